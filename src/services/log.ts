@@ -1,0 +1,17 @@
+// Debug log: prints only in development builds. Callers pass only what is safe to print
+// (method, path, status); never a token, a secret, a PIN or a reply body with personal data.
+
+let sink: ((line: string) => void) | null = import.meta.env.DEV
+  ? (line) => {
+      console.debug(`[dorvik] ${line}`);
+    }
+  : null;
+
+export function debugLog(line: string): void {
+  sink?.(line);
+}
+
+/** Routes the log to a function (tests read what was written), or off with null. */
+export function setLogSink(next: ((line: string) => void) | null): void {
+  sink = next;
+}

@@ -1,0 +1,61 @@
+// Build settings (import.meta.env.VITE_*), with the demo defaults of .env.example.
+// An empty address means the app's own origin, where the demo stand-in serves everything.
+
+function read(name: string, fallback: string): string {
+  const value = (import.meta.env as Record<string, string | undefined>)[name];
+  return value === undefined || value === '' ? fallback : value;
+}
+
+function origin(): string {
+  return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
+}
+
+/** A base address ending with "/"; empty means the app's own origin. */
+function baseUrl(name: string): string {
+  const value = read(name, '') || origin();
+  return value.endsWith('/') ? value : `${value}/`;
+}
+
+export const settings = {
+  get backendUrl() {
+    return baseUrl('VITE_BACKEND_URL');
+  },
+  clientId: read('VITE_CLIENT_ID', 'dorvik-demo'),
+  clientSecret: read('VITE_CLIENT_SECRET', 'dorvik-demo-secret'),
+  userAgent: read('VITE_USER_AGENT', 'Dorvik Android'),
+  flavorScenario: read('VITE_FLAVOR_SCENARIO', '1'),
+  appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
+  appName: read('VITE_APP_NAME', 'Dorvik'),
+  packageName: read('VITE_PACKAGE_NAME', 'it.dorvik.app'),
+  get loginGatewayUrl() {
+    return baseUrl('VITE_LOGIN_GATEWAY_URL');
+  },
+  get paymentGatewayUrl() {
+    return baseUrl('VITE_PAYMENT_GATEWAY_URL');
+  },
+  /** Host (with port) of the raster tile server. */
+  get tileHost() {
+    return read('VITE_TILE_HOST', '') || (typeof location === 'undefined' ? '127.0.0.1' : location.host);
+  },
+  get translateUrl() {
+    return baseUrl('VITE_TRANSLATE_URL');
+  },
+  translateKey: read('VITE_TRANSLATE_KEY', 'demo-translate-key'),
+  get placesUrl() {
+    return baseUrl('VITE_PLACES_URL');
+  },
+  placesKey: read('VITE_PLACES_KEY', 'demo-places-key'),
+  get jobsUrl() {
+    return baseUrl('VITE_JOBS_URL');
+  },
+  jobsPublisher: read('VITE_JOBS_PUBLISHER', 'demo-publisher'),
+  firebase: {
+    apiKey: read('VITE_FIREBASE_API_KEY', 'demo-api-key'),
+    appId: read('VITE_FIREBASE_APP_ID', '1:000000000000:android:0000000000000000'),
+    messagingSenderId: read('VITE_FIREBASE_MESSAGING_SENDER_ID', '000000000000'),
+    projectId: read('VITE_FIREBASE_PROJECT_ID', 'dorvik-demo'),
+    databaseURL: read('VITE_FIREBASE_DATABASE_URL', ''),
+    storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', 'dorvik-demo.appspot.com'),
+  },
+  testHooks: read('VITE_TEST_HOOKS', 'true') === 'true',
+};
