@@ -1,12 +1,56 @@
+import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 
-export default defineConfig({
-  plugins: [react()],
+const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+  version: string;
+};
+
+/** The origin of a configured address, or nothing when it is the app's own origin. */
+function originOf(address: string | undefined): string[] {
+  if (!address) return [];
+  const url = new URL(address.includes('://') ? address : `https://${address}`);
+  return [url.origin];
+}
+
+/** Content-Security-Policy of the built app: its own origin and the configured hosts only. */
+function contentSecurityPolicy(env: Record<string, string>): Plugin {
+  const services = ['VITE_BACKEND_URL', 'VITE_TRANSLATE_URL', 'VITE_PLACES_URL', 'VITE_JOBS_URL'];
+  const connect = services.flatMap((name) => originOf(env[name]));
+  const frames = ['VITE_LOGIN_GATEWAY_URL', 'VITE_PAYMENT_GATEWAY_URL'].flatMap((name) => originOf(env[name]));
+  const images = [...originOf(env.VITE_BACKEND_URL), ...originOf(env.VITE_TILE_HOST)];
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${images.join(' ')}`,
+    `media-src 'self' blob: ${images.join(' ')}`,
+    "font-src 'self'",
+    `connect-src 'self' ${connect.join(' ')}`,
+    `frame-src 'self' ${frames.join(' ')}`,
+    "worker-src 'self' blob:",
+    "object-src 'none'",
+    "base-uri 'self'",
+    "form-action 'self'",
+  ].join('; ');
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig(({ mode }) => ({
+  plugins: [react(), contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_'))],
   base: './',
+  define: {
+    __APP_VERSION__: JSON.stringify(version),
+  },
   build: {
     outDir: 'dist',
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
   },
-});
+}));

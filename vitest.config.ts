@@ -1,8 +1,10 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+const base = viteConfig({ mode: 'test', command: 'serve' });
+
 export default mergeConfig(
-  viteConfig,
+  base,
   defineConfig({
     test: {
       globals: true,

@@ -1,0 +1,38 @@
+import '@fontsource/titillium-web/300.css';
+import '@fontsource/titillium-web/400.css';
+import '@fontsource/titillium-web/600.css';
+import '@fontsource/titillium-web/700.css';
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { Dorvik } from './Dorvik';
+import { flavor } from './flavor';
+import * as crashlytics from './platform/crashlytics';
+import * as orientation from './platform/orientation';
+import * as push from './platform/push';
+import { installTestHooks } from './platform/testHooks';
+
+/**
+ * Start-up: the launch screen stays until the start sequence releases it; push messaging is
+ * initialised, the orientation locked to portrait, then the root is shown.
+ */
+export async function main(): Promise<void> {
+  installTestHooks();
+  try {
+    await push.initialize();
+  } catch (error) {
+    // Without push messaging the app still serves its municipality.
+    void crashlytics.recordError(error, 'push initialisation');
+  }
+  void orientation
+    .lockPortrait()
+    .catch(() => undefined)
+    .then(() => {
+      createRoot(document.getElementById('root')!).render(
+        <StrictMode>
+          <Dorvik flavor={flavor} />
+        </StrictMode>,
+      );
+    });
+}
+
+void main();

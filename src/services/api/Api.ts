@@ -1,0 +1,20 @@
+// The backend client: one operation per endpoint, on the request kinds of the transport.
+import * as token from './token';
+import * as transport from './transport';
+
+export const Api = {
+  get headers(): Record<string, string> {
+    return transport.headers();
+  },
+  get: transport.get,
+  getList: transport.getList,
+  post: transport.post,
+  postQueryParams: transport.postQueryParams,
+  put: transport.put,
+
+  initialize: token.initialize,
+  refresh: token.refresh,
+  refreshToken: token.refreshToken,
+  clientCredentials: token.clientCredentials,
+  invalidate: token.invalidate,
+};

@@ -1,0 +1,240 @@
+// The request kinds every backend operation is built on: common headers, the 60-second
+// time-out over the whole reply, accepted statuses, charset decoding, the failure form and
+// the token invalidation on a 401 reply to a POST or PUT.
+import type { ApiToken } from '../../models/apiToken';
+import { asList, asObject, parseJson, type JsonObject, type JsonValue } from '../../models/jsonReader';
+import { canSetUserAgent, httpFetch } from '../../platform/http';
+import { debugLog } from '../log';
+import { settings } from '../settings';
+
+export type { JsonObject };
+/** Query parameters, sent form-encoded in this order; a key may repeat ("filters[]"). */
+export type QueryParams = ReadonlyArray<readonly [string, string]> | Readonly<Record<string, string>>;
+export type Form = Readonly<Record<string, string>>;
+
+export const TOKEN_PATH = 'oauth/token';
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+/** A refused status: the message is "<status> - <body>" (uploads: the status alone). */
+export class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+    this.name = 'HttpError';
+  }
+}
+
+export class TimeoutError extends Error {
+  constructor(readonly path: string) {
+    super(`Time-out: ${path}`);
+    this.name = 'TimeoutError';
+  }
+}
+
+let heldToken: ApiToken | null = null;
+let onUnauthorized: () => Promise<void> = () => Promise.resolve();
+
+export function getHeldToken(): ApiToken | null {
+  return heldToken;
+}
+
+export function setHeldToken(token: ApiToken | null): void {
+  heldToken = token;
+}
+
+/** Wired by the token module: what a 401 reply to a POST or PUT runs before failing. */
+export function setUnauthorizedHandler(handler: () => Promise<void>): void {
+  onUnauthorized = handler;
+}
+
+/** A new header map on each call; "Authorization" only while a token is held. */
+export function headers(): Record<string, string> {
+  const result: Record<string, string> = { Accept: 'application/json' };
+  if (canSetUserAgent) result['User-Agent'] = settings.userAgent;
+  if (heldToken) result.Authorization = `${heldToken.tokenType} ${heldToken.accessToken}`;
+  return result;
+}
+
+export function buildUrl(path: string, query?: QueryParams): string {
+  const url = settings.backendUrl + path;
+  if (!query) return url;
+  const entries = Array.isArray(query) ? query : Object.entries(query);
+  const search = new URLSearchParams(entries as [string, string][]).toString();
+  return search ? `${url}?${search}` : url;
+}
+
+/** The charset named by a Content-Type header, as one of the three the app decodes. */
+export function charsetOf(contentType: string | null): 'utf-8' | 'us-ascii' | 'iso-8859-1' {
+  const match = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
+  const name = match?.[1]?.toLowerCase();
+  if (name === 'utf-8' || name === 'utf8') return 'utf-8';
+  if (name === 'us-ascii' || name === 'ascii') return 'us-ascii';
+  return 'iso-8859-1';
+}
+
+/** Decodes a reply body; a byte sequence invalid in its charset throws. */
+export function decodeBody(bytes: Uint8Array, contentType: string | null): string {
+  const charset = charsetOf(contentType);
+  if (charset === 'utf-8') return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  if (charset === 'us-ascii' && bytes.some((byte) => byte > 0x7f)) {
+    throw new TypeError('Reply is not valid US-ASCII');
+  }
+  // True ISO-8859-1: each byte is the code point of the same value (not windows-1252).
+  let text = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    text += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return text;
+}
+
+function decodeForMessage(bytes: Uint8Array, contentType: string | null): string {
+  try {
+    return decodeBody(bytes, contentType);
+  } catch {
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
+
+interface Reply {
+  status: number;
+  contentType: string | null;
+  bytes: Uint8Array;
+}
+
+/** Sends one request and reads its whole body, failing with a time-out when it takes too long. */
+async function send(
+  method: string,
+  url: string,
+  path: string,
+  requestHeaders: Record<string, string>,
+  body?: BodyInit,
+  timeoutMs: number | null = REQUEST_TIMEOUT_MS,
+): Promise<Reply> {
+  const controller = new AbortController();
+  let timedOut = false;
+  const timer =
+    timeoutMs === null
+      ? undefined
+      : setTimeout(() => {
+          timedOut = true;
+          controller.abort();
+        }, timeoutMs);
+  try {
+    const response = await httpFetch(url, { method, headers: requestHeaders, body, signal: controller.signal });
+    const bytes = new Uint8Array(await response.arrayBuffer());
+    return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
+  } catch (error) {
+    if (timedOut) throw new TimeoutError(path);
+    throw error;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function accepted(status: number): boolean {
+  return status === 200 || status === 201;
+}
+
+function failure(reply: Reply): HttpError {
+  return new HttpError(reply.status, `${reply.status} - ${decodeForMessage(reply.bytes, reply.contentType)}`);
+}
+
+function readReply(reply: Reply): JsonValue {
+  // Numbers keep their source text, so records can tell 3 from 3.0.
+  return parseJson(decodeBody(reply.bytes, reply.contentType));
+}
+
+function asObjectList(value: JsonValue): JsonObject[] {
+  return asList(value, (element) => element, 'reply');
+}
+
+/** GET returning a JSON object; a 401 leaves the token as it is. */
+export async function get(path: string, query?: QueryParams): Promise<JsonObject> {
+  const reply = await send('GET', buildUrl(path, query), path, headers());
+  debugLog(`GET ${path} ${reply.status}`);
+  if (!accepted(reply.status)) throw failure(reply);
+  return asObject(readReply(reply), 'reply');
+}
+
+/** GET returning a JSON list of objects. */
+export async function getList(path: string, query?: QueryParams): Promise<JsonObject[]> {
+  const reply = await send('GET', buildUrl(path, query), path, headers());
+  debugLog(`GET ${path} ${reply.status}`);
+  if (!accepted(reply.status)) throw failure(reply);
+  return asObjectList(readReply(reply));
+}
+
+async function sendWithBody(
+  method: 'POST' | 'PUT',
+  path: string,
+  query: QueryParams | undefined,
+  requestHeaders: Record<string, string>,
+  body: BodyInit | undefined,
+): Promise<JsonObject> {
+  const reply = await send(method, buildUrl(path, query), path, requestHeaders, body);
+  debugLog(`${method} ${path} ${reply.status}`);
+  if (accepted(reply.status)) return asObject(readReply(reply), 'reply');
+  if (reply.status === 401 && path !== TOKEN_PATH) await onUnauthorized();
+  throw failure(reply);
+}
+
+function formBody(form: Form): URLSearchParams {
+  return new URLSearchParams(Object.entries(form));
+}
+
+/** POST with a form body, a JSON text (`json` true) or no body. */
+export function post(path: string, body?: Form | string, json = false): Promise<JsonObject> {
+  const requestHeaders = headers();
+  if (json) requestHeaders['Content-Type'] = 'application/json';
+  let payload: BodyInit;
+  if (body === undefined) payload = '';
+  else if (typeof body === 'string') payload = new TextEncoder().encode(body);
+  else payload = formBody(body);
+  return sendWithBody('POST', path, undefined, requestHeaders, payload);
+}
+
+export function postQueryParams(path: string, query: QueryParams, form: Form): Promise<JsonObject> {
+  return sendWithBody('POST', path, query, headers(), formBody(form));
+}
+
+export function put(path: string, form: Form): Promise<JsonObject> {
+  return sendWithBody('PUT', path, undefined, headers(), formBody(form));
+}
+
+/** A file part of an upload. */
+export interface UploadFile {
+  field: string;
+  file: Blob;
+  fileName: string;
+  /** "multipart/form-data" for documents, "image/*" for photos. */
+  contentType: string;
+}
+
+export interface Upload {
+  /** Text fields, in order; a name may repeat. */
+  fields: ReadonlyArray<readonly [string, string]>;
+  files?: readonly UploadFile[];
+}
+
+function multipartBody(upload: Upload): FormData {
+  const data = new FormData();
+  for (const [name, value] of upload.fields) data.append(name, value);
+  for (const part of upload.files ?? []) {
+    data.append(part.field, new Blob([part.file], { type: part.contentType }), part.fileName);
+  }
+  return data;
+}
+
+/** Multipart POST; no time-out of its own; a refused status fails with the status alone. */
+export async function uploadBytes(path: string, upload: Upload): Promise<Uint8Array> {
+  const reply = await send('POST', buildUrl(path), path, headers(), multipartBody(upload), null);
+  debugLog(`POST ${path} ${reply.status}`);
+  if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status));
+  return reply.bytes;
+}
+
+export async function upload(path: string, parts: Upload): Promise<void> {
+  await uploadBytes(path, parts);
+}

@@ -1,0 +1,142 @@
+// The app's one navigation stack, outside React: pages and dialogs in one list, arguments
+// kept in memory by identity. `NavigatorHost` renders it; the back button pops the top entry.
+import type { ReactNode } from 'react';
+
+/** Builds the content of an entry from its argument. */
+export type Screen = (argument: unknown) => ReactNode;
+
+export interface Entry {
+  readonly id: number;
+  readonly kind: 'page' | 'dialog';
+  /** The route name of a named page ("/detail"); null for an anonymous screen or a dialog. */
+  readonly name: string | null;
+  readonly argument: unknown;
+  readonly build: Screen;
+  /** Whether the back button, a tap outside or Escape may close it. */
+  readonly dismissible: boolean;
+  readonly complete: (result: unknown) => void;
+}
+
+export interface DialogHandle<T> {
+  readonly result: Promise<T | undefined>;
+  /** Closes this very dialog (and nothing else) when it is still open. */
+  close(result?: T): void;
+}
+
+type Target = string | Screen;
+
+let routes = new Map<string, Screen>();
+let entries: readonly Entry[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function publish(next: readonly Entry[]): void {
+  entries = next;
+  for (const listener of listeners) listener();
+}
+
+function resolveTarget(target: Target): { name: string | null; build: Screen } {
+  if (typeof target !== 'string') return { name: null, build: target };
+  const build = routes.get(target);
+  if (!build) throw new Error(`Unknown route ${target}`);
+  return { name: target, build };
+}
+
+function makeEntry<T>(
+  kind: Entry['kind'],
+  target: Target,
+  argument: unknown,
+  dismissible: boolean,
+): { entry: Entry; result: Promise<T | undefined> } {
+  const { name, build } = resolveTarget(target);
+  let complete!: (result: unknown) => void;
+  const result = new Promise<T | undefined>((resolve) => {
+    complete = resolve as (result: unknown) => void;
+  });
+  return { entry: { id: nextId++, kind, name, argument, build, dismissible, complete }, result };
+}
+
+function removeEntries(removed: readonly Entry[], result?: unknown): void {
+  if (removed.length === 0) return;
+  publish(entries.filter((entry) => !removed.includes(entry)));
+  for (const entry of removed) entry.complete(removed.at(-1) === entry ? result : undefined);
+}
+
+export const navigator = {
+  /** Declares the named routes; called once by the application object. */
+  setRoutes(table: Readonly<Record<string, Screen>>): void {
+    routes = new Map(Object.entries(table));
+  },
+
+  entries(): readonly Entry[] {
+    return entries;
+  },
+
+  subscribe(listener: () => void): () => void {
+    listeners.add(listener);
+    return () => listeners.delete(listener);
+  },
+
+  /** Opens a page above the top; resolves with what it is popped with. */
+  push<T = unknown>(target: Target, argument?: unknown): Promise<T | undefined> {
+    const { entry, result } = makeEntry<T>('page', target, argument, true);
+    publish([...entries, entry]);
+    return result;
+  },
+
+  /** Puts a page in place of the top page. */
+  replace<T = unknown>(target: Target, argument?: unknown): Promise<T | undefined> {
+    const { entry, result } = makeEntry<T>('page', target, argument, true);
+    const top = entries.at(-1);
+    publish([...entries.slice(0, -1), entry]);
+    top?.complete(undefined);
+    return result;
+  },
+
+  /** Opens a dialog above everything; `dismissible` false keeps it until closed by its handle. */
+  showDialog<T = unknown>(build: () => ReactNode, dismissible = true): DialogHandle<T> {
+    const { entry, result } = makeEntry<T>('dialog', build, undefined, dismissible);
+    publish([...entries, entry]);
+    return { result, close: (value?: T) => removeEntries(entries.includes(entry) ? [entry] : [], value) };
+  },
+
+  canPop(): boolean {
+    return entries.length > 1;
+  },
+
+  /** Removes the top entry, completing it with `result`. The first entry stays. */
+  pop(result?: unknown): void {
+    if (entries.length > 1) removeEntries([entries.at(-1)!], result);
+  },
+
+  /** Removes a given entry wherever it is (a dialog closing itself). */
+  remove(entry: Entry, result?: unknown): void {
+    removeEntries(entries.includes(entry) ? [entry] : [], result);
+  },
+
+  /** Pops entries until `predicate` holds for the top one (or only the first is left). */
+  popUntil(predicate: (entry: Entry, index: number) => boolean): void {
+    let keep = entries.length;
+    while (keep > 1 && !predicate(entries[keep - 1]!, keep - 1)) keep--;
+    removeEntries(entries.slice(keep).reverse());
+  },
+
+  /** The back button: closes the top entry when it may be dismissed; false when nothing was closed. */
+  back(): boolean {
+    const top = entries.at(-1);
+    if (!top || entries.length < 2 || !top.dismissible) return false;
+    navigator.pop();
+    return true;
+  },
+
+  /** Empties the stack and opens `target` as the only entry. */
+  reset(target: Target, argument?: unknown): void {
+    const { entry } = makeEntry('page', target, argument, true);
+    const removed = entries;
+    publish([entry]);
+    for (const old of removed) old.complete(undefined);
+  },
+};
+
+/** `popUntil` predicate: the first route. */
+export const isFirst = (_entry: Entry, index: number): boolean => index === 0;

@@ -1,0 +1,39 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../services/navigator';
+import { NavigatorHost, useEntry } from './NavigatorHost';
+
+vi.mock('../platform/backButton', async () => {
+  // The web guard, without the native branch.
+  const handlers: (() => boolean)[] = [];
+  window.addEventListener('popstate', () => handlers.forEach((h) => h()));
+  return {
+    onBackButton: (handler: () => boolean) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    },
+  };
+});
+
+function Detail() {
+  const entry = useEntry();
+  return <p>Dettaglio {String(entry.argument)}</p>;
+}
+
+beforeEach(() => {
+  navigator.setRoutes({ '/': () => <p>Home</p>, '/detail': () => <Detail /> });
+  navigator.reset('/');
+});
+
+describe('NavigatorHost', () => {
+  it('keeps lower pages mounted but hidden, and the browser back pops the top', () => {
+    render(<NavigatorHost />);
+    act(() => void navigator.push('/detail', 42));
+    expect(screen.getByText('Dettaglio 42')).toBeVisible();
+    expect(screen.getByText('Home')).not.toBeVisible();
+
+    act(() => void fireEvent(window, new PopStateEvent('popstate')));
+    expect(screen.queryByText('Dettaglio 42')).toBeNull();
+    expect(screen.getByText('Home')).toBeVisible();
+  });
+});
