@@ -1,0 +1,118 @@
+import { asList, asObject, JsonTypeError, toJsonTree } from './jsonReader';
+import { CalendarYear, RecyclingZoneSubscription } from './recycling';
+
+const readCalendar = (v: unknown) => asList(toJsonTree(v), CalendarYear.fromJson);
+const readSubscription = (v: unknown) => RecyclingZoneSubscription.fromJson(asObject(toJsonTree(v)));
+
+const collection = {
+  id: 1,
+  waste_zone_id: 7,
+  day: 'martedì',
+  type_name: 'Umido',
+  type_color: '#8B4513',
+  hour_from: '20:00',
+  hour_to: '06:00',
+  title: null,
+  color: '#000000',
+};
+const calendarWith = (day: object, month = '03') => [
+  { year: '2024', months: [{ month, days: [{ day: '5', types: [collection], ...day }] }] },
+];
+
+describe('CalendarYear.fromJson', () => {
+  it('reads years, months, days and their collections', () => {
+    const calendar = readCalendar(calendarWith({ hours: [8, 9] }));
+    expect(calendar).toEqual([
+      {
+        year: '2024',
+        months: [
+          {
+            month: '03',
+            days: [
+              {
+                day: '5',
+                types: [{ typeName: 'Umido', typeColor: '#8B4513', hourFrom: '20:00', hourTo: '06:00' }],
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+  });
+
+  it('keeps the description of a collection', () => {
+    const [year] = readCalendar(
+      calendarWith({ types: [{ ...collection, description: 'Sacchetto compostabile' }] }),
+    );
+    expect(year?.months[0]?.days[0]?.types[0]?.description).toBe('Sacchetto compostabile');
+  });
+
+  it.each<[string, unknown]>([
+    ['a collection without "hour_to"', calendarWith({ types: [{ ...collection, hour_to: undefined }] })],
+    [
+      'a collection without "waste_zone_id"',
+      calendarWith({ types: [{ ...collection, waste_zone_id: null }] }),
+    ],
+    ['a collection whose "id" is a text', calendarWith({ types: [{ ...collection, id: '1' }] })],
+    [
+      'a collection whose "description" is a number',
+      calendarWith({ types: [{ ...collection, description: 1 }] }),
+    ],
+    ['a day without "types"', calendarWith({ types: undefined })],
+    ['a day whose "hours" is a text', calendarWith({ hours: '8-12' })],
+    ['a day given as a number', calendarWith({ day: 5 })],
+    ['a month without "days"', [{ year: '2024', months: [{ month: '03' }] }]],
+    ['a year given as a number', [{ year: 2024, months: [] }]],
+  ])('fails the whole calendar with %s', (_, json) => {
+    expect(() => readCalendar(json)).toThrow(JsonTypeError);
+  });
+});
+
+describe('CalendarYear.collectionsOn', () => {
+  const calendar = readCalendar([
+    ...calendarWith({}),
+    { year: '2024', months: [{ month: '4', days: [{ day: '01', types: [] }] }] },
+  ]);
+
+  it('matches the decimal values of year, month and day', () => {
+    expect(CalendarYear.collectionsOn(calendar, new Date(2024, 2, 5, 23, 30))).toEqual([
+      expect.objectContaining({ typeName: 'Umido' }),
+    ]);
+  });
+
+  it.each([
+    ['a day with an empty list of collections', new Date(2024, 3, 1)],
+    ['a day not in the calendar', new Date(2024, 2, 6)],
+    ['another year', new Date(2025, 2, 5)],
+  ])('gives no collections for %s', (_, date) => {
+    expect(CalendarYear.collectionsOn(calendar, date)).toEqual([]);
+  });
+
+  it('ignores entries that are not decimal digits', () => {
+    const odd = readCalendar(calendarWith({ day: '5a' }, ' 3'));
+    expect(CalendarYear.collectionsOn(odd, new Date(2024, 2, 5))).toEqual([]);
+  });
+});
+
+describe('RecyclingZoneSubscription.fromJson', () => {
+  const reply = { push_key: 'device-token', zone_id: 7, success: true };
+
+  it.each([
+    [true, true],
+    [false, false],
+    [null, undefined],
+    [undefined, undefined],
+  ])('reads "subscribed" = %j as %j', (value, want) => {
+    expect(readSubscription({ ...reply, subscribed: value }).subscribed).toBe(want);
+  });
+
+  it.each<[string, unknown]>([
+    ['push_key', undefined],
+    ['zone_id', undefined],
+    ['zone_id', '7'],
+    ['subscribed', 1],
+    ['success', 'true'],
+  ])('fails with "%s" = %j', (key, value) => {
+    expect(() => readSubscription({ ...reply, [key]: value })).toThrow(JsonTypeError);
+  });
+});

@@ -1,0 +1,114 @@
+// Waste-collection records: a zone's calendar (years → months → days → collections), the waste
+// types of the glossary and the reply of the alert subscription calls.
+import {
+  readBool,
+  readText,
+  readTextList,
+  requireInt,
+  requireList,
+  requireText,
+  type JsonObject,
+} from './jsonReader';
+
+/** One collection on a day. */
+export interface RecyclingCalendarType {
+  readonly typeName: string;
+  /** Hexadecimal colour text, turned into a colour when drawn. */
+  readonly typeColor: string;
+  /** From when the waste may be put out, as sent. */
+  readonly hourFrom: string;
+  readonly hourTo: string;
+  readonly description?: string;
+}
+
+export const RecyclingCalendarType = {
+  fromJson: (o: JsonObject): RecyclingCalendarType => {
+    requireInt(o, 'id');
+    requireInt(o, 'waste_zone_id');
+    requireText(o, 'day');
+    readText(o, 'title');
+    readText(o, 'color');
+    return {
+      typeName: requireText(o, 'type_name'),
+      typeColor: requireText(o, 'type_color'),
+      hourFrom: requireText(o, 'hour_from'),
+      hourTo: requireText(o, 'hour_to'),
+      description: readText(o, 'description'),
+    };
+  },
+};
+
+export interface CalendarDay {
+  /** Day of the month, as decimal digits. */
+  readonly day: string;
+  readonly types: readonly RecyclingCalendarType[];
+}
+
+export const CalendarDay = {
+  fromJson: (o: JsonObject): CalendarDay => {
+    readTextList(o, 'hours');
+    return {
+      day: requireText(o, 'day'),
+      types: requireList(o, 'types', RecyclingCalendarType.fromJson),
+    };
+  },
+};
+
+export interface CalendarMonth {
+  /** 1 to 12, as decimal digits. */
+  readonly month: string;
+  readonly days: readonly CalendarDay[];
+}
+
+export const CalendarMonth = {
+  fromJson: (o: JsonObject): CalendarMonth => {
+    return {
+      month: requireText(o, 'month'),
+      days: requireList(o, 'days', CalendarDay.fromJson),
+    };
+  },
+};
+
+export interface CalendarYear {
+  /** The year, as decimal digits. */
+  readonly year: string;
+  readonly months: readonly CalendarMonth[];
+}
+
+/** The value of a text made only of decimal digits ("03" → 3); anything else matches nothing. */
+function decimalValue(text: string): number | undefined {
+  return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+export const CalendarYear = {
+  fromJson: (o: JsonObject): CalendarYear => {
+    return {
+      year: requireText(o, 'year'),
+      months: requireList(o, 'months', CalendarMonth.fromJson),
+    };
+  },
+
+  /** The collections of a date's local year, month and day; none when the calendar has no such day. */
+  collectionsOn: (calendar: readonly CalendarYear[], date: Date): RecyclingCalendarType[] => {
+    return calendar
+      .filter((y) => decimalValue(y.year) === date.getFullYear())
+      .flatMap((y) => y.months.filter((m) => decimalValue(m.month) === date.getMonth() + 1))
+      .flatMap((m) => m.days.filter((d) => decimalValue(d.day) === date.getDate()))
+      .flatMap((d) => d.types);
+  },
+};
+
+/** The reply of the calls that subscribe a device to a zone's alerts, cancel or verify it. */
+export interface RecyclingZoneSubscription {
+  /** Empty counts as not subscribed. */
+  readonly subscribed?: boolean;
+}
+
+export const RecyclingZoneSubscription = {
+  fromJson: (o: JsonObject): RecyclingZoneSubscription => {
+    requireText(o, 'push_key');
+    requireInt(o, 'zone_id');
+    readBool(o, 'success');
+    return { subscribed: readBool(o, 'subscribed') };
+  },
+};
