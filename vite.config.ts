@@ -17,7 +17,9 @@ function originOf(address: string | undefined): string[] {
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const services = ['VITE_BACKEND_URL', 'VITE_TRANSLATE_URL', 'VITE_PLACES_URL', 'VITE_JOBS_URL'];
   const connect = services.flatMap((name) => originOf(env[name]));
-  const frames = ['VITE_LOGIN_GATEWAY_URL', 'VITE_PAYMENT_GATEWAY_URL'].flatMap((name) => originOf(env[name]));
+  const frames = ['VITE_LOGIN_GATEWAY_URL', 'VITE_PAYMENT_GATEWAY_URL'].flatMap((name) =>
+    originOf(env[name]),
+  );
   const images = [...originOf(env.VITE_BACKEND_URL), ...originOf(env.VITE_TILE_HOST)];
   const policy = [
     "default-src 'self'",
@@ -37,7 +39,11 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: policy }, injectTo: 'head-prepend' },
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: policy },
+        injectTo: 'head-prepend',
+      },
     ],
   };
 }

@@ -1,29 +1,34 @@
-import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
-import { useFlavor } from './providers/flavorProvider';
+import { CssBaseline, ThemeProvider } from '@mui/material';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { it } from 'date-fns/locale/it';
+import { useEffect, useMemo } from 'react';
+import { Scenario } from './models/scenario';
 import { useScenario } from './providers/scenarioProvider';
+import { routes } from './routes';
 import { navigator } from './services/navigator';
+import { buildTheme, FALLBACK_PRIMARY } from './services/theme';
 import { NavigatorHost } from './widgets/NavigatorHost';
 
-const theme = createTheme({
-  palette: { primary: { main: '#d42d38' }, error: { main: '#b00020' } },
-  typography: { fontFamily: '"Titillium Web", sans-serif' },
-});
+navigator.setRoutes(routes);
 
-function Entry() {
-  const { splashScreen: Splash } = useFlavor();
-  return <Splash />;
-}
-
-navigator.setRoutes({ '/': () => <Entry /> });
-navigator.reset('/');
-
-/** The application object: theme, routes and the navigator. */
+/** The application object: the theme in the municipality's colour, the Italian locale, the routes. */
 export function DorvikApp() {
-  useScenario();
+  const scenario = useScenario().data;
+  const primary = scenario ? Scenario.primaryColor(scenario) : FALLBACK_PRIMARY;
+  const theme = useMemo(() => buildTheme(primary), [primary]);
+
+  useEffect(() => {
+    document.title = 'Dorvik';
+    if (navigator.entries().length === 0) navigator.reset('/');
+  }, []);
+
   return (
     <ThemeProvider theme={theme}>
-      <CssBaseline />
-      <NavigatorHost />
+      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
+        <CssBaseline />
+        <NavigatorHost />
+      </LocalizationProvider>
     </ThemeProvider>
   );
 }

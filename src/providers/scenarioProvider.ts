@@ -1,19 +1,119 @@
-import { useQuery } from '@tanstack/react-query';
+// The app-wide holder of the municipality being served: the start sequence, municipality
+// switches, the forced-update decision, installation and push-token registration.
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { Flavor } from '../models/flavor';
+import { Scenario, scenarioKey } from '../models/scenario';
+import * as push from '../platform/push';
 import * as splash from '../platform/splash';
+import { Api } from '../services/api/Api';
 import { Config } from '../services/config';
+import { debugLog } from '../services/log';
+import { Utility } from '../services/utility';
+import { useFlavor } from './flavorProvider';
 
-export const scenarioKey = ['scenario'] as const;
+export { scenarioKey };
 
-/** The start sequence: configuration and token, then the launch screen is released. */
-async function initialize(): Promise<null> {
+export const PREFERENCE_INSTALL = 'PREFERENCE_INSTALL';
+
+/** A failed municipality load: its message is the empty text, the failure is its cause. */
+export class ScenarioLoadError extends Error {
+  constructor(cause: unknown) {
+    super('', { cause });
+    this.name = 'ScenarioLoadError';
+  }
+}
+
+/** A run overtaken by a later `setScenario` or `initialize`: its result is never published. */
+class SupersededError extends Error {}
+
+type Request = { kind: 'initialize' } | { kind: 'set'; id: number };
+
+let request: Request = { kind: 'initialize' };
+let generation = 0;
+
+/** "1.2.3" → 102003; a missing or empty text → 0; fewer than three numeric parts fail. */
+export function extendedVersion(version: string | undefined): number {
+  if (!version) return 0;
+  const parts = version.split('.');
+  if (parts.length < 3 || parts.some((part) => !/^\d+$/.test(part))) {
+    throw new Error(`Not a version: ${version}`);
+  }
+  const [major, minor, patch] = parts.map(Number) as [number, number, number];
+  return major * 100000 + minor * 1000 + patch;
+}
+
+/** The scenario with `mustUpdate` set: forced, and the installed version below the minimum. */
+export function isAppToBeUpdate(scenario: Scenario): Scenario {
+  const below = extendedVersion(Config.version) < extendedVersion(scenario.androidVersion);
+  return { ...scenario, mustUpdate: scenario.androidForceUpdate && below };
+}
+
+async function registerPushToken(scenario: Scenario): Promise<void> {
+  try {
+    const token = await push.getToken();
+    if (token) await Api.devices(scenario.id, token, false);
+  } catch (error) {
+    debugLog(`Push token not registered: ${error instanceof Error ? error.name : 'error'}`);
+  }
+}
+
+async function loadScenario(id: number, run: number): Promise<Scenario> {
+  const current = () => {
+    if (run !== generation) throw new SupersededError();
+  };
+  try {
+    const scenario = isAppToBeUpdate(await Api.getScenario(id));
+    current();
+    await registerPushToken(scenario);
+    current();
+    await Scenario.setPrefs(scenario);
+    await Utility.setSystemColor(Scenario.primaryColor(scenario));
+    current();
+    return scenario;
+  } catch (error) {
+    if (error instanceof SupersededError) throw error;
+    throw new ScenarioLoadError(error);
+  }
+}
+
+async function initialize(flavor: Flavor, run: number): Promise<Scenario> {
   try {
     await Config.initialize();
-    return null;
+    const scenarioId = flavor.scenarios[0]!;
+    if (!Config.prefs.containsKey(PREFERENCE_INSTALL)) {
+      await Api.registerInstallation(scenarioId, `${Config.version}-android`);
+      void Config.prefs.setBool(PREFERENCE_INSTALL, true);
+    }
+    return await loadScenario(scenarioId, run);
   } finally {
     await splash.hide();
   }
 }
 
-export function useScenario() {
-  return useQuery({ queryKey: scenarioKey, queryFn: initialize, gcTime: Infinity });
+function run(flavor: Flavor): Promise<Scenario> {
+  const current = ++generation;
+  return request.kind === 'initialize' ? initialize(flavor, current) : loadScenario(request.id, current);
 }
+
+export function useScenario() {
+  const flavor = useFlavor();
+  return useQuery<Scenario | null>({
+    queryKey: scenarioKey,
+    queryFn: () => run(flavor),
+    gcTime: Infinity,
+  });
+}
+
+async function restart(queryClient: QueryClient, next: Request): Promise<void> {
+  request = next;
+  // Back to loading; the watching app object runs the holder again. A run still going is cancelled.
+  await queryClient.resetQueries({ queryKey: scenarioKey, exact: true });
+}
+
+export const ScenarioNotifier = {
+  /** The full start sequence again (the retry of the start-up error dialog). */
+  initialize: (queryClient: QueryClient) => restart(queryClient, { kind: 'initialize' }),
+  /** Loads and publishes another municipality; the one chosen last wins. */
+  setScenario: (queryClient: QueryClient, id: number) => restart(queryClient, { kind: 'set', id }),
+  isAppToBeUpdate,
+};

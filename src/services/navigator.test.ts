@@ -27,7 +27,7 @@ describe('navigator', () => {
   it('popUntil the first route removes pages and dialogs above it', async () => {
     const detail = navigator.push('/detail', 1);
     navigator.showDialog(() => 'd', false);
-    navigator.push('/success');
+    void navigator.push('/success');
     navigator.popUntil(isFirst);
     expect(names()).toEqual(['/']);
     await expect(detail).resolves.toBeUndefined();
@@ -45,7 +45,7 @@ describe('navigator', () => {
   });
 
   it('back closes the top dismissible entry, and leaves a blocking dialog', () => {
-    navigator.push('/detail');
+    void navigator.push('/detail');
     const blocking = navigator.showDialog(() => 'loading', false);
     expect(navigator.back()).toBe(false);
     blocking.close();
@@ -54,7 +54,7 @@ describe('navigator', () => {
   });
 
   it('replace swaps the top page; unknown routes throw', () => {
-    navigator.push('/detail');
+    void navigator.push('/detail');
     void navigator.replace('/success');
     expect(names()).toEqual(['/', '/success']);
     expect(() => navigator.push('/nope')).toThrow('Unknown route /nope');

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../services/navigator';
 import { NavigatorHost, useEntry } from './NavigatorHost';
 
-vi.mock('../platform/backButton', async () => {
+vi.mock('../platform/backButton', () => {
   // The web guard, without the native branch.
   const handlers: (() => boolean)[] = [];
   window.addEventListener('popstate', () => handlers.forEach((h) => h()));

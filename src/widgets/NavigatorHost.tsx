@@ -3,6 +3,8 @@ import { createContext, useContext, useEffect, useSyncExternalStore } from 'reac
 import { onBackButton } from '../platform/backButton';
 import { navigator, type Entry } from '../services/navigator';
 
+const subscribe = (listener: () => void) => navigator.subscribe(listener);
+
 const EntryContext = createContext<Entry | null>(null);
 
 /** The navigator entry a component is rendered in: its argument, and closing it. */
@@ -13,7 +15,7 @@ export function useEntry(): Entry {
 }
 
 export function useEntries(): readonly Entry[] {
-  return useSyncExternalStore(navigator.subscribe, navigator.entries);
+  return useSyncExternalStore(subscribe, navigator.entries.bind(navigator));
 }
 
 /**

@@ -1,4 +1,5 @@
 // The backend client: one operation per endpoint, on the request kinds of the transport.
+import * as scenarioApi from './scenarioApi';
 import * as token from './token';
 import * as transport from './transport';
 
@@ -17,4 +18,6 @@ export const Api = {
   refreshToken: token.refreshToken,
   clientCredentials: token.clientCredentials,
   invalidate: token.invalidate,
+
+  ...scenarioApi,
 };

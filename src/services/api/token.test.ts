@@ -29,7 +29,10 @@ let grants: Grant[];
 let tokenEndpoint: (grant: Grant) => Response | Promise<Response>;
 
 const json = (status: number, value: unknown) =>
-  new Response(JSON.stringify(value), { status, headers: { 'Content-Type': 'application/json; charset=utf-8' } });
+  new Response(JSON.stringify(value), {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=utf-8' },
+  });
 const appToken = json(200, { token_type: 'Bearer', access_token: 'app', refresh_token: null });
 const citizenToken = (n: number) =>
   json(200, { token_type: 'Bearer', access_token: `citizen-${n}`, refresh_token: `refresh-${n}` });
@@ -40,7 +43,10 @@ function stored(): unknown {
 }
 
 function storeCitizen(refresh: string | null) {
-  secure.set('TOKEN', JSON.stringify({ token_type: 'Bearer', access_token: 'citizen-0', refresh_token: refresh }));
+  secure.set(
+    'TOKEN',
+    JSON.stringify({ token_type: 'Bearer', access_token: 'citizen-0', refresh_token: refresh }),
+  );
 }
 
 beforeEach(() => {
@@ -52,7 +58,7 @@ beforeEach(() => {
   fetchMock.mockReset();
   fetchMock.mockImplementation(async (url, init) => {
     if (url.endsWith('/oauth/token')) {
-      const grant = Object.fromEntries(new URLSearchParams(String(init.body)));
+      const grant = Object.fromEntries(new URLSearchParams(init.body as URLSearchParams));
       grants.push(grant);
       return tokenEndpoint(grant);
     }
@@ -122,7 +128,10 @@ describe('start-up renewal', () => {
   });
 
   it('a token kept in the clear by an earlier version is renewed, stored encrypted and removed', async () => {
-    plain.set('TOKEN', JSON.stringify({ token_type: 'Bearer', access_token: 'old', refresh_token: 'refresh-0' }));
+    plain.set(
+      'TOKEN',
+      JSON.stringify({ token_type: 'Bearer', access_token: 'old', refresh_token: 'refresh-0' }),
+    );
     tokenEndpoint = () => citizenToken(1);
     await Api.initialize();
     expect(grants[0]).toMatchObject({ grant_type: 'refresh_token', refresh_token: 'refresh-0' });

@@ -80,7 +80,8 @@ export async function refresh(token: string | null): Promise<void> {
 
 /** Loads the stored token (encrypted, or a plain one left by an earlier version) and renews it. */
 export async function initialize(): Promise<void> {
-  const stored = readToken(await secureStorage.get(TOKEN_KEY)) ?? readToken(Config.prefs.getString(TOKEN_KEY));
+  const stored =
+    readToken(await secureStorage.get(TOKEN_KEY)) ?? readToken(Config.prefs.getString(TOKEN_KEY));
   if (stored) setHeldToken(stored);
   await refresh(stored?.refreshToken ?? null);
 }

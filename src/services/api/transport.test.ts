@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../log';
 import { Api } from './Api';
-import { HttpError, setHeldToken, TimeoutError } from './transport';
+import { setHeldToken, TimeoutError } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
 vi.mock('../../platform/http', () => ({ canSetUserAgent: false, httpFetch: fetchMock }));
@@ -16,7 +16,7 @@ vi.mock('../config', () => ({
 
 const appToken = { token_type: 'Bearer', access_token: 'app-2', refresh_token: null };
 
-function reply(status: number, body: string | Uint8Array, contentType?: string): Response {
+function reply(status: number, body: string | Uint8Array<ArrayBuffer>, contentType?: string): Response {
   const init: ResponseInit = { status, headers: contentType ? { 'Content-Type': contentType } : {} };
   return new Response(status === 204 ? null : body, init);
 }
@@ -51,7 +51,7 @@ describe('request kinds', () => {
   const tokenPost: Call = () => Api.post('oauth/token', { grant_type: 'client_credentials' });
 
   it.each([
-    ['GET 200 object', get, () => json(200, { data: 1 }), { data: 1 }],
+    ['GET 200 object', get, () => json(200, { data: 'x' }), { data: 'x' }],
     ['GET 201 object', get, () => json(201, { ok: 'y' }), { ok: 'y' }],
     ['list GET of objects', getList, () => json(200, [{ a: 'x' }]), [{ a: 'x' }]],
     ['POST form', post, () => json(201, { ok: 'y' }), { ok: 'y' }],
@@ -69,7 +69,7 @@ describe('request kinds', () => {
     ['token path 401', tokenPost, () => reply(401, 'bad'), '401 - bad'],
   ])('%s: fails and leaves the token held', async (_name, call, answer, message) => {
     fetchMock.mockImplementation(() => Promise.resolve(answer()));
-    await expect(call()).rejects.toThrow(new HttpError(0, message));
+    await expect(call()).rejects.toMatchObject({ name: 'HttpError', message });
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(Api.headers.Authorization).toBe('Bearer old-1');
   });
@@ -126,8 +126,8 @@ describe('reply decoding', () => {
   it('keeps the source text of numbers', async () => {
     fetchMock.mockResolvedValue(reply(200, '{"a":3.0,"b":3}', 'application/json'));
     const body = await Api.get('api/v1/x');
-    expect(String(body.a)).toBe('3.0');
-    expect(String(body.b)).toBe('3');
+    expect(body.a).toMatchObject({ value: '3.0' });
+    expect(body.b).toMatchObject({ value: '3' });
   });
 });
 
@@ -139,7 +139,9 @@ describe('addresses and headers', () => {
       ['filters[]', 'x&y'],
       ['filters[]', 'z'],
     ]);
-    expect(new URL(fetchMock.mock.calls[0]![0]).search).toBe('?q=a+b%2Bc&filters%5B%5D=x%26y&filters%5B%5D=z');
+    expect(new URL(fetchMock.mock.calls[0]![0]).search).toBe(
+      '?q=a+b%2Bc&filters%5B%5D=x%26y&filters%5B%5D=z',
+    );
   });
 
   it('sends no Authorization without a token, and never a User-Agent from the browser', async () => {
@@ -157,7 +159,7 @@ describe('addresses and headers', () => {
     const [jsonCall, formCall] = fetchMock.mock.calls;
     expect((jsonCall![1].headers as Record<string, string>)['Content-Type']).toBe('application/json');
     expect(new TextDecoder().decode(jsonCall![1].body as Uint8Array)).toBe('{"è":1}');
-    expect(String(formCall![1].body)).toBe('name=Zo%C3%AB+R&b=%26');
+    expect((formCall![1].body as URLSearchParams).toString()).toBe('name=Zo%C3%AB+R&b=%26');
   });
 
   it('writes method, path and status to the debug log, never the token or the body', async () => {
@@ -177,7 +179,9 @@ describe('time-out', () => {
       // Headers arrive at once; the body never completes until aborted.
       const body = new ReadableStream({
         start(controller) {
-          init.signal?.addEventListener('abort', () => controller.error(new DOMException('aborted', 'AbortError')));
+          init.signal?.addEventListener('abort', () =>
+            controller.error(new DOMException('aborted', 'AbortError')),
+          );
         },
       });
       return Promise.resolve(new Response(body, { status: 200 }));
@@ -196,7 +200,7 @@ describe('uploads', () => {
     backend(() => reply(401, 'expired'));
     const upload = { fields: [['title', 'Buca']] as const, files: [] };
     const { upload: send } = await import('./transport');
-    await expect(send('api/v1/r', upload)).rejects.toThrow(new HttpError(401, '401'));
+    await expect(send('api/v1/r', upload)).rejects.toMatchObject({ status: 401, message: '401' });
     expect(paths()).toEqual(['api/v1/r']);
   });
 

@@ -122,7 +122,12 @@ async function send(
           controller.abort();
         }, timeoutMs);
   try {
-    const response = await httpFetch(url, { method, headers: requestHeaders, body, signal: controller.signal });
+    const response = await httpFetch(url, {
+      method,
+      headers: requestHeaders,
+      body,
+      signal: controller.signal,
+    });
     const bytes = new Uint8Array(await response.arrayBuffer());
     return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
   } catch (error) {

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function SpidWebView() {
+  return <PlaceholderPage title="Entra con SPID" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+export function UserDataPage() {
+  return <PlaceholderPage title="I miei dati" />;
+}
