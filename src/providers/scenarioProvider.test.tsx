@@ -1,0 +1,191 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Scenario } from '../models/scenario';
+import { createQueryClient } from '../services/queryClient';
+import { FlavorScope } from './flavorProvider';
+import { extendedVersion, isAppToBeUpdate, ScenarioNotifier, useScenario } from './scenarioProvider';
+
+const calls = vi.hoisted(() => [] as string[]);
+const prefs = vi.hoisted(() => new Map<string, string>());
+const config = vi.hoisted(() => ({ version: '2.0.0', initialize: vi.fn(() => Promise.resolve()) }));
+const api = vi.hoisted(() => ({
+  getScenario: vi.fn(),
+  registerInstallation: vi.fn(),
+  devices: vi.fn(),
+}));
+const pushToken = vi.hoisted(() => vi.fn<() => Promise<string | null>>());
+
+vi.mock('../services/api/Api', () => ({ Api: api }));
+vi.mock('../services/config', () => ({
+  Config: {
+    get version() {
+      return config.version;
+    },
+    initialize: config.initialize,
+    prefs: {
+      containsKey: (key: string) => prefs.has(key),
+      setBool: (key: string, value: boolean) => Promise.resolve(void prefs.set(key, String(value))),
+      setString: (key: string, value: string) => {
+        calls.push(`store ${key}`);
+        return Promise.resolve(void prefs.set(key, value));
+      },
+    },
+  },
+}));
+vi.mock('../platform/push', () => ({ getToken: pushToken }));
+vi.mock('../platform/splash', () => ({ hide: () => Promise.resolve(void calls.push('splash hidden')) }));
+vi.mock('../services/utility', () => ({
+  Utility: {
+    setSystemColor: (color: number) => Promise.resolve(void calls.push(`bars ${color.toString(16)}`)),
+  },
+}));
+
+function scenario(id: number, change: Partial<Scenario> = {}): Scenario {
+  return {
+    id,
+    name: `Comune ${id}`,
+    url: 'www.example.it',
+    appStyle: 'mobile_agid',
+    appColors: { primary: '#112233' },
+    hideLogin: false,
+    hideSpidLogin: false,
+    appTranslate: true,
+    iosForceUpdate: false,
+    androidForceUpdate: false,
+    mustUpdate: false,
+    ...change,
+  };
+}
+
+let client: QueryClient;
+const flavor = { splashScreen: () => null, scenarios: [7], appStoreId: '1' };
+const wrapper = ({ children }: { children: ReactNode }) => (
+  <QueryClientProvider client={client}>
+    <FlavorScope flavor={flavor}>{children}</FlavorScope>
+  </QueryClientProvider>
+);
+
+beforeEach(() => {
+  vi.clearAllMocks();
+  client = createQueryClient();
+  calls.length = 0;
+  prefs.clear();
+  config.version = '2.0.0';
+  api.getScenario.mockImplementation((id: number) => Promise.resolve(scenario(id)));
+  api.registerInstallation.mockImplementation(() => Promise.resolve(void calls.push('install')));
+  api.devices.mockImplementation(() => Promise.resolve(void calls.push('device')));
+  pushToken.mockResolvedValue('push-1');
+});
+
+describe('start sequence', () => {
+  it('first start: registers once, the device token, stores, colours the bars, publishes', async () => {
+    const { result } = renderHook(useScenario, { wrapper });
+    expect(result.current.isPending).toBe(true);
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    expect(api.registerInstallation).toHaveBeenCalledWith(7, '2.0.0-android');
+    expect(api.devices).toHaveBeenCalledWith(7, 'push-1', false);
+    expect(prefs.get('PREFERENCE_INSTALL')).toBe('true');
+    expect(calls).toEqual(['install', 'device', 'store CITY', 'bars ff112233', 'splash hidden']);
+  });
+
+  it('a second start sends no installation request', async () => {
+    prefs.set('PREFERENCE_INSTALL', 'true');
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+    expect(api.registerInstallation).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the token grant fails', () => config.initialize.mockRejectedValueOnce(new Error('500 - down'))],
+    [
+      'the installation request fails',
+      () => api.registerInstallation.mockRejectedValueOnce(new Error('503 - ')),
+    ],
+  ])('%s: error, nothing fetched, flag unset, splash released', async (_name, arrange) => {
+    arrange();
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(api.getScenario).not.toHaveBeenCalled();
+    expect(prefs.has('PREFERENCE_INSTALL')).toBe(false);
+    expect(calls).toContain('splash hidden');
+  });
+
+  it.each([
+    ['the scenario fetch fails', () => api.getScenario.mockRejectedValueOnce(new Error('404 - '))],
+    [
+      'the minimum version has two parts',
+      () => api.getScenario.mockResolvedValueOnce(scenario(7, { androidVersion: '2.1' })),
+    ],
+    [
+      'the scenario has no primary colour',
+      () => api.getScenario.mockResolvedValueOnce(scenario(7, { appColors: {} })),
+    ],
+  ])('%s: error with the empty text', async (_name, arrange) => {
+    arrange();
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error?.message).toBe('');
+  });
+
+  it.each([
+    ['no push token', () => pushToken.mockResolvedValue(null)],
+    ['push token fails', () => pushToken.mockRejectedValue(new Error('no services'))],
+    ['device registration fails', () => api.devices.mockRejectedValue(new Error('500 - '))],
+  ])('%s: the scenario is still published', async (_name, arrange) => {
+    arrange();
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+  });
+
+  it('the municipality chosen last is the one published and stored', async () => {
+    prefs.set('PREFERENCE_INSTALL', 'true');
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+    let releaseSlow!: () => void;
+    api.getScenario.mockImplementationOnce(
+      (id: number) => new Promise((resolve) => (releaseSlow = () => resolve(scenario(id)))),
+    );
+    calls.length = 0;
+    await act(async () => {
+      void ScenarioNotifier.setScenario(client, 11);
+      await ScenarioNotifier.setScenario(client, 12);
+      releaseSlow();
+    });
+    await waitFor(() => expect(result.current.data?.id).toBe(12));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(result.current.data?.id).toBe(12);
+    expect(calls.filter((c) => c === 'store CITY')).toHaveLength(1);
+  });
+});
+
+describe('forced update', () => {
+  it.each([
+    ['1.2.3', 102003],
+    ['2.10.0', 210000],
+    ['1.100.0', 200000],
+    ['1.0.1000', 101000],
+    ['1.2.3.4', 102003],
+    ['', 0],
+    [undefined, 0],
+  ])('extended number of %s is %i', (version, number) => {
+    expect(extendedVersion(version)).toBe(number);
+  });
+
+  it.each(['2.1', '2.x.0', '1.2.3.x', '1..2'])('%s is not a version', (version) => {
+    expect(() => extendedVersion(version)).toThrow();
+  });
+
+  it.each([
+    ['1.9.9', '1.10.0', true, true],
+    ['1.9.9', '1.10.0', false, false],
+    ['2.0.0', '2.0.0', true, false],
+    ['2.0.0', undefined, true, false],
+  ])('app %s, minimum %s, forced %s → %s', (app, minimum, forced, expected) => {
+    config.version = app;
+    const result = isAppToBeUpdate(scenario(1, { androidVersion: minimum, androidForceUpdate: forced }));
+    expect(result.mustUpdate).toBe(expected);
+  });
+});
