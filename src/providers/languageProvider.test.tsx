@@ -1,0 +1,83 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { renderHook, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { getDeviceLanguage } from '../platform/deviceLanguage';
+import { setLogSink } from '../services/log';
+import { createQueryClient } from '../services/queryClient';
+import { languageKey, readLanguage, useLanguage } from './languageProvider';
+import { scenarioKey } from './scenarioProvider';
+
+vi.mock('../platform/deviceLanguage', () => ({ getDeviceLanguage: vi.fn() }));
+const deviceLanguage = vi.mocked(getDeviceLanguage);
+
+function clientWith(scenario?: { appTranslate: boolean } | null): QueryClient {
+  const client = createQueryClient();
+  client.setQueryDefaults(scenarioKey, { gcTime: Infinity });
+  if (scenario !== undefined) client.setQueryData(scenarioKey, scenario);
+  return client;
+}
+
+function watch(client: QueryClient, onRender: (language: string) => void = () => undefined) {
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  return renderHook(
+    () => {
+      const language = useLanguage();
+      onRender(language);
+      return language;
+    },
+    { wrapper },
+  );
+}
+
+describe('languageProvider', () => {
+  it.each([
+    ['en', undefined, 'en'],
+    ['en', null, 'en'],
+    ['en', { appTranslate: true }, 'en'],
+    ['en', { appTranslate: false }, 'it'],
+    ['it', undefined, 'it'],
+    ['it', { appTranslate: true }, 'it'],
+    ['', { appTranslate: true }, ''],
+  ])('device %j with scenario %j gives %j at the first read', (device, scenario, expected) => {
+    deviceLanguage.mockReturnValue(device);
+    const seen: string[] = [];
+    watch(clientWith(scenario), (language) => seen.push(language));
+    expect(new Set(seen)).toEqual(new Set([expected]));
+    expect(readLanguage(clientWith(scenario))).toBe(expected);
+  });
+
+  it('stays "it" and logs the failure when the device language cannot be read', () => {
+    const log: string[] = [];
+    setLogSink((line) => log.push(line));
+    deviceLanguage.mockImplementation(() => {
+      throw new Error('no locale');
+    });
+    expect(watch(clientWith({ appTranslate: true })).result.current).toBe('it');
+    expect(log).toEqual(['language: no locale']);
+    setLogSink(null);
+  });
+
+  it('does not follow the scenario while watched, and decides afresh once discarded', async () => {
+    deviceLanguage.mockReturnValue('en');
+    const client = clientWith(null);
+    const watcher = watch(client);
+    client.setQueryData(scenarioKey, { appTranslate: false });
+    watcher.rerender();
+    expect(watcher.result.current).toBe('en');
+    expect(readLanguage(client)).toBe('en');
+
+    watcher.unmount();
+    await waitFor(() => expect(client.getQueryData(languageKey)).toBeUndefined());
+    expect(readLanguage(client)).toBe('it');
+  });
+
+  it('a read without watching does not keep the holder', async () => {
+    deviceLanguage.mockReturnValue('en');
+    const client = clientWith(null);
+    expect(readLanguage(client)).toBe('en');
+    client.setQueryData(scenarioKey, { appTranslate: false });
+    await waitFor(() => expect(readLanguage(client)).toBe('it'));
+  });
+});

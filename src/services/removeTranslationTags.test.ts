@@ -1,0 +1,34 @@
+import { decodeCharacterReferences, removeTranslationTags } from './removeTranslationTags';
+
+describe('removeTranslationTags', () => {
+  it.each([
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['Perch&egrave; s&igrave;', 'Perchè sì'],
+    ['Orari <exclude>Ufficio Tributi</exclude> e sportelli', 'Orari Ufficio Tributi e sportelli'],
+    ['<exclude>a</exclude> e <exclude>b</exclude>', 'a e b'],
+    ['<EXCLUDE>a</EXCLUDE>', '<EXCLUDE>a</EXCLUDE>'],
+    ['&#232; &#xE8; &#XE8; &euro; &NotEqualTilde;', 'è è è € ≂̸'],
+    ['&amp;lt;b&amp;gt;', '&lt;b&gt;'],
+    ['&unknown; & 5 &', '&unknown; & 5 &'],
+    ['&lt;exclude&gt;x&lt;/exclude&gt;', '<exclude>x</exclude>'],
+  ])('%j gives %j', (text, expected) => {
+    expect(removeTranslationTags(text)).toBe(expected);
+  });
+});
+
+describe('decodeCharacterReferences', () => {
+  it('keeps markers and markup as text', () => {
+    expect(decodeCharacterReferences('<exclude>Citt&agrave;</exclude> <b>x</b></textarea>')).toBe(
+      '<exclude>Città</exclude> <b>x</b></textarea>',
+    );
+  });
+
+  it('turns escaped tags into text without creating them', () => {
+    expect(decodeCharacterReferences('&lt;img src=x onerror=alert(1)&gt;')).toBe(
+      '<img src=x onerror=alert(1)>',
+    );
+    expect(document.querySelector('img')).toBeNull();
+  });
+});
