@@ -1,0 +1,57 @@
+// Secrets at rest: the Android key store on the device; on the web AES-GCM under a key the
+// page cannot read, so localStorage holds only IV and ciphertext.
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { Capacitor } from '@capacitor/core';
+import { debugLog } from '../services/log';
+import { fromBase64, toBase64 } from './base64';
+import { getSecureKey } from './secureKey';
+
+const PREFIX = 'dorvik.secure.';
+const IV_LENGTH = 12;
+
+/** IV and ciphertext in base64; the storage key is bound as additional data. */
+async function encrypt(key: CryptoKey, name: string, value: string): Promise<string> {
+  const iv = crypto.getRandomValues(new Uint8Array(IV_LENGTH));
+  const cipher = await crypto.subtle.encrypt(
+    { name: 'AES-GCM', iv, additionalData: new TextEncoder().encode(name) },
+    key,
+    new TextEncoder().encode(value),
+  );
+  const sealed = new Uint8Array(IV_LENGTH + cipher.byteLength);
+  sealed.set(iv);
+  sealed.set(new Uint8Array(cipher), IV_LENGTH);
+  return toBase64(sealed);
+}
+
+async function decrypt(key: CryptoKey, name: string, sealed: string): Promise<string> {
+  const bytes = fromBase64(sealed);
+  const plain = await crypto.subtle.decrypt(
+    { name: 'AES-GCM', iv: bytes.subarray(0, IV_LENGTH), additionalData: new TextEncoder().encode(name) },
+    key,
+    bytes.subarray(IV_LENGTH),
+  );
+  return new TextDecoder().decode(plain);
+}
+
+export async function get(key: string): Promise<string | null> {
+  if (Capacitor.isNativePlatform()) return SecureStorage.getItem(key);
+  const sealed = localStorage.getItem(PREFIX + key);
+  if (sealed === null) return null;
+  try {
+    return await decrypt(await getSecureKey(), key, sealed);
+  } catch {
+    // Tampered, or sealed with a key that is gone: nothing usable is stored.
+    debugLog(`secure storage: "${key}" unreadable`);
+    return null;
+  }
+}
+
+export async function set(key: string, value: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) return SecureStorage.setItem(key, value);
+  localStorage.setItem(PREFIX + key, await encrypt(await getSecureKey(), key, value));
+}
+
+export async function remove(key: string): Promise<void> {
+  if (Capacitor.isNativePlatform()) return SecureStorage.removeItem(key);
+  localStorage.removeItem(PREFIX + key);
+}

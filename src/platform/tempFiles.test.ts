@@ -1,0 +1,63 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory } from '@capacitor/filesystem';
+import { safeFileName, writeTemp } from './tempFiles';
+
+const { writeFile } = vi.hoisted(() => ({ writeFile: vi.fn() }));
+vi.mock('@capacitor/filesystem', () => ({ Directory: { Cache: 'CACHE' }, Filesystem: { writeFile } }));
+
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+
+it.each([
+  ['ricevuta.pdf', 'ricevuta.pdf'],
+  ['../../x', 'x'],
+  ['/etc/passwd', 'passwd'],
+  ['a/b', 'b'],
+  ['a\\b.txt', 'b.txt'],
+  ['..', 'file'],
+  ['.', 'file'],
+  ['', 'file'],
+  ['  ', 'file'],
+  ['dir/', 'file'],
+  ['\u0000\u001f\u007f\u0085', 'file'],
+  ['nome\r\n file.pdf', 'nome file.pdf'],
+  ['..hidden', '..hidden'],
+])('safeFileName(%j) → %j', (name, safe) => {
+  expect(safeFileName(name)).toBe(safe);
+});
+
+it('on the web keeps one blob per name, replacing the earlier one', async () => {
+  const created = vi
+    .spyOn(URL, 'createObjectURL')
+    .mockReturnValueOnce('blob:1')
+    .mockReturnValueOnce('blob:2');
+  const revoked = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+
+  expect(await writeTemp('a.txt', new TextEncoder().encode('uno'), 'text/plain')).toEqual({
+    name: 'a.txt',
+    path: 'blob:1',
+  });
+  expect(await writeTemp('x/a.txt', new TextEncoder().encode('due'))).toEqual({
+    name: 'a.txt',
+    path: 'blob:2',
+  });
+
+  expect(revoked).toHaveBeenCalledWith('blob:1');
+  const blob = created.mock.calls[1]![0] as Blob;
+  expect(await blob.text()).toBe('due');
+});
+
+it('on the device writes the bytes as base64 into the cache directory', async () => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  writeFile.mockResolvedValue({ uri: 'file:///data/cache/b.bin' });
+
+  const file = await writeTemp('../b.bin', new Uint8Array([0, 255, 16, 128]));
+
+  expect(file).toEqual({ name: 'b.bin', path: 'file:///data/cache/b.bin' });
+  expect(writeFile).toHaveBeenCalledWith({
+    path: 'b.bin',
+    data: 'AP8QgA==',
+    directory: Directory.Cache,
+  });
+});

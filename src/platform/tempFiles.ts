@@ -1,0 +1,39 @@
+// Files in the app's temporary folder: the cache directory on the device, object URLs of
+// in-memory blobs on the web.
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { toBase64 } from './base64';
+
+export interface TempFile {
+  name: string;
+  path: string;
+}
+
+const webFiles = new Map<string, string>();
+
+/** The last path segment, without control characters; never empty, "." or "..". */
+export function safeFileName(name: string): string {
+  // eslint-disable-next-line no-control-regex
+  const base = (name.split(/[/\\]/).pop() ?? '').replace(/[\u0000-\u001f\u007f-\u009f]/g, '').trim();
+  return base === '' || base === '.' || base === '..' ? 'file' : base;
+}
+
+/** Writes the bytes under the name's safe base name, replacing a file of that name. */
+export async function writeTemp(name: string, bytes: Uint8Array, mimeType?: string): Promise<TempFile> {
+  const safe = safeFileName(name);
+  if (Capacitor.isNativePlatform()) {
+    const { uri } = await Filesystem.writeFile({
+      path: safe,
+      data: toBase64(bytes),
+      directory: Directory.Cache,
+    });
+    return { name: safe, path: uri };
+  }
+  const previous = webFiles.get(safe);
+  if (previous) URL.revokeObjectURL(previous);
+  const path = URL.createObjectURL(
+    new Blob([bytes as Uint8Array<ArrayBuffer>], mimeType ? { type: mimeType } : {}),
+  );
+  webFiles.set(safe, path);
+  return { name: safe, path };
+}

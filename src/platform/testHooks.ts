@@ -1,0 +1,32 @@
+import { settings } from '../services/settings';
+
+export type LaunchKind = 'browser' | 'system' | 'toast' | 'systemBars';
+
+export interface Launch {
+  kind: LaunchKind;
+  value: string;
+}
+
+/** What end-to-end tests read from the page in demo builds. */
+export interface TestHooks {
+  launches: Launch[];
+}
+
+declare global {
+  interface Window {
+    __dorvik?: TestHooks;
+  }
+}
+
+/** Installs `window.__dorvik` when the build enables test hooks; otherwise nothing. */
+export function installTestHooks(): void {
+  if (!settings.testHooks || window.__dorvik) return;
+  window.__dorvik = { launches: [] };
+}
+
+/** Notes a browser tab, system hand-off, toast or system bar change for the tests. */
+export function recordLaunch(kind: LaunchKind, value: string): void {
+  if (!settings.testHooks) return;
+  installTestHooks();
+  window.__dorvik?.launches.push({ kind, value });
+}
