@@ -1,0 +1,60 @@
+// A typed client of the stand-in's control endpoint, for tests.
+import type { LoggedRequest } from './requestLog.ts';
+import type { Delay, Fault } from './state.ts';
+
+export type { Delay, Fault, LoggedRequest };
+
+export class DemoControl {
+  constructor(private readonly baseUrl: string) {}
+
+  private async call(method: 'GET' | 'POST', name: string, body?: unknown): Promise<unknown> {
+    const response = await fetch(new URL(`__control/${name}`, this.baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    if (!response.ok) throw new Error(`Control ${name} failed: ${response.status} - ${text}`);
+    return JSON.parse(text);
+  }
+
+  /** Fails matching requests with `status`; `path` has no leading "/" and may end with "*". */
+  async fail(fault: Fault): Promise<void> {
+    await this.call('POST', 'fail', fault);
+  }
+
+  /** Holds matching requests back for `ms` milliseconds before answering them. */
+  async delay(delay: Delay): Promise<void> {
+    await this.call('POST', 'delay', delay);
+  }
+
+  /** Restores the data and drops faults, delays and the request log. */
+  async reset(): Promise<void> {
+    await this.call('POST', 'reset');
+  }
+
+  /** Every access token issued so far stops being accepted. */
+  async expireTokens(): Promise<void> {
+    await this.call('POST', 'expire-tokens');
+  }
+
+  async revokeRefreshTokens(): Promise<void> {
+    await this.call('POST', 'revoke-refresh-tokens');
+  }
+
+  async requests(): Promise<LoggedRequest[]> {
+    return (await this.call('GET', 'requests')) as LoggedRequest[];
+  }
+
+  async clearRequests(): Promise<void> {
+    await this.call('POST', 'clear-requests');
+  }
+
+  /** A refresh token of the citizen `userId`, as the login gateway hands it out. */
+  async issueRefreshToken(userId: number): Promise<string> {
+    const { refresh_token } = (await this.call('POST', 'issue-refresh-token', { userId })) as {
+      refresh_token: string;
+    };
+    return refresh_token;
+  }
+}

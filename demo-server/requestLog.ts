@@ -1,0 +1,61 @@
+// Entries of the request log: what a request carried, with secrets masked and no token.
+import type { RequestBody } from './body.ts';
+
+export interface LoggedFile {
+  field: string;
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+export interface LoggedRequest {
+  method: string;
+  /** Request path without the leading "/". */
+  path: string;
+  /** Query string without the "?", as received. */
+  query: string;
+  contentType: string | null;
+  /** Url-encoded fields or multipart text parts, in order, secrets masked; null without a form. */
+  form: [string, string][] | null;
+  /** The JSON body with secrets masked; null without one. */
+  json: unknown;
+  files: LoggedFile[];
+  /** Whether an "Authorization" header was sent; its value is never kept. */
+  authorization: boolean;
+}
+
+export const MASK = '***';
+const SECRET_KEY = /secret|password|^pin$/i;
+
+function maskJson(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(maskJson);
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, SECRET_KEY.test(key) ? MASK : maskJson(item)]),
+  );
+}
+
+export function logEntry(
+  method: string,
+  url: URL,
+  contentType: string | undefined,
+  authorization: string | undefined,
+  body: RequestBody | null,
+): LoggedRequest {
+  const fields = body ? [...body.form] : [];
+  return {
+    method,
+    path: url.pathname.slice(1),
+    query: url.search.slice(1),
+    contentType: contentType ?? null,
+    form: fields.length > 0 ? fields.map(([key, value]) => [key, SECRET_KEY.test(key) ? MASK : value]) : null,
+    json: body?.json === undefined ? null : maskJson(body.json),
+    files: (body?.files ?? []).map(({ field, filename, contentType: type, data }) => ({
+      field,
+      filename,
+      contentType: type,
+      size: data.length,
+    })),
+    authorization: authorization !== undefined,
+  };
+}

@@ -1,0 +1,9 @@
+// Every area's routes; each module registers its own.
+import type { Router } from '../router.ts';
+import { controlRoutes } from './control.ts';
+import { tokenRoutes } from './token.ts';
+
+export function registerRoutes(router: Router): void {
+  controlRoutes(router);
+  tokenRoutes(router);
+}

@@ -1,0 +1,77 @@
+// Scenarios, installation counts, device registration and the municipality selection lists.
+import { municipalities, provinces, regions } from '../fixtures/municipalities.ts';
+import { json } from '../reply.ts';
+import type { RequestContext, Router } from '../router.ts';
+import type { DemoState } from '../state.ts';
+
+export interface ScenarioData {
+  /** The municipality answered for each requested scenario identifier (a test can swap them). */
+  served: Map<number, number>;
+  installations: { scenarioId: number; text: string }[];
+  devices: Record<string, string>[];
+}
+
+const data = new WeakMap<DemoState, ScenarioData>();
+
+export function scenarioData(state: DemoState): ScenarioData {
+  let current = data.get(state);
+  if (!current) {
+    current = { served: new Map(), installations: [], devices: [] };
+    data.set(state, current);
+  }
+  return current;
+}
+
+/** The address the app reached the stand-in at, for absolute media addresses. */
+export function baseUrl({ headers }: RequestContext): string {
+  return `http://${headers.host ?? '127.0.0.1'}/`;
+}
+
+function municipalityJson(context: RequestContext, id: number): Record<string, unknown> | null {
+  return municipalities.find((m) => m.id === id)?.json(baseUrl(context)) ?? null;
+}
+
+const notFound = () => json({ message: 'Not found.' }, 404);
+
+export function scenarioRoutes(router: Router): void {
+  router.route('GET', 'api/v1/scenarios/:id', (context, state) => {
+    const requested = Number(context.params.id);
+    const id = scenarioData(state).served.get(requested) ?? requested;
+    const scenario = municipalityJson(context, id);
+    return scenario ? json({ data: scenario }) : notFound();
+  });
+
+  router.route('GET', 'api/v1/scenarios/:id/starts/:text', ({ params }, state) => {
+    scenarioData(state).installations.push({ scenarioId: Number(params.id), text: params.text ?? '' });
+    return json({ data: { registered: true } });
+  });
+
+  router.route('POST', 'api/v1/devices', ({ body }, state) => {
+    const device = Object.fromEntries(body.form);
+    if (!device.push_key || !device.scenario_id) return json({ message: 'The given data was invalid.' }, 422);
+    scenarioData(state).devices.push(device);
+    return json({ data: { id: scenarioData(state).devices.length } }, 201);
+  });
+
+  router.route('GET', 'api/v1/regions', () => json({ data: regions }));
+
+  router.route('GET', 'api/v1/regions/:id/provinces', ({ params }) => {
+    const list = provinces[Number(params.id)];
+    return list ? json({ data: list.map(({ id, name }) => ({ id, name })) }) : notFound();
+  });
+
+  router.route('GET', 'api/v1/provinces/:id/scenarios', (context) => {
+    const province = Object.values(provinces)
+      .flat()
+      .find((p) => p.id === Number(context.params.id));
+    if (!province) return notFound();
+    return json({ data: province.municipalities.map((id) => municipalityJson(context, id)) });
+  });
+
+  // Test control: answer a scenario identifier with another municipality.
+  router.route('POST', '__control/serve-scenario', ({ body }, state) => {
+    const { requested, id } = body.json as { requested: number; id: number };
+    scenarioData(state).served.set(requested, id);
+    return json({ ok: true });
+  });
+}

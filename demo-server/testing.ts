@@ -1,0 +1,36 @@
+// Helpers of the stand-in's own tests.
+import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { CLIENT_ID, CLIENT_SECRET } from './routes/token.ts';
+
+/** A throw-away dist folder holding `files` (relative path → content). */
+export async function makeDist(files: Record<string, string | Uint8Array>): Promise<string> {
+  const dir = await mkdtemp(join(tmpdir(), 'dorvik-dist-'));
+  for (const [name, content] of Object.entries(files)) {
+    await mkdir(dirname(join(dir, name)), { recursive: true });
+    await writeFile(join(dir, name), content);
+  }
+  return dir;
+}
+
+export function postForm(baseUrl: string, path: string, form: Record<string, string>): Promise<Response> {
+  return fetch(new URL(path, baseUrl), { method: 'POST', body: new URLSearchParams(form) });
+}
+
+export const CLIENT = { client_id: CLIENT_ID, client_secret: CLIENT_SECRET };
+
+/** Runs a token grant and returns the whole reply. */
+export async function grant(baseUrl: string, form: Record<string, string>): Promise<Record<string, unknown>> {
+  const response = await postForm(baseUrl, 'oauth/token', { ...form, ...CLIENT });
+  if (response.status !== 200) throw new Error(`grant failed: ${response.status} ${await response.text()}`);
+  return (await response.json()) as Record<string, unknown>;
+}
+
+export async function appToken(baseUrl: string): Promise<string> {
+  return (await grant(baseUrl, { grant_type: 'client_credentials' })).access_token as string;
+}
+
+export function getWithToken(baseUrl: string, path: string, token: string): Promise<Response> {
+  return fetch(new URL(path, baseUrl), { headers: { Authorization: `Bearer ${token}` } });
+}
