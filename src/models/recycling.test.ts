@@ -1,7 +1,8 @@
 import { asList, asObject, JsonTypeError, toJsonTree } from './jsonReader';
-import { CalendarYear, RecyclingZoneSubscription } from './recycling';
+import { CalendarYear, RecyclingType, RecyclingZoneSubscription } from './recycling';
 
 const readCalendar = (v: unknown) => asList(toJsonTree(v), CalendarYear.fromJson);
+const readType = (v: unknown) => RecyclingType.fromJson(asObject(toJsonTree(v)));
 const readSubscription = (v: unknown) => RecyclingZoneSubscription.fromJson(asObject(toJsonTree(v)));
 
 const collection = {
@@ -91,6 +92,36 @@ describe('CalendarYear.collectionsOn', () => {
   it('ignores entries that are not decimal digits', () => {
     const odd = readCalendar(calendarWith({ day: '5a' }, ' 3'));
     expect(CalendarYear.collectionsOn(odd, new Date(2024, 2, 5))).toEqual([]);
+  });
+});
+
+describe('RecyclingType.fromJson', () => {
+  const type = { id: 2, title: 'Carta', color: '#1E90FF', icon_url: 'https://comune.example.it/carta.svg' };
+
+  it('reads a waste type with its colour', () => {
+    expect(readType({ ...type, acceptable: '<p>Giornali</p>', not_acceptable: null })).toEqual({
+      id: 2,
+      title: 'Carta',
+      acceptable: '<p>Giornali</p>',
+      color: 0xff1e90ff,
+      iconUrl: 'https://comune.example.it/carta.svg',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['id', 2.5],
+    ['title', undefined],
+    ['color', undefined],
+    ['color', 0x1e90ff],
+    ['icon_url', null],
+    ['acceptable', 1],
+    ['not_acceptable', false],
+  ])('fails with "%s" = %j', (key, value) => {
+    expect(() => readType({ ...type, [key]: value })).toThrow(JsonTypeError);
+  });
+
+  it('fails when "color" is not hexadecimal', () => {
+    expect(() => readType({ ...type, color: 'blu' })).toThrow(/hexadecimal/);
   });
 });
 

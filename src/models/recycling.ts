@@ -1,5 +1,6 @@
 // Waste-collection records: a zone's calendar (years → months → days → collections), the waste
 // types of the glossary and the reply of the alert subscription calls.
+import { HexColor, type Color } from '../services/hexColor';
 import {
   readBool,
   readText,
@@ -96,6 +97,29 @@ export const CalendarYear = {
       .flatMap((m) => m.days.filter((d) => decimalValue(d.day) === date.getDate()))
       .flatMap((d) => d.types);
   },
+};
+
+/** A waste type of the glossary. */
+export interface RecyclingType {
+  readonly id: number;
+  readonly title: string;
+  /** What belongs to this type (text or HTML). */
+  readonly acceptable?: string;
+  readonly notAcceptable?: string;
+  readonly color: Color;
+  readonly iconUrl: string;
+}
+
+export const RecyclingType = {
+  /** A "color" that is not hexadecimal text fails. */
+  fromJson: (o: JsonObject): RecyclingType => ({
+    id: requireInt(o, 'id'),
+    title: requireText(o, 'title'),
+    acceptable: readText(o, 'acceptable'),
+    notAcceptable: readText(o, 'not_acceptable'),
+    color: HexColor.toColor(requireText(o, 'color')),
+    iconUrl: requireText(o, 'icon_url'),
+  }),
 };
 
 /** The reply of the calls that subscribe a device to a zone's alerts, cancel or verify it. */
