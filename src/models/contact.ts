@@ -1,4 +1,4 @@
-/** Contact (Part 1.121): one contact entry of a person or office. */
+/** Contact: one contact entry of a person or office. */
 import { readInt, readText, type JsonObject } from './jsonReader';
 
 export interface Contact {

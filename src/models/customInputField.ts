@@ -1,4 +1,4 @@
-/** CustomInputField (Part 1.121): an extra field a report category or appointment service asks for. */
+/** CustomInputField: an extra field a report category or appointment service asks for. */
 import { readText, requireBool, requireText, type JsonObject, type JsonValue } from './jsonReader';
 
 export interface CustomInputField {

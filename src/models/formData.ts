@@ -1,5 +1,5 @@
 /**
- * Online form records (Part 1.123): the structure of a form read from "formdata" (FormData →
+ * Online form records: the structure of a form read from "formdata" (FormData →
  * FormSection → FormControl → FormRow → FormRowDataOption, with FormCondition), and the two
  * records the engine writes when it sends a filled-in form (FormDraftSection, FormDraftItem).
  */

@@ -1,6 +1,6 @@
 import { expectRecordError, obj } from './fixtures.testUtil';
 import { Info, type InfoFields } from './info';
-import { asList, FormatError, parseJson, toJsonTree, type JsonObject } from './jsonReader';
+import { asList, parseJson, toJsonTree, type JsonObject } from './jsonReader';
 
 const read = (text: string) => Info.fromJson(obj(text));
 /** {"id": 1, key: value} with value as JSON text. */
@@ -10,7 +10,7 @@ const field = (info: Info, name: keyof InfoFields): unknown => info[name];
 const MEDIA =
   '{"id": 4, "collection_name": "c", "name": "n", "file_name": "f.pdf", "mime_type": "m", "url": "u"}';
 
-// [field, JSON key] per rule of Part 1.120
+// [field, JSON key] per rule of the records
 const TEXTS: [keyof InfoFields, string][] = [
   ['type', 'type'],
   ['title', 'title'],
@@ -382,7 +382,7 @@ describe('date texts', () => {
     ['{"id": 1, "open_at": "2023-05-10"}'],
     ['{"id": 1, "open_at": "10/05/2023", "close_at": "2023-05-31"}'],
     ['{"id": 1, "open_at": "2023-05-10", "close_at": ""}'],
-  ])('a survey without valid dates fails: %s', (text) => {
-    expect(() => read(text).getSurveysDates()).toThrow(FormatError);
+  ])('a survey without valid dates gives the empty text: %s', (text) => {
+    expect(read(text).getSurveysDates()).toBe('');
   });
 });

@@ -1,5 +1,5 @@
 /**
- * Info (Part 1.120): the one content record of the backend, and Related (Part 1.121), its groups of
+ * Info: the one content record of the backend, and Related, its groups of
  * related items. Read with `Info.fromJson(asObject(parseJson(text)))`; built by hand with
  * `new Info(id, type, { title: … })`. Immutable once built.
  */
@@ -12,9 +12,8 @@ import { FormData } from './formData';
 import {
   asList,
   asObject,
-  FormatError,
   JsonTypeError,
-  parseDateStrict,
+  parseDate,
   parseJson,
   readBool,
   readDate,
@@ -52,7 +51,7 @@ export const Related = {
   },
 };
 
-/** Every field of an item but `id`, in the order of Part 1.120; undefined is "empty". */
+/** Every field of an item but `id`, in the order of the records; undefined is "empty". */
 export interface InfoFields {
   type?: string;
   /** Without U+0093 to U+0096. */
@@ -192,7 +191,7 @@ export type InfoInit = Partial<Omit<InfoFields, 'type'>>;
 type InfoData = Readonly<InfoFields> & { readonly id: number };
 
 // ---------------------------------------------------------------------------------------------
-// Readers of the fields (rule of Part 1.120 per field)
+// Readers of the fields (rule of the records per field)
 
 type Read<T> = (o: JsonObject) => T;
 const text =
@@ -411,7 +410,7 @@ export class Info extends InfoRecord {
     Object.freeze(this);
   }
 
-  /** Reads one JSON object by the rules of Part 1.120; throws JsonTypeError or FormatError, never a partial item. */
+  /** Reads one JSON object by the rules of the records; throws JsonTypeError or FormatError, never a partial item. */
   static fromJson(this: void, o: JsonObject): Info {
     const id = requireInt(o, 'id');
     const fields: Record<string, unknown> = {};
@@ -445,15 +444,14 @@ export class Info extends InfoRecord {
     return this.getPublishDate('it');
   }
 
-  /**
-   * The survey period "E, dd/MM/yyyy - E, dd/MM/yyyy" in Italian, as stored. Both `openAt` and
-   * `closeAt` must hold valid date texts (strict form): otherwise it throws a FormatError.
-   */
+  /** "E, dd/MM/yyyy - E, dd/MM/yyyy" of the survey period; the empty text without two valid dates. */
   getSurveysDates(): string {
-    const day = (t: string | undefined, what: string) => {
-      if (t === undefined) throw new FormatError(`survey ${this.id}: no ${what}`);
-      return format(parseDateStrict(t).fields, 'E, dd/MM/yyyy', { locale: dateLocale('it') });
+    const day = (t: string | undefined) => {
+      const date = t === undefined ? undefined : parseDate(t);
+      return date && format(date.fields, 'E, dd/MM/yyyy', { locale: dateLocale('it') });
     };
-    return `${day(this.openAt, 'open_at')} - ${day(this.closeAt, 'close_at')}`;
+    const open = day(this.openAt);
+    const close = day(this.closeAt);
+    return open && close ? `${open} - ${close}` : '';
   }
 }

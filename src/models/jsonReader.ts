@@ -1,5 +1,5 @@
 /**
- * JSON reader kit: the record rules of Part 1.120, written once for every record.
+ * JSON reader kit: the record rules of the records, written once for every record.
  *
  * Reading a backend reply:
  *   const tree = parseJson(bodyText);            // numbers keep their source text ("3" vs "3.0")
@@ -321,7 +321,7 @@ const DATE_FORM =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[ T](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([-+])(\d\d)(?::?(\d\d))?)?)?$/;
 
 /**
- * Reads the date form of Part 1.120; undefined when the text does not fit. Fields out of range
+ * Reads the date form of the records; undefined when the text does not fit. Fields out of range
  * roll over (month 13 is January of the next year); a fraction is cut to milliseconds.
  */
 export function parseDate(text: string): DateTime | undefined {

@@ -1,4 +1,4 @@
-/** Media and AttachmentGroup (Part 1.121): a file or image attached to content. */
+/** Media and AttachmentGroup: a file or image attached to content. */
 import { readInt, readObject, requireInt, requireText, type JsonObject } from './jsonReader';
 
 /** The group an attachment is listed under on a detail page. */

@@ -1,4 +1,4 @@
-/** Meta (Part 1.121): one key/value row with an optional icon. */
+/** Meta: one key/value row with an optional icon. */
 import { readInt, readText, type JsonObject } from './jsonReader';
 
 export interface Meta {

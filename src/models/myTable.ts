@@ -1,4 +1,4 @@
-/** MyTable (Part 1.121): a titled table of texts. */
+/** MyTable: a titled table of texts. */
 import {
   asArray,
   readValue,

@@ -1,4 +1,4 @@
-/** Poi (Part 1.121): a position on the map. */
+/** Poi: a position on the map. */
 import { FormatError, readText, readValue, requireInt, JsonTypeError, type JsonObject } from './jsonReader';
 
 export interface Poi {

@@ -1,5 +1,5 @@
 /**
- * Survey records (Part 1.124): questions and answers (with their results) read from "questions",
+ * Survey records: questions and answers (with their results) read from "questions",
  * the survey mode SurveyType, and the body that sends the citizen's choices.
  */
 import { HexColor, type Color } from '../services/hexColor';
@@ -23,7 +23,7 @@ export interface SurveyAnswer {
   readonly color: Color;
 }
 
-/** "color" by HexColor.toColor (Part 2.110); a text that is not hexadecimal is a FormatError. */
+/** "color" by HexColor.toColor; a text that is not hexadecimal is a FormatError. */
 function readColor(o: JsonObject): Color {
   const text = requireText(o, 'color');
   try {
