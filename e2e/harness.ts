@@ -1,0 +1,106 @@
+// Starts the stand-in with the built app and drives it in Debian's Chromium on a phone-sized
+// screen. Each launch has its own browser profile; `restart()` starts the browser again on it.
+import { existsSync } from 'node:fs';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { DemoControl } from '../demo-server/control.ts';
+import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
+import { findChromium } from '../scripts/find-chromium.mjs';
+
+export interface LaunchOptions {
+  /** Browser locale; "it-IT" by default. */
+  locale?: string;
+  /** The built app; the repository's dist/ by default. */
+  distDir?: string;
+  /** Load the app at once (the default); false leaves the page blank until `open()`. */
+  open?: boolean;
+}
+
+export interface App {
+  /** The current page and context; `restart()` replaces both. */
+  page: Page;
+  context: BrowserContext;
+  server: DemoServer;
+  control: DemoControl;
+  url: string;
+  /** Loads the app in the current page. */
+  open(): Promise<void>;
+  /** Writes e2e/screenshots/<name>.png and returns its path. */
+  screenshot(name: string): Promise<string>;
+  /** Closes the browser and starts it again on the same profile (storage kept), with the app loaded. */
+  restart(): Promise<Page>;
+  close(): Promise<void>;
+}
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
+const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
+
+export async function launchApp(options: LaunchOptions = {}): Promise<App> {
+  const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true } = options;
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`${join(distDir, 'index.html')} is missing: build the app first (npm run build:demo)`);
+  }
+  const executablePath = findChromium();
+  const server = await startDemoServer({ distDir });
+  const profile = await mkdtemp(join(tmpdir(), 'dorvik-e2e-'));
+
+  async function startBrowser(): Promise<{ context: BrowserContext; page: Page }> {
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath,
+      args: CHROMIUM_ARGS,
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 2,
+      locale,
+    });
+    return { context, page: context.pages()[0] ?? (await context.newPage()) };
+  }
+
+  let browser: { context: BrowserContext; page: Page };
+  try {
+    browser = await startBrowser();
+  } catch (error) {
+    await server.close();
+    await rm(profile, { recursive: true, force: true });
+    throw error;
+  }
+
+  const app: App = {
+    ...browser,
+    server,
+    control: new DemoControl(server.url),
+    url: server.url,
+    async open() {
+      await app.page.goto(server.url);
+    },
+    async screenshot(name) {
+      await mkdir(SCREENSHOTS, { recursive: true });
+      const path = join(SCREENSHOTS, `${name}.png`);
+      await app.page.screenshot({ path });
+      return path;
+    },
+    async restart() {
+      await app.context.close();
+      Object.assign(app, await startBrowser());
+      await app.open();
+      return app.page;
+    },
+    async close() {
+      await app.context.close();
+      await server.close();
+      await rm(profile, { recursive: true, force: true });
+    },
+  };
+  if (open) await app.open();
+  return app;
+}
