@@ -1,0 +1,110 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { getDeviceLanguage } from '../platform/deviceLanguage';
+import { createQueryClient } from '../services/queryClient';
+import { translator } from '../services/translation/translator';
+import { Utility } from '../services/utility';
+import { MyTranslatorHtml } from './MyTranslatorHtml';
+
+vi.mock('../platform/deviceLanguage', () => ({ getDeviceLanguage: vi.fn() }));
+vi.mock('../services/utility', () => ({ Utility: { launchBrowser: vi.fn(() => Promise.resolve()) } }));
+
+function renderIn(language: string, html: string | undefined) {
+  vi.mocked(getDeviceLanguage).mockReturnValue(language);
+  return render(
+    <QueryClientProvider client={createQueryClient()}>
+      <MyTranslatorHtml html={html} textStyle={{ color: 'red' }} />
+    </QueryClientProvider>,
+  );
+}
+
+const bars = (container: HTMLElement) => container.querySelectorAll('.MuiSkeleton-root').length;
+const FRAGMENT = '<p>Citt&agrave; di <exclude>Roccabruna</exclude></p>';
+
+describe('MyTranslatorHtml', () => {
+  it('renders the fragment without markers, references decoded, and asks nothing in "it"', () => {
+    const service = vi.spyOn(translator, 'translate');
+    renderIn('it', FRAGMENT);
+    expect(screen.getByText('Città di Roccabruna').tagName).toBe('P');
+    expect(service).not.toHaveBeenCalled();
+  });
+
+  it('sends the decoded fragment, shows 4 bars meanwhile, then the translation', async () => {
+    const service = vi.spyOn(translator, 'translate').mockResolvedValue('<p>City+of+˜</p>');
+    const { container } = renderIn('en', FRAGMENT);
+    expect(bars(container)).toBe(4);
+    expect(await screen.findByText('City of Roccabruna')).toBeInTheDocument();
+    expect(service).toHaveBeenCalledWith('<p>Città+di+˜</p>', 'en');
+  });
+
+  it('renders the decoded fragment, markers as their content, after a failure', async () => {
+    vi.spyOn(translator, 'translate').mockRejectedValue(new Error('403'));
+    renderIn('en', FRAGMENT);
+    expect(await screen.findByText('Città di Roccabruna')).toBeInTheDocument();
+  });
+
+  it('renders the fragment as given when the translation is empty', async () => {
+    vi.spyOn(translator, 'translate').mockResolvedValue('');
+    const { container } = renderIn('en', '&lt;b&gt;Avviso&lt;/b&gt;');
+    expect(await screen.findByText('<b>Avviso</b>')).toBeInTheDocument();
+    expect(container.querySelector('b')).toBeNull();
+  });
+
+  it.each(['it', 'en'])('renders nothing for no fragment in %j', (language) => {
+    const service = vi.spyOn(translator, 'translate');
+    const { container } = renderIn(language, undefined);
+    expect(container).toHaveTextContent('');
+    expect(bars(container)).toBe(0);
+    expect(service).not.toHaveBeenCalled();
+  });
+
+  describe('safe rendering', () => {
+    const HOSTILE =
+      '<p>Avviso<script>window.hacked = 1</script></p>' +
+      '<img src="https://x.it/a.png" alt="foto" onerror="window.hacked = 1">' +
+      '&lt;img src=x onerror=alert(1)&gt;' +
+      '<a href="javascript:alert(1)">truffa</a>' +
+      '<a href="https://comune.it/orari">orari</a>';
+
+    it.each([
+      ['it', () => Promise.resolve('never asked')],
+      ['en', (text: string) => Promise.resolve(text)],
+      ['en', () => Promise.reject(new Error('down'))],
+    ])(
+      'in %j no script, handler or unsafe link survives decoding and translation',
+      async (language, reply) => {
+        vi.spyOn(translator, 'translate').mockImplementation(reply);
+        const { container } = renderIn(language, HOSTILE);
+        await screen.findByText('Avviso');
+        expect(container.querySelector('script')).toBeNull();
+        expect(container.querySelectorAll('img')).toHaveLength(2);
+        expect(container.querySelector('[onerror]')).toBeNull();
+        expect(screen.getByText('truffa')).not.toHaveAttribute('href');
+        expect(screen.getByRole('link', { name: 'orari' })).toHaveAttribute(
+          'href',
+          'https://comune.it/orari',
+        );
+        expect(window).not.toHaveProperty('hacked');
+      },
+    );
+
+    it('opens a tapped link through launchBrowser, in the primary colour', () => {
+      renderIn('it', '<p>Vedi <a href="https://comune.it/orari"><b>gli orari</b></a></p>');
+      const followed = fireEvent.click(screen.getByText('gli orari'));
+      expect(followed).toBe(false);
+      expect(Utility.launchBrowser).toHaveBeenCalledWith('https://comune.it/orari', 0xff1976d2);
+    });
+
+    it('hides an image that fails to load', () => {
+      renderIn('it', '<p>Foto</p><img src="https://x.it/missing.png" alt="foto">');
+      const image = screen.getByRole('img', { name: 'foto' });
+      fireEvent.error(image);
+      expect(image).not.toBeVisible();
+    });
+
+    it('takes its base style from textStyle', () => {
+      renderIn('it', '<p>Avviso</p>');
+      expect(screen.getByText('Avviso').parentElement).toHaveStyle({ color: 'rgb(255, 0, 0)' });
+    });
+  });
+});
