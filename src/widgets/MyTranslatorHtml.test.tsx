@@ -3,11 +3,11 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
 import { createQueryClient } from '../services/queryClient';
 import { translator } from '../services/translation/translator';
-import { Utility } from '../services/utility';
 import { MyTranslatorHtml } from './MyTranslatorHtml';
 
 vi.mock('../platform/deviceLanguage', () => ({ getDeviceLanguage: vi.fn() }));
-vi.mock('../services/utility', () => ({ Utility: { launchBrowser: vi.fn(() => Promise.resolve()) } }));
+const launchBrowser = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../services/utility', () => ({ Utility: { launchBrowser } }));
 
 function renderIn(language: string, html: string | undefined) {
   vi.mocked(getDeviceLanguage).mockReturnValue(language);
@@ -92,7 +92,7 @@ describe('MyTranslatorHtml', () => {
       renderIn('it', '<p>Vedi <a href="https://comune.it/orari"><b>gli orari</b></a></p>');
       const followed = fireEvent.click(screen.getByText('gli orari'));
       expect(followed).toBe(false);
-      expect(Utility.launchBrowser).toHaveBeenCalledWith('https://comune.it/orari', 0xff1976d2);
+      expect(launchBrowser).toHaveBeenCalledWith('https://comune.it/orari', 0xff1976d2);
     });
 
     it('hides an image that fails to load', () => {
