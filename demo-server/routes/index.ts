@@ -1,9 +1,13 @@
 // Every area's routes; each module registers its own.
 import type { Router } from '../router.ts';
 import { controlRoutes } from './control.ts';
+import { mediaRoutes } from './media.ts';
+import { scenarioRoutes } from './scenarios.ts';
 import { tokenRoutes } from './token.ts';
 
 export function registerRoutes(router: Router): void {
   controlRoutes(router);
   tokenRoutes(router);
+  scenarioRoutes(router);
+  mediaRoutes(router);
 }

@@ -57,5 +57,5 @@ export const settings = {
     databaseURL: read('VITE_FIREBASE_DATABASE_URL', ''),
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', 'dorvik-demo.appspot.com'),
   },
-  testHooks: read('VITE_TEST_HOOKS', 'true') === 'true',
+  testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
 };

@@ -2,6 +2,7 @@
 import * as scenarioApi from './scenarioApi';
 import * as token from './token';
 import * as transport from './transport';
+import * as userApi from './userApi';
 
 export const Api = {
   get headers(): Record<string, string> {
@@ -20,4 +21,5 @@ export const Api = {
   invalidate: token.invalidate,
 
   ...scenarioApi,
+  ...userApi,
 };

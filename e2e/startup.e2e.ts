@@ -1,0 +1,49 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { launchApp, type App } from './harness.ts';
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Every value the page keeps in its web storage. */
+function storedValues(app: App): Promise<string[]> {
+  return app.page.evaluate(() =>
+    [localStorage, sessionStorage].flatMap((storage) =>
+      Array.from(
+        { length: storage.length },
+        (_, i) => `${storage.key(i)}=${storage.getItem(storage.key(i)!)}`,
+      ),
+    ),
+  );
+}
+
+describe('start-up', () => {
+  it('shows the splash while loading, obtains an app token first and renews it at the next start', async () => {
+    app = await launchApp({ open: false });
+    await app.control.delay({ path: 'api/v1/scenarios/1', ms: 1500 });
+    await app.open();
+    await expect.poll(() => app!.page.getByRole('status', { name: 'Caricamento' }).isVisible()).toBe(true);
+    await app.screenshot('startup-splash');
+
+    const first = (await app.control.requests())[0];
+    expect(first).toMatchObject({ method: 'POST', path: 'oauth/token', authorization: false });
+    expect(first?.form).toEqual([
+      ['grant_type', 'client_credentials'],
+      ['client_id', 'dorvik-demo'],
+      ['client_secret', '***'],
+    ]);
+
+    await app.page.getByRole('heading', { name: 'Comune di Castelmonte' }).waitFor();
+    const values = await storedValues(app);
+    expect(values.some((v) => v.includes('access_token') || v.includes('Bearer'))).toBe(false);
+
+    await app.control.clearRequests();
+    await app.restart();
+    await app.page.getByRole('heading', { name: 'Comune di Castelmonte' }).waitFor();
+    const [renewal, ...later] = await app.control.requests();
+    expect(renewal).toMatchObject({ path: 'oauth/token', authorization: true });
+    expect(later.every((request) => request.authorization)).toBe(true);
+  });
+});

@@ -1,0 +1,58 @@
+// Who uses the app: nobody yet (sign-in page), the guest, or a signed-in citizen.
+import { useQuery, type QueryClient } from '@tanstack/react-query';
+import type { Scenario } from '../models/scenario';
+import { User } from '../models/user';
+import { Api } from '../services/api/Api';
+import { objectKey } from '../services/queryClient';
+
+export const userKey = ['user'] as const;
+
+function publish(queryClient: QueryClient, user: User | null): void {
+  queryClient.setQueriesData<User | null>({ queryKey: userKey }, user);
+}
+
+function makeGuest(): User {
+  const guest = User.fromGuest();
+  void User.setPrefs(guest);
+  return guest;
+}
+
+async function loadCitizen(): Promise<User | null> {
+  try {
+    const user = await Api.getUser();
+    void User.setPrefs(user);
+    return user;
+  } catch {
+    // The cached citizen stays stored, so the next start tries again.
+    return null;
+  }
+}
+
+/** The start-up decision, from the scenario's login switches and the cached user. */
+async function initialize(scenario: Scenario): Promise<User | null> {
+  if (scenario.hideLogin || scenario.hideSpidLogin) return makeGuest();
+  const cached = User.fromPrefs();
+  if (!cached) return null;
+  if (User.isGuest(cached)) return makeGuest();
+  return loadCitizen();
+}
+
+/** The current user; a new holder (and decision) for every newly published scenario. */
+export function useUser(scenario: Scenario) {
+  return useQuery<User | null>({
+    queryKey: [...userKey, objectKey(scenario)],
+    queryFn: () => initialize(scenario),
+  });
+}
+
+export const UserNotifier = {
+  /** Enters guest mode at once; the backend token is left as it is. */
+  setGuest(queryClient: QueryClient): void {
+    publish(queryClient, makeGuest());
+  },
+
+  /** Reloads the signed-in citizen; a failure publishes no user. */
+  async setUser(queryClient: QueryClient): Promise<void> {
+    publish(queryClient, await loadCitizen());
+  },
+};
