@@ -4,10 +4,12 @@ import { controlRoutes } from './control.ts';
 import { mediaRoutes } from './media.ts';
 import { scenarioRoutes } from './scenarios.ts';
 import { tokenRoutes } from './token.ts';
+import { translateRoutes } from './translate.ts';
 
 export function registerRoutes(router: Router): void {
   controlRoutes(router);
   tokenRoutes(router);
   scenarioRoutes(router);
   mediaRoutes(router);
+  translateRoutes(router);
 }
