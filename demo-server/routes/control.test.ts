@@ -21,22 +21,22 @@ describe('fail', () => {
   it.each<[string, Fault, [string, string, number][]]>([
     [
       'an exact path, any method',
-      { path: 'api/v1/scenarios/1', status: 500 },
+      { path: 'api/v1/probes/1', status: 500 },
       [
-        ['GET', 'api/v1/scenarios/1', 500],
-        ['POST', 'api/v1/scenarios/1', 500],
-        ['GET', 'api/v1/scenarios/12', 404],
-        ['GET', 'api/v1/scenarios/1/x', 404],
+        ['GET', 'api/v1/probes/1', 500],
+        ['POST', 'api/v1/probes/1', 500],
+        ['GET', 'api/v1/probes/12', 404],
+        ['GET', 'api/v1/probes/1/x', 404],
       ],
     ],
     [
       'a prefix',
-      { path: 'api/v1/scenarios/1/*', status: 503 },
+      { path: 'api/v1/probes/1/*', status: 503 },
       [
-        ['GET', 'api/v1/scenarios/1/homepage', 503],
-        ['GET', 'api/v1/scenarios/1/', 503],
-        ['GET', 'api/v1/scenarios/1', 404],
-        ['GET', 'api/v1/scenarios/12/x', 404],
+        ['GET', 'api/v1/probes/1/homepage', 503],
+        ['GET', 'api/v1/probes/1/', 503],
+        ['GET', 'api/v1/probes/1', 404],
+        ['GET', 'api/v1/probes/12/x', 404],
       ],
     ],
     [
@@ -49,11 +49,11 @@ describe('fail', () => {
     ],
     [
       'a number of times',
-      { path: 'api/v1/user', status: 500, times: 2 },
+      { path: 'api/v1/probe', status: 500, times: 2 },
       [
-        ['GET', 'api/v1/user', 500],
-        ['GET', 'api/v1/user', 500],
-        ['GET', 'api/v1/user', 404],
+        ['GET', 'api/v1/probe', 500],
+        ['GET', 'api/v1/probe', 500],
+        ['GET', 'api/v1/probe', 404],
       ],
     ],
     [
@@ -120,14 +120,14 @@ describe('delay', () => {
     };
     expect(await timed('POST', 'oauth/token')).toBeGreaterThanOrEqual(290);
     expect(await timed('GET', 'oauth/token')).toBeLessThan(250);
-    expect(await timed('POST', 'api/v1/user')).toBeLessThan(250);
+    expect(await timed('POST', 'api/v1/probe')).toBeLessThan(250);
   });
 
   it('answers a delayed fault late', async () => {
-    await control.delay({ path: 'api/v1/user', ms: 200 });
-    await control.fail({ path: 'api/v1/user', status: 503 });
+    await control.delay({ path: 'api/v1/probe', ms: 200 });
+    await control.fail({ path: 'api/v1/probe', status: 503 });
     const start = performance.now();
-    expect((await send('GET', 'api/v1/user')).status).toBe(503);
+    expect((await send('GET', 'api/v1/probe')).status).toBe(503);
     expect(performance.now() - start).toBeGreaterThanOrEqual(190);
   });
 });
