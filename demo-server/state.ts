@@ -53,6 +53,13 @@ export class DemoState {
   private delays: Delay[] = [];
   private accessTokens = new Map<string, { userId: number | null; expiresAt: number }>();
   private refreshTokens = new Map<string, number>();
+  private areas = new Map<string, unknown>();
+
+  /** The in-memory data of one area (likes, bookings, reports…), made on first use and dropped by `reset`. */
+  area<T>(name: string, create: () => T): T {
+    if (!this.areas.has(name)) this.areas.set(name, create());
+    return this.areas.get(name) as T;
+  }
 
   issueAccessToken(userId: number | null): IssuedAccessToken {
     const accessToken = newToken();
@@ -117,6 +124,7 @@ export class DemoState {
 
   /** Back to the data of a fresh start, without faults, delays or logged requests; tokens stay valid. */
   reset(): void {
+    this.areas.clear();
     this.faults = [];
     this.delays = [];
     this.requests = [];

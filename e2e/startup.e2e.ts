@@ -35,13 +35,13 @@ describe('start-up', () => {
       ['client_secret', '***'],
     ]);
 
-    await app.page.getByRole('heading', { name: 'Comune di Castelmonte' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Accedi' }).waitFor();
     const values = await storedValues(app);
     expect(values.some((v) => v.includes('access_token') || v.includes('Bearer'))).toBe(false);
 
     await app.control.clearRequests();
     await app.restart();
-    await app.page.getByRole('heading', { name: 'Comune di Castelmonte' }).waitFor();
+    await app.page.getByRole('heading', { name: 'Accedi' }).waitFor();
     const [renewal, ...later] = await app.control.requests();
     expect(renewal).toMatchObject({ path: 'oauth/token', authorization: true });
     expect(later.every((request) => request.authorization)).toBe(true);

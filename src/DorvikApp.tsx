@@ -8,9 +8,11 @@ import { useScenario } from './providers/scenarioProvider';
 import { routes } from './routes';
 import { navigator } from './services/navigator';
 import { buildTheme, FALLBACK_PRIMARY } from './services/theme';
+import { ForcedUpdateOverlay } from './StartupDialogs';
 import { NavigatorHost } from './widgets/NavigatorHost';
 
 navigator.setRoutes(routes);
+if (navigator.entries().length === 0) navigator.reset('/');
 
 /** The application object: the theme in the municipality's colour, the Italian locale, the routes. */
 export function DorvikApp() {
@@ -20,7 +22,6 @@ export function DorvikApp() {
 
   useEffect(() => {
     document.title = 'Dorvik';
-    if (navigator.entries().length === 0) navigator.reset('/');
   }, []);
 
   return (
@@ -28,6 +29,7 @@ export function DorvikApp() {
       <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
         <CssBaseline />
         <NavigatorHost />
+        {scenario?.mustUpdate && <ForcedUpdateOverlay />}
       </LocalizationProvider>
     </ThemeProvider>
   );

@@ -1,17 +1,49 @@
-import { Box, Typography } from '@mui/material';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
+import { useEffect, useRef } from 'react';
+import type { Scenario } from './models/scenario';
+import { HomeAgid } from './pages/home_agid/HomeAgid';
+import { HomeClassic } from './pages/home_classic/HomeClassic';
+import { HomeModern } from './pages/home_modern/HomeModern';
+import { LoginPage } from './pages/login/LoginPage';
+import { SelectionPage } from './pages/login/SelectionPage';
 import { useFlavor } from './providers/flavorProvider';
 import { useScenario } from './providers/scenarioProvider';
+import { useUser } from './providers/userProvider';
+import { showStartupErrorDialog } from './StartupDialogs';
 
-/** The first route: the splash while the municipality loads, then its home. */
+/** The home layout of a layout style; anything but the two exact names is the classic home. */
+export function Home({ appStyle }: { appStyle: string }) {
+  if (appStyle === 'mobile_modern') return <HomeModern />;
+  if (appStyle === 'mobile_agid') return <HomeAgid />;
+  return <HomeClassic />;
+}
+
+/** Shows the start-up error dialog once for each new failure of the scenario holder. */
+function useStartupErrorDialog(scenario: UseQueryResult<Scenario | null>) {
+  const queryClient = useQueryClient();
+  const { isError, errorUpdatedAt } = scenario;
+  const shownFor = useRef<number | null>(null);
+  useEffect(() => {
+    if (!isError || shownFor.current === errorUpdatedAt) return;
+    shownFor.current = errorUpdatedAt;
+    showStartupErrorDialog(queryClient);
+  }, [isError, errorUpdatedAt, queryClient]);
+}
+
+function EntryWithScenario({ scenario }: { scenario: Scenario }) {
+  const { splashScreen: Splash } = useFlavor();
+  const user = useUser(scenario);
+  if (user.isPending) return <Splash />;
+  if (!user.data) return <LoginPage />;
+  return <Home appStyle={scenario.appStyle} />;
+}
+
+/** The first route: splash, municipality selection, sign-in or the home, by scenario and user. */
 export function DorvikEntry() {
   const { splashScreen: Splash } = useFlavor();
   const scenario = useScenario();
-  if (!scenario.data) return <Splash />;
-  return (
-    <Box sx={{ p: 3 }}>
-      <Typography variant="h6" component="h1">
-        {[scenario.data.namePrefix, scenario.data.name].filter(Boolean).join(' ')}
-      </Typography>
-    </Box>
-  );
+  useStartupErrorDialog(scenario);
+  if (scenario.isPending || scenario.isError) return <Splash />;
+  if (!scenario.data) return <SelectionPage />;
+  return <EntryWithScenario scenario={scenario.data} />;
 }

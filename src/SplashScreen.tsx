@@ -1,26 +1,57 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
+import { useEffect } from 'react';
+import brand from './assets/brand/dorvik.svg';
+import stemma from './assets/splash/stemma.svg';
+import tricolore from './assets/splash/tricolore.svg';
+import { clearBadge } from './platform/badge';
+import { Utility } from './services/utility';
 
-/** The start screen shown while the municipality loads. */
+/** The start screen shown while the municipality and the user load. */
 export function SplashScreen() {
+  useEffect(() => {
+    void clearBadge();
+    Utility.setFullScreen();
+  }, []);
+
   return (
     <Box
       role="status"
       aria-label="Caricamento"
-      sx={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        justifyContent: 'center',
-        gap: 3,
-        bgcolor: 'primary.main',
-        color: 'primary.contrastText',
-      }}
+      sx={{ position: 'relative', height: '100%', bgcolor: '#ffffff', overflow: 'hidden' }}
     >
-      <Typography variant="h4" component="h1" sx={{ fontWeight: 700 }}>
-        Dorvik
-      </Typography>
-      <CircularProgress color="inherit" size={32} />
+      <Box
+        component="img"
+        src={stemma}
+        alt=""
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          width: '50%',
+          transform: 'translate(-50%, -60%)',
+        }}
+      />
+      <Box
+        component="img"
+        src={tricolore}
+        alt=""
+        sx={{ position: 'absolute', top: 0, right: 0, width: 96 }}
+      />
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 'calc(32px + env(safe-area-inset-bottom))',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+          gap: 3,
+        }}
+      >
+        <CircularProgress size={32} sx={{ color: '#1f5fa8' }} />
+        <Box component="img" src={brand} alt="Dorvik" sx={{ height: 32 }} />
+      </Box>
     </Box>
   );
 }

@@ -7,19 +7,19 @@ import type { DemoState } from '../state.ts';
 export interface ScenarioData {
   /** The municipality answered for each requested scenario identifier (a test can swap them). */
   served: Map<number, number>;
+  /** Fields a test changed, by municipality. */
+  patches: Map<number, Record<string, unknown>>;
   installations: { scenarioId: number; text: string }[];
   devices: Record<string, string>[];
 }
 
-const data = new WeakMap<DemoState, ScenarioData>();
-
 export function scenarioData(state: DemoState): ScenarioData {
-  let current = data.get(state);
-  if (!current) {
-    current = { served: new Map(), installations: [], devices: [] };
-    data.set(state, current);
-  }
-  return current;
+  return state.area<ScenarioData>('scenarios', () => ({
+    served: new Map(),
+    patches: new Map(),
+    installations: [],
+    devices: [],
+  }));
 }
 
 /** The address the app reached the stand-in at, for absolute media addresses. */
@@ -27,8 +27,13 @@ export function baseUrl({ headers }: RequestContext): string {
   return `http://${headers.host ?? '127.0.0.1'}/`;
 }
 
-function municipalityJson(context: RequestContext, id: number): Record<string, unknown> | null {
-  return municipalities.find((m) => m.id === id)?.json(baseUrl(context)) ?? null;
+function municipalityJson(
+  context: RequestContext,
+  state: DemoState,
+  id: number,
+): Record<string, unknown> | null {
+  const json = municipalities.find((m) => m.id === id)?.json(baseUrl(context));
+  return json ? { ...json, ...scenarioData(state).patches.get(id) } : null;
 }
 
 const notFound = () => json({ message: 'Not found.' }, 404);
@@ -37,7 +42,7 @@ export function scenarioRoutes(router: Router): void {
   router.route('GET', 'api/v1/scenarios/:id', (context, state) => {
     const requested = Number(context.params.id);
     const id = scenarioData(state).served.get(requested) ?? requested;
-    const scenario = municipalityJson(context, id);
+    const scenario = municipalityJson(context, state, id);
     return scenario ? json({ data: scenario }) : notFound();
   });
 
@@ -60,18 +65,25 @@ export function scenarioRoutes(router: Router): void {
     return list ? json({ data: list.map(({ id, name }) => ({ id, name })) }) : notFound();
   });
 
-  router.route('GET', 'api/v1/provinces/:id/scenarios', (context) => {
+  router.route('GET', 'api/v1/provinces/:id/scenarios', (context, state) => {
     const province = Object.values(provinces)
       .flat()
       .find((p) => p.id === Number(context.params.id));
     if (!province) return notFound();
-    return json({ data: province.municipalities.map((id) => municipalityJson(context, id)) });
+    return json({ data: province.municipalities.map((id) => municipalityJson(context, state, id)) });
   });
 
   // Test control: answer a scenario identifier with another municipality.
   router.route('POST', '__control/serve-scenario', ({ body }, state) => {
     const { requested, id } = body.json as { requested: number; id: number };
     scenarioData(state).served.set(requested, id);
+    return json({ ok: true });
+  });
+
+  // Test control: change fields of a municipality (a forced update, a hidden login).
+  router.route('POST', '__control/patch-scenario', ({ body }, state) => {
+    const { id, patch } = body.json as { id: number; patch: Record<string, unknown> };
+    scenarioData(state).patches.set(id, { ...scenarioData(state).patches.get(id), ...patch });
     return json({ ok: true });
   });
 }

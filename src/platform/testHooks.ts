@@ -1,6 +1,6 @@
 import { settings } from '../services/settings';
 
-export type LaunchKind = 'browser' | 'system' | 'toast' | 'systemBars';
+export type LaunchKind = 'browser' | 'system' | 'toast' | 'systemBars' | 'exit';
 
 export interface Launch {
   kind: LaunchKind;

@@ -60,3 +60,15 @@ describe('navigator', () => {
     expect(() => navigator.push('/nope')).toThrow('Unknown route /nope');
   });
 });
+
+describe('blocked navigator', () => {
+  it('swallows the back button without popping', () => {
+    void navigator.push('/detail');
+    navigator.setBlocked(true);
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['/', '/detail']);
+    navigator.setBlocked(false);
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+});

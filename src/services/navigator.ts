@@ -28,6 +28,7 @@ type Target = string | Screen;
 let routes = new Map<string, Screen>();
 let entries: readonly Entry[] = [];
 let nextId = 1;
+let blocked = false;
 const listeners = new Set<() => void>();
 
 function publish(next: readonly Entry[]): void {
@@ -121,8 +122,21 @@ export const navigator = {
     removeEntries(entries.slice(keep).reverse());
   },
 
-  /** The back button: closes the top entry when it may be dismissed; false when nothing was closed. */
+  /** While blocked (a forced update), the back button does nothing and links and messages open nothing. */
+  setBlocked(value: boolean): void {
+    blocked = value;
+  },
+
+  isBlocked(): boolean {
+    return blocked;
+  },
+
+  /**
+   * The back button: closes the top entry when it may be dismissed. False when it had nothing
+   * to close (at the root Android then leaves the app); true while blocked, so nothing happens.
+   */
   back(): boolean {
+    if (blocked) return true;
     const top = entries.at(-1);
     if (!top || entries.length < 2 || !top.dismissible) return false;
     navigator.pop();

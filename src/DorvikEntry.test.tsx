@@ -1,0 +1,107 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { DorvikEntry, Home } from './DorvikEntry';
+import { FlavorScope } from './providers/flavorProvider';
+import { createQueryClient } from './services/queryClient';
+
+const state: { scenario: object; user: object } = vi.hoisted(() => ({
+  scenario: {},
+  user: {},
+}));
+vi.mock('./providers/scenarioProvider', () => ({ useScenario: () => state.scenario }));
+vi.mock('./providers/userProvider', () => ({ useUser: () => state.user }));
+vi.mock('./StartupDialogs', () => ({ showStartupErrorDialog: vi.fn() }));
+vi.mock('./pages/home_agid/HomeAgid', () => ({ HomeAgid: () => 'HomeAgid' }));
+vi.mock('./pages/home_modern/HomeModern', () => ({ HomeModern: () => 'HomeModern' }));
+vi.mock('./pages/home_classic/HomeClassic', () => ({ HomeClassic: () => 'HomeClassic' }));
+vi.mock('./pages/login/LoginPage', () => ({ LoginPage: () => 'LoginPage' }));
+vi.mock('./pages/login/SelectionPage', () => ({ SelectionPage: () => 'SelectionPage' }));
+
+const scenarioStates = {
+  loading: { isPending: true, isError: false, data: undefined },
+  error: { isPending: false, isError: true, data: undefined },
+  none: { isPending: false, isError: false, data: null },
+  agid: { isPending: false, isError: false, data: { appStyle: 'mobile_agid' } },
+  modern: { isPending: false, isError: false, data: { appStyle: 'mobile_modern' } },
+  classic: { isPending: false, isError: false, data: { appStyle: 'Mobile_agid' } },
+};
+const userStates = {
+  loading: { isPending: true, data: undefined },
+  none: { isPending: false, data: null },
+  guest: { isPending: false, data: { id: 0 } },
+  citizen: { isPending: false, data: { id: 42 } },
+};
+
+function shown(scenario: keyof typeof scenarioStates, user: keyof typeof userStates): string {
+  state.scenario = scenarioStates[scenario];
+  state.user = userStates[user];
+  const flavor = { splashScreen: () => 'Splash', scenarios: [1], appStoreId: '1' };
+  const { container, unmount } = render(
+    <QueryClientProvider client={createQueryClient()}>
+      <FlavorScope flavor={flavor}>
+        <DorvikEntry />
+      </FlavorScope>
+    </QueryClientProvider>,
+  );
+  const text = container.textContent ?? '';
+  unmount();
+  return text;
+}
+
+describe('entry router', () => {
+  it.each([
+    ['loading', 'citizen', 'Splash'],
+    ['error', 'guest', 'Splash'],
+    ['none', 'citizen', 'SelectionPage'],
+    ['agid', 'loading', 'Splash'],
+    ['agid', 'none', 'LoginPage'],
+    ['agid', 'guest', 'HomeAgid'],
+    ['agid', 'citizen', 'HomeAgid'],
+    ['modern', 'none', 'LoginPage'],
+    ['modern', 'guest', 'HomeModern'],
+    ['classic', 'citizen', 'HomeClassic'],
+    ['classic', 'loading', 'Splash'],
+  ] as const)('scenario %s, user %s → %s', (scenario, user, expected) => {
+    expect(shown(scenario, user)).toBe(expected);
+  });
+
+  it.each([
+    ['mobile_agid', 'HomeAgid'],
+    ['mobile_modern', 'HomeModern'],
+    ['mobile_agid ', 'HomeClassic'],
+    ['MOBILE_MODERN', 'HomeClassic'],
+    ['mobile_classic', 'HomeClassic'],
+    ['', 'HomeClassic'],
+  ])('layout style %j → %s', (style, expected) => {
+    const { container } = render(<Home appStyle={style} />);
+    expect(container.textContent).toBe(expected);
+  });
+});
+
+describe('start-up error dialog', () => {
+  it('is asked for once per new failure, not per rebuild', async () => {
+    const { showStartupErrorDialog } = await import('./StartupDialogs');
+    vi.mocked(showStartupErrorDialog).mockClear();
+    state.scenario = { ...scenarioStates.error, errorUpdatedAt: 1 };
+    const flavor = { splashScreen: () => 'Splash', scenarios: [1], appStoreId: '1' };
+    const client = createQueryClient();
+    const tree = () => (
+      <StrictMode>
+        <QueryClientProvider client={client}>
+          <FlavorScope flavor={flavor}>
+            <DorvikEntry />
+          </FlavorScope>
+        </QueryClientProvider>
+      </StrictMode>
+    );
+    const { rerender } = render(tree());
+    rerender(tree());
+    expect(showStartupErrorDialog).toHaveBeenCalledTimes(1);
+    state.scenario = { ...scenarioStates.error, errorUpdatedAt: 2 };
+    rerender(tree());
+    expect(showStartupErrorDialog).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Splash')).toBeInTheDocument();
+  });
+});

@@ -1,0 +1,5 @@
+import { HomePlaceholder } from '../../widgets/HomePlaceholder';
+
+export function HomeModern() {
+  return <HomePlaceholder />;
+}

@@ -1,0 +1,65 @@
+import { Box, Button, Divider } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import brand from '../../assets/brand/brand.svg';
+import spid from '../../assets/icons/ic_login_spid_logo.svg';
+import { Scenario } from '../../models/scenario';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { TintedIcon } from '../../widgets/TintedIcon';
+import { IdentityButton } from './IdentityButton';
+import { useLoginActions } from './useLoginActions';
+
+/** The sign-in page of the modern and classic layouts, over the municipality's background. */
+export function LoginPageModern() {
+  const scenario = Scenario.of(useQueryClient());
+  const { signIn, continueAsGuest } = useLoginActions();
+  const background = scenario.appLoginBackground === 'gallery' ? scenario.appLoginImageUrl : undefined;
+
+  return (
+    <Box
+      sx={{
+        height: '100%',
+        bgcolor: '#3a3a3a',
+        backgroundImage: background ? `url("${background}")` : undefined,
+        backgroundSize: 'cover',
+        backgroundPosition: 'center',
+      }}
+    >
+      <Box
+        component="main"
+        sx={{
+          height: '100%',
+          bgcolor: 'rgba(0, 0, 0, 0.54)',
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          p: 2,
+          gap: 4,
+        }}
+      >
+        <TintedIcon
+          src={brand}
+          color="#fff"
+          width={220}
+          height={48}
+          label="Dorvik"
+          sx={{ alignSelf: 'center' }}
+        />
+        <Box sx={{ px: 8 }}>
+          <MyTranslator text="Accedi per ottenere tutte le funzionalità del servizio" textAlign="center" />
+        </Box>
+        <IdentityButton icon={spid} label="ACCEDI CON SPID" onClick={() => void signIn('/login/spid')} />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Divider sx={{ flex: 1, borderColor: '#fff' }} />
+          <Box sx={{ px: 2.5 }}>
+            <MyTranslator text="Oppure" textAlign="center" />
+          </Box>
+          <Divider sx={{ flex: 1, borderColor: '#fff' }} />
+        </Box>
+        <Button onClick={continueAsGuest} sx={{ height: 48, color: '#fff', typography: 'subtitle1' }}>
+          <MyTranslator text="Prosegui senza effettuare l'accesso" textAlign="center" />
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,38 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { sxItems } from './sxItems';
+
+/** A one-colour image (SVG asset) drawn in `color` through a CSS mask. */
+export function TintedIcon({
+  src,
+  color,
+  width,
+  height,
+  label,
+  sx,
+}: {
+  src: string;
+  color: string;
+  width: number;
+  height: number;
+  label?: string;
+  sx?: SxProps<Theme>;
+}) {
+  return (
+    <Box
+      role={label ? 'img' : undefined}
+      aria-label={label}
+      aria-hidden={label ? undefined : true}
+      sx={[
+        {
+          width,
+          height,
+          flexShrink: 0,
+          bgcolor: color,
+          mask: `url("${src}") center / contain no-repeat`,
+          WebkitMask: `url("${src}") center / contain no-repeat`,
+        },
+        ...sxItems(sx),
+      ]}
+    />
+  );
+}
