@@ -63,16 +63,7 @@ function closeButton(handle: () => DialogHandle<boolean>) {
 
 /** "Errore" with the message and "CHIUDI"; always false. */
 export function showErrorDialog(message: string): Promise<boolean> {
-  return asBoolean(
-    open((handle) => (
-      <MessageDialog
-        title="Errore"
-        message={message}
-        onDismiss={() => handle().close(false)}
-        actions={closeButton(handle)}
-      />
-    )),
-  );
+  return showSuccessDialog(message, { title: 'Errore' });
 }
 
 /** The message over a spinner; only the returned handle closes it. */
