@@ -1,4 +1,5 @@
 // The backend client: one operation per endpoint, on the request kinds of the transport.
+import * as homeApi from './homeApi';
 import * as scenarioApi from './scenarioApi';
 import * as token from './token';
 import * as transport from './transport';
@@ -20,6 +21,7 @@ export const Api = {
   clientCredentials: token.clientCredentials,
   invalidate: token.invalidate,
 
+  ...homeApi,
   ...scenarioApi,
   ...userApi,
 };
