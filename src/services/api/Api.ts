@@ -1,6 +1,14 @@
 // The backend client: one operation per endpoint, on the request kinds of the transport.
+import * as agendaApi from './agendaApi';
+import * as contentApi from './contentApi';
+import * as formApi from './formApi';
 import * as homeApi from './homeApi';
+import * as jobsApi from './jobsApi';
+import * as localServicesApi from './localServicesApi';
+import * as personalAreaApi from './personalAreaApi';
+import * as reportApi from './reportApi';
 import * as scenarioApi from './scenarioApi';
+import * as tallioApi from './tallioApi';
 import * as token from './token';
 import * as transport from './transport';
 import * as userApi from './userApi';
@@ -21,7 +29,15 @@ export const Api = {
   clientCredentials: token.clientCredentials,
   invalidate: token.invalidate,
 
+  ...agendaApi,
+  ...contentApi,
+  ...formApi,
   ...homeApi,
+  ...jobsApi,
+  ...localServicesApi,
+  ...personalAreaApi,
+  ...reportApi,
   ...scenarioApi,
+  ...tallioApi,
   ...userApi,
 };
