@@ -5,9 +5,12 @@ import { townIds, townOf, type Town } from '../fixtures/content/town.ts';
 import { reply, type Reply } from '../reply.ts';
 import type { Router } from '../router.ts';
 
-/** A number from 0 to 1 that depends only on `n` and `k`. */
+/** A number from 0 to 1 that depends only on `n` and `k` (an integer hash). */
 function vary(n: number, k: number): number {
-  return ((n * 9301 + k * 49297 + 233) % 233280) / 233280;
+  let h = Math.imul(n + 1, 0x9e3779b1) ^ Math.imul(k + 1, 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 15), 0x2c1b3c6d);
+  h ^= h >>> 13;
+  return (h >>> 0) / 0x100000000;
 }
 
 const MOTIF_DRAWINGS: Record<Motif, (n: number) => string> = {
@@ -25,9 +28,20 @@ const MOTIF_DRAWINGS: Record<Motif, (n: number) => string> = {
   album: () =>
     '<rect x="150" y="55" width="130" height="95" fill="#fff" transform="rotate(8 215 102)"/>' +
     '<rect x="120" y="70" width="130" height="95" fill="#fff" stroke="#ddd" stroke-width="2"/><path d="M130 155l35-40 25 25 20-15 30 30z" fill="#7a7"/>',
-  photo: (n) =>
-    `<circle cx="${80 + 240 * vary(n, 4)}" cy="${50 + 30 * vary(n, 5)}" r="22" fill="#fff" opacity=".85"/>` +
-    '<rect y="190" width="400" height="35" fill="#fff" opacity=".3"/>',
+  photo: (n) => {
+    const houses = Array.from({ length: 5 }, (_, i) => {
+      const x = 40 + i * 62 + 20 * vary(n, 10 + i);
+      const h = 30 + 45 * vary(n, 20 + i);
+      return `<rect x="${x.toFixed(0)}" y="${(185 - h).toFixed(0)}" width="44" height="${h.toFixed(0)}" fill="#f4ead8"/><path d="M${(x - 4).toFixed(0)} ${(185 - h).toFixed(0)}l26-18 26 18z" fill="#b5533c"/>`;
+    }).join('');
+    const tower = 60 + 240 * vary(n, 6);
+    return (
+      `<circle cx="${(80 + 240 * vary(n, 4)).toFixed(0)}" cy="${(40 + 30 * vary(n, 5)).toFixed(0)}" r="20" fill="#fff" opacity=".85"/>` +
+      `<rect x="${tower.toFixed(0)}" y="70" width="22" height="115" fill="#e8dcc4"/><path d="M${(tower - 3).toFixed(0)} 70l14-24 14 24z" fill="#8a3b2a"/>` +
+      houses +
+      '<rect y="185" width="400" height="40" fill="#4d7a3a" opacity=".8"/>'
+    );
+  },
   page: () =>
     '<path d="M145 35h85l30 30v125h-115z" fill="#fff"/><path d="M230 35v30h30" fill="#ddd"/>' +
     '<g fill="#999"><rect x="160" y="80" width="85" height="8"/><rect x="160" y="100" width="85" height="6"/><rect x="160" y="114" width="70" height="6"/><rect x="160" y="128" width="80" height="6"/></g>',

@@ -51,76 +51,84 @@ beforeEach(() => {
 });
 
 describe('requests and the records read from their replies', () => {
+  const item = [{ id: 7, type: 'news', title: 'Lavori di rifacimento di via Roma' }];
+  const visibility = ['visibility', 'app_visibility'];
   it.each([
-    ['getModules', () => Api.getModules(4), 'api/v1/scenarios/4/modules', [], { data: [news] }],
+    ['getModules', () => Api.getModules(4), 'modules', [], { data: [news] }, item],
     [
       'getHomepage',
       () => Api.getHomepage(4),
-      'api/v1/scenarios/4/app/homepage',
+      'app/homepage',
       [['include', 'pois']],
       { widgets: [{ type: 'latest_news', title: 'Notizie', data: [news] }] },
+      [{ type: 'latest_news', title: 'Notizie', data: item }],
     ],
-    ['getFeeds', () => Api.getFeeds(4), 'api/v1/scenarios/4/feeds', [], { data: [feedMonth] }],
-    ['getHighlights', () => Api.getHighlights(4), 'api/v1/scenarios/4/highlights', [], { data: [news] }],
+    [
+      'getFeeds',
+      () => Api.getFeeds(4),
+      'feeds',
+      [],
+      { data: [feedMonth] },
+      [{ feeds: [{ shareable: { id: 8, type: 'events' } }] }],
+    ],
+    ['getHighlights', () => Api.getHighlights(4), 'highlights', [], { data: [news] }, item],
     [
       'getNotifications',
       () => Api.getNotifications(4),
-      'api/v1/scenarios/4/notifications',
+      'notifications',
       [],
       { data: [notification] },
+      [{ id: 3, title: 'Nuovo avviso', shareable: item[0] }],
     ],
-    ['getMenus', () => Api.getMenus(4), 'api/v1/scenarios/4/menus', [], { data: [news] }],
-    [
-      'getContents',
-      () => Api.getContents(4, 12),
-      'api/v1/scenarios/4/menus/12/contents',
-      [],
-      { data: [news] },
-    ],
+    ['getMenus', () => Api.getMenus(4), 'menus', [], { data: [news] }, item],
+    ['getContents', () => Api.getContents(4, 12), 'menus/12/contents', [], { data: [news] }, item],
     [
       'search',
       () => Api.search(4, 'via Roma & città'),
-      'api/v1/scenarios/4/search',
-      [
-        ['query', 'via Roma & città'],
-        ['visibility', 'app_visibility'],
-      ],
+      'search',
+      [['query', 'via Roma & città'], visibility],
       { data: [news] },
+      item,
     ],
     [
       'advancedSearch without filters',
       () => Api.advancedSearch({ scenarioId: 4, text: 'mensa' }),
-      'api/v1/scenarios/4/search',
-      [
-        ['q', 'mensa'],
-        ['visibility', 'app_visibility'],
-      ],
+      'search',
+      [['q', 'mensa'], visibility],
       { data: [news] },
+      item,
     ],
     [
       'advancedSearch with an empty text and two filters in list order',
       () =>
         Api.advancedSearch({ scenarioId: 4, text: '', filters: ['App\\Models\\News', 'App\\Models\\Event'] }),
-      'api/v1/scenarios/4/search',
-      [
-        ['q', ''],
-        ['visibility', 'app_visibility'],
-        ['filters[]', 'App\\Models\\News'],
-        ['filters[]', 'App\\Models\\Event'],
-      ],
+      'search',
+      [['q', ''], visibility, ['filters[]', 'App\\Models\\News'], ['filters[]', 'App\\Models\\Event']],
       { data: [news] },
+      item,
     ],
     [
       'getFilters',
       () => Api.getFilters(4),
-      'api/v1/scenarios/4/filter-types',
+      'filter-types',
       [],
-      { data: [{ id: 'news', name: 'Notizie', class_name: 'App\\Models\\News' }] },
+      { data: [{ id: 'news', name: 'Notizie', class_name: 'App\\Models\\News' }, {}] },
+      [
+        { name: 'Notizie', className: 'App\\Models\\News', selected: false },
+        { name: undefined, className: undefined, selected: false },
+      ],
     ],
-  ])('%s', async (_name, call, path, query, reply) => {
+  ])('%s', async (_name, call, rest, query, reply, read) => {
     answer(reply);
-    await call();
-    expect(sent()).toEqual({ method: 'GET', path, query, body: undefined, authorization: 'Bearer tok' });
+    const result = await call();
+    expect(sent()).toEqual({
+      method: 'GET',
+      path: `api/v1/scenarios/4/${rest}`,
+      query,
+      body: undefined,
+      authorization: 'Bearer tok',
+    });
+    expect(result).toMatchObject(read);
   });
 
   it('reads homepage blocks with their items', async () => {
@@ -138,7 +146,7 @@ describe('requests and the records read from their replies', () => {
     expect(forms!.data).toBeUndefined();
   });
 
-  it('reads notifications, feeds and filters into their records', async () => {
+  it('reads the dates of notifications and feed months', async () => {
     answer({ data: [notification] });
     const [read] = await Api.getNotifications(1);
     expect(read).toMatchObject({ id: 3, title: 'Nuovo avviso', shareable: { id: 7, type: 'news' } });
@@ -149,13 +157,6 @@ describe('requests and the records read from their replies', () => {
     const [month] = await Api.getFeeds(1);
     expect(month!.month.fields).toEqual(new Date(2026, 11, 1));
     expect(month!.feeds[0]!.shareable).toMatchObject({ id: 8, type: 'events' });
-
-    fetchMock.mockReset();
-    answer({ data: [{ name: 'Notizie', class_name: 'App\\Models\\News' }, {}] });
-    expect(await Api.getFilters(1)).toEqual([
-      { name: 'Notizie', className: 'App\\Models\\News', selected: false },
-      { name: undefined, className: undefined, selected: false },
-    ]);
   });
 
   it('drops null elements of a menu, keeping the order of the rest', async () => {
