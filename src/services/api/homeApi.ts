@@ -6,13 +6,10 @@ import { asArray, asList, readValue } from '../../models/jsonReader';
 import { MyNotification } from '../../models/myNotification';
 import { MyWidget } from '../../models/myWidget';
 import { dataList, segment } from './envelope';
+import { scenarioPath } from './scenarioPath';
 import { get } from './transport';
 
 const VISIBILITY = ['visibility', 'app_visibility'] as const;
-
-function scenarioPath(scenarioId: number, rest: string): string {
-  return `api/v1/scenarios/${segment(scenarioId)}/${rest}`;
-}
 
 export async function getModules(scenarioId: number): Promise<Info[]> {
   return dataList(await get(scenarioPath(scenarioId, 'modules')), Info.fromJson);
