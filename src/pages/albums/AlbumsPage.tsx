@@ -1,5 +1,11 @@
+import { useStore } from 'jotai';
+import { useState } from 'react';
+import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { PlaceholderPage } from '../../widgets/PlaceholderPage';
 
+/** "/albums": the albums grid, titled with the section title read when the page opens. */
 export function AlbumsPage() {
-  return <PlaceholderPage title="Album" />;
+  const store = useStore();
+  const [title] = useState(() => (store.get(firstLevelMenuProvider) ?? '').toUpperCase());
+  return <PlaceholderPage title={title} />;
 }

@@ -1,7 +1,13 @@
+import { useQueryClient } from '@tanstack/react-query';
+import type { Info } from '../../models/info';
+import { Scenario } from '../../models/scenario';
 import { useEntry } from '../../widgets/NavigatorHost';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { DetailPageAgid } from './DetailPageAgid';
+import { DetailPageModern } from './DetailPageModern';
 
+/** "/detail": the content item of the route's argument, in the layout of the scenario. */
 export function DetailPage() {
-  const { argument } = useEntry();
-  return <PlaceholderPage title="Dettaglio" argument={argument} />;
+  const item = useEntry().argument as Info;
+  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  return agid ? <DetailPageAgid item={item} /> : <DetailPageModern item={item} />;
 }

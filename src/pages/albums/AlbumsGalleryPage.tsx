@@ -1,0 +1,7 @@
+import type { Info } from '../../models/info';
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The images of one album. */
+export function AlbumsGalleryPage({ album }: { album: Info }) {
+  return <PlaceholderPage title={(album.title ?? '').toUpperCase()} argument={album} />;
+}

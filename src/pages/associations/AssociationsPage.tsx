@@ -1,0 +1,8 @@
+import { useAtomValue } from 'jotai';
+import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The associations directory, titled with the section title. */
+export function AssociationsPage() {
+  return <PlaceholderPage title={useAtomValue(firstLevelMenuProvider) ?? 'ASSOCIAZIONI'} />;
+}

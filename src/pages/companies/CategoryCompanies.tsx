@@ -1,0 +1,7 @@
+import type { Info } from '../../models/info';
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The companies of one business category. */
+export function CategoryCompanies({ category }: { category: Info }) {
+  return <PlaceholderPage title={(category.title ?? '').toUpperCase()} argument={category} />;
+}

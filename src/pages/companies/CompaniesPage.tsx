@@ -1,0 +1,8 @@
+import { useAtomValue } from 'jotai';
+import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The companies directory, titled with the section title. */
+export function CompaniesPage() {
+  return <PlaceholderPage title={useAtomValue(firstLevelMenuProvider) ?? 'ATTIVITÀ COMMERCIALI'} />;
+}

@@ -1,0 +1,7 @@
+import type { Info } from '../../models/info';
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The detail page of the modern and classic layouts. */
+export function DetailPageModern({ item }: { item: Info }) {
+  return <PlaceholderPage title="Dettaglio" argument={item} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The list of online forms. */
+export function FormsPage() {
+  return <PlaceholderPage title="ISTANZE ONLINE" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The job ads near the municipality. */
+export function JobsPage() {
+  return <PlaceholderPage title="BACHECA LAVORO" />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** Civil protection; `alerts` opens it on the alerts tab. */
+export function ProcivPage({ alerts }: { alerts: boolean }) {
+  return <PlaceholderPage title="PROTEZIONE CIVILE" argument={alerts ? 'Allerte' : undefined} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The scenario's reports; the module dispatcher opens it with `flag` false. */
+export function ReportsPage({ flag }: { flag: boolean }) {
+  return <PlaceholderPage title="SEGNALAZIONI" argument={flag} />;
+}

@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The scenario's surveys. */
+export function SurveysPage() {
+  return <PlaceholderPage title="SONDAGGI" />;
+}

@@ -1,0 +1,49 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Module } from '../../services/modules';
+import { isFirst, navigator } from '../../services/navigator';
+import { Prefs } from '../../services/prefs';
+import { renderApp, topTitle } from '../../widgets/testApp.testUtil';
+
+const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
+const device = vi.hoisted(() => new Map<string, string>());
+vi.mock('../../services/config', () => ({
+  Config: {
+    get prefs() {
+      return prefs.current;
+    },
+  },
+}));
+vi.mock('../../platform/preferences', () => ({
+  getAll: () => Promise.resolve({}),
+  set: (key: string, value: string) => Promise.resolve(void device.set(key, value)),
+  remove: () => Promise.resolve(),
+}));
+vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+beforeEach(async () => {
+  device.clear();
+  prefs.current = await Prefs.open();
+  renderApp();
+});
+
+describe('TallioChoose', () => {
+  it.each([
+    ['SONO UN ESERCENTE', '2', 'LE MIE ATTIVITÀ'],
+    ['SONO UN BENEFICIARIO', '1', 'LE MIE TESSERE'],
+  ])(
+    '"%s" stores the role %s and opens %j; the voucher module then goes straight there',
+    async (choice, role, page) => {
+      act(() => Module.navigateToModule(28));
+      expect(topTitle()).toBe('TALLIO');
+      await userEvent.click(screen.getByRole('button', { name: choice }));
+      expect(topTitle()).toBe(page);
+      await waitFor(() => expect(device.get('TALLIO_TYPE')).toBe(role));
+
+      act(() => navigator.popUntil(isFirst));
+      act(() => Module.navigateToModule(28));
+      expect(topTitle()).toBe(page);
+    },
+  );
+});

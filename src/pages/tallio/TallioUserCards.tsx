@@ -1,0 +1,6 @@
+import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+
+/** The beneficiary's voucher cards. */
+export function TallioUserCards() {
+  return <PlaceholderPage title="LE MIE TESSERE" />;
+}

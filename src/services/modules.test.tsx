@@ -1,0 +1,101 @@
+import { act, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Prefs } from './prefs';
+import { renderApp, routeNames } from '../widgets/testApp.testUtil';
+import { Module } from './modules';
+
+const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
+vi.mock('./config', () => ({
+  Config: {
+    get prefs() {
+      return prefs.current;
+    },
+  },
+}));
+vi.mock('../platform/preferences', () => ({
+  getAll: () => Promise.resolve({}),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+}));
+vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+// Each feature page shows its name and the props it was given.
+const { page } = vi.hoisted(() => ({
+  page: (name: string) => ({ [name]: (props: object) => `${name} ${JSON.stringify(props)}` }),
+}));
+vi.mock('../pages/agenda/AgendasPage', () => page('AgendasPage'));
+vi.mock('../pages/associations/AssociationsPage', () => page('AssociationsPage'));
+vi.mock('../pages/companies/CompaniesPage', () => page('CompaniesPage'));
+vi.mock('../pages/faqs/FaqsPage', () => page('FaqsPage'));
+vi.mock('../pages/forms/FormsPage', () => page('FormsPage'));
+vi.mock('../pages/jobs/JobsPage', () => page('JobsPage'));
+vi.mock('../pages/menus/MenusPage', () => page('MenusPage'));
+vi.mock('../pages/news_page/NewsPage', () => page('NewsPage'));
+vi.mock('../pages/prociv/ProcivPage', () => page('ProcivPage'));
+vi.mock('../pages/recycling/RecyclingPage', () => page('RecyclingPage'));
+vi.mock('../pages/reports/ReportsPage', () => page('ReportsPage'));
+vi.mock('../pages/surveys/SurveysPage', () => page('SurveysPage'));
+vi.mock('../pages/tallio/TallioChoose', () => page('TallioChoose'));
+vi.mock('../pages/tallio/TallioSellerCards', () => page('TallioSellerCards'));
+vi.mock('../pages/tallio/TallioUserCards', () => page('TallioUserCards'));
+
+beforeEach(async () => {
+  prefs.current = await Prefs.open();
+  renderApp({ '/albums': () => 'AlbumsPage' });
+});
+
+const open = (id: number | undefined, title?: string) => act(() => Module.navigateToModule(id, title));
+
+describe('Module.navigateToModule', () => {
+  it.each([
+    [1, undefined, 'MenusPage {"title":""}'],
+    [1, 'Servizi online', 'MenusPage {"title":"Servizi online"}'],
+    [5, undefined, 'ReportsPage {"flag":false}'],
+    [7, undefined, 'JobsPage {}'],
+    [8, undefined, 'ProcivPage {"alerts":false}'],
+    [9, 'Associazioni', 'AssociationsPage {}'],
+    [10, undefined, 'RecyclingPage {}'],
+    [11, undefined, 'SurveysPage {}'],
+    [15, undefined, 'NewsPage {"kind":0,"type":""}'],
+    [16, undefined, 'NewsPage {"kind":1,"type":""}'],
+    [18, undefined, 'CompaniesPage {}'],
+    [26, undefined, 'FormsPage {}'],
+    [27, undefined, 'AgendasPage {}'],
+    [31, undefined, 'FaqsPage {}'],
+  ])('module %j (title %j) opens %s above the stack', (id, title, shown) => {
+    open(id, title);
+    expect(screen.getByText(shown)).toBeVisible();
+    expect(routeNames()).toEqual(['/', null]);
+  });
+
+  it('module 17 opens the named route "/albums"', () => {
+    open(17);
+    expect(routeNames()).toEqual(['/', '/albums']);
+    expect(screen.getByText('AlbumsPage')).toBeVisible();
+  });
+
+  it.each([0, 2, 3, 6, 12, 13, 14, 19, 25, 29, 30, 32, 1000, -1, -28, 1.5, undefined])(
+    'module %j opens the no-content page',
+    (id) => {
+      open(id);
+      expect(screen.getByText('Non sono presenti contenuti al momento')).toBeVisible();
+    },
+  );
+
+  it('module 4 opens nothing', () => {
+    open(4);
+    expect(routeNames()).toEqual(['/']);
+  });
+
+  it.each([
+    [undefined, 'TallioChoose'],
+    ['1', 'TallioUserCards'],
+    ['2', 'TallioSellerCards'],
+    ['3', 'TallioChoose'],
+    ['2.0', 'TallioChoose'],
+  ])('module 28 with the stored role %j opens %s', (role, shown) => {
+    if (role !== undefined) void prefs.current.setString('TALLIO_TYPE', role);
+    open(28);
+    expect(screen.getByText(`${shown} {}`)).toBeVisible();
+  });
+});

@@ -1,0 +1,41 @@
+import { Box, Dialog } from '@mui/material';
+import { TutorialPager } from '../pages/tutorial/TutorialPager';
+import { Config } from './config';
+import { navigator } from './navigator';
+
+export interface ShowTutorialOptions {
+  /** A full-screen page instead of a dialog. */
+  fullscreen?: boolean;
+  /** Open even when the guide was shown before (a help button). */
+  show?: boolean;
+}
+
+function open(key: string, fullscreen: boolean, show: boolean): void {
+  if (fullscreen) {
+    void navigator.push(() => (
+      <Box sx={{ height: '100%', overflowY: 'auto', bgcolor: 'background.paper' }}>
+        <TutorialPager tutorialKey={key} show={show} />
+      </Box>
+    ));
+    return;
+  }
+  const handle = navigator.showDialog(() => (
+    <Dialog open onClose={() => handle.close()} fullWidth slotProps={{ paper: { sx: { borderRadius: 4 } } }}>
+      <TutorialPager tutorialKey={key} show={show} />
+    </Dialog>
+  ));
+}
+
+export const Tutorial = {
+  /**
+   * Opens the guide of `key` the first time it is asked for on this installation, or whenever
+   * `show` is set. The flag is stored before anything opens; the guide opens after this frame.
+   */
+  showTutorial(key: string, { fullscreen = false, show = false }: ShowTutorialOptions = {}): void {
+    const flag = `TUTORIAL_${key.toUpperCase()}`;
+    const seen = Config.prefs.getBool(flag) ?? false;
+    void Config.prefs.setBool(flag, true);
+    if (seen && !show) return;
+    setTimeout(() => open(key, fullscreen, show), 0);
+  },
+};
