@@ -3,6 +3,7 @@ import { Provider as StateProvider } from 'jotai';
 import { useState } from 'react';
 import { DorvikApp } from './DorvikApp';
 import type { Flavor } from './models/flavor';
+import { appStore } from './providers/appStore';
 import { FlavorScope } from './providers/flavorProvider';
 import { createQueryClient } from './services/queryClient';
 
@@ -10,7 +11,7 @@ import { createQueryClient } from './services/queryClient';
 export function Dorvik({ flavor }: { flavor: Flavor }) {
   const [queryClient] = useState(createQueryClient);
   return (
-    <StateProvider>
+    <StateProvider store={appStore}>
       <QueryClientProvider client={queryClient}>
         <FlavorScope flavor={flavor}>
           <DorvikApp />

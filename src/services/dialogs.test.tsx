@@ -1,24 +1,14 @@
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { NavigatorHost } from '../widgets/NavigatorHost';
+import { renderApp } from '../widgets/testApp.testUtil';
 import { sendData, showErrorDialog, showLoadingDialog, showOkCancelDialog } from './dialogs';
 import { navigator } from './navigator';
-import { createQueryClient } from './queryClient';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 
 beforeEach(() => {
-  navigator.setRoutes({ '/': () => <p>Home</p> });
-  navigator.reset('/');
-  const client = createQueryClient();
-  client.setQueryData(['language'], 'it');
-  render(
-    <QueryClientProvider client={client}>
-      <NavigatorHost />
-    </QueryClientProvider>,
-  );
+  renderApp();
 });
 
 const backdrop = () => document.querySelector('.MuiBackdrop-root')!;

@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { navigator } from '../services/navigator';
+import { MyTranslator } from './MyTranslator';
 
 function describe(argument: unknown): string | null {
   if (argument === undefined || argument === null) return null;
@@ -22,16 +23,17 @@ export function PlaceholderPage({ title, argument }: { title: string; argument?:
               <ArrowBackIcon />
             </IconButton>
           )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1 }} noWrap>
-            {title}
+          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }}>
+            <MyTranslator text={title} maxLines={1} overflow="ellipsis" />
           </Typography>
         </Toolbar>
       </AppBar>
       <Box sx={{ p: 3, display: 'grid', gap: 1 }}>
-        {shown && <Typography variant="subtitle1">{shown}</Typography>}
-        <Typography variant="body2" color="text.secondary">
-          Questa sezione sarà disponibile a breve.
-        </Typography>
+        {shown && <MyTranslator text={shown} style={{ typography: 'subtitle1' }} />}
+        <MyTranslator
+          text="Questa sezione sarà disponibile a breve."
+          style={{ typography: 'body2', color: 'text.secondary' }}
+        />
       </Box>
     </Box>
   );
