@@ -10,9 +10,15 @@ function origin(): string {
   return typeof location === 'undefined' ? 'http://127.0.0.1' : location.origin;
 }
 
-/** A base address ending with "/"; empty means the app's own origin. */
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** A base address ending with "/"; empty means the app's own origin. Plain http only on loopback. */
 function baseUrl(name: string): string {
   const value = read(name, '') || origin();
+  const url = new URL(value);
+  if (url.protocol !== 'https:' && !(url.protocol === 'http:' && LOOPBACK.has(url.hostname))) {
+    throw new Error(`${name} must be an https address`);
+  }
   return value.endsWith('/') ? value : `${value}/`;
 }
 
