@@ -1,4 +1,4 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { AppBar, Box, Paper, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { Scenario } from '../models/scenario';
 import { MyTranslator } from './MyTranslator';
@@ -7,22 +7,41 @@ import { MyTranslatorHtml } from './MyTranslatorHtml';
 /** The home of a layout whose sections are not available yet: the municipality and its slogan. */
 export function HomePlaceholder() {
   const scenario = Scenario.of(useQueryClient());
+  const background = scenario.appBackground === 'gallery' ? scenario.appImageUrl : undefined;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ gap: 2 }}>
           {scenario.appLogoUrl && (
             <Box component="img" src={scenario.appLogoUrl} alt="" sx={{ height: 36 }} />
           )}
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1 }}>
+          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
             <MyTranslator text={[scenario.namePrefix, scenario.name].filter(Boolean).join(' ')} />
           </Box>
         </Toolbar>
       </AppBar>
-      <Box sx={{ p: 3, display: 'grid', gap: 2 }}>
-        {scenario.appSlogan && <MyTranslator text={scenario.appSlogan} style={{ typography: 'h5' }} />}
-        <MyTranslatorHtml html="<p>I servizi del comune saranno disponibili a breve in questa schermata.</p>" />
+      <Box
+        sx={{
+          minHeight: 220,
+          display: 'flex',
+          alignItems: 'flex-end',
+          p: 3,
+          bgcolor: 'primary.main',
+          backgroundImage: background
+            ? `linear-gradient(transparent 30%, rgba(0, 0, 0, 0.55)), url("${background}")`
+            : undefined,
+          backgroundSize: 'cover',
+          backgroundPosition: 'center',
+          color: '#fff',
+        }}
+      >
+        {scenario.appSlogan && (
+          <MyTranslator text={scenario.appSlogan} style={{ typography: 'h5', fontWeight: 600 }} />
+        )}
       </Box>
+      <Paper elevation={0} sx={{ m: 2, p: 2.5, borderRadius: 2 }}>
+        <MyTranslatorHtml html="<p>I servizi del comune saranno disponibili a breve in questa schermata.</p>" />
+      </Paper>
     </Box>
   );
 }
