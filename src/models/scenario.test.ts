@@ -3,14 +3,8 @@ import { asObject, parseJson } from './jsonReader';
 import { Scenario } from './scenario';
 
 const store = vi.hoisted(() => new Map<string, string>());
-vi.mock('../services/config', () => ({
-  Config: {
-    prefs: {
-      getString: (key: string) => store.get(key) ?? null,
-      setString: (key: string, value: string) => Promise.resolve(void store.set(key, value)),
-      remove: (key: string) => Promise.resolve(void store.delete(key)),
-    },
-  },
+vi.mock('../services/config', async () => ({
+  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
 }));
 
 const valid = {

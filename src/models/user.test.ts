@@ -3,16 +3,8 @@ import { asObject, parseJson } from './jsonReader';
 import { User } from './user';
 
 const store = vi.hoisted(() => new Map<string, string>());
-vi.mock('../services/config', () => ({
-  Config: {
-    prefs: {
-      containsKey: (key: string) => store.has(key),
-      getString: (key: string) => store.get(key) ?? null,
-      getBool: (key: string) => (store.has(key) ? store.get(key) === 'true' : null),
-      setString: (key: string, value: string) => Promise.resolve(void store.set(key, value)),
-      remove: (key: string) => Promise.resolve(void store.delete(key)),
-    },
-  },
+vi.mock('../services/config', async () => ({
+  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
 }));
 
 const read = (text: string) => User.fromJson(asObject(parseJson(text)));

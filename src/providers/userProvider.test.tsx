@@ -10,16 +10,8 @@ import { UserNotifier, useUser } from './userProvider';
 const store = vi.hoisted(() => new Map<string, string>());
 const getUser = vi.hoisted(() => vi.fn<() => Promise<User>>());
 vi.mock('../services/api/Api', () => ({ Api: { getUser } }));
-vi.mock('../services/config', () => ({
-  Config: {
-    prefs: {
-      containsKey: (key: string) => store.has(key),
-      getString: (key: string) => store.get(key) ?? null,
-      getBool: (key: string) => (store.has(key) ? store.get(key) === 'true' : null),
-      setString: (key: string, value: string) => Promise.resolve(void store.set(key, value)),
-      remove: (key: string) => Promise.resolve(void store.delete(key)),
-    },
-  },
+vi.mock('../services/config', async () => ({
+  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
 }));
 
 const citizenJson = '{"id":42,"name":"Giulia","verified":0}';

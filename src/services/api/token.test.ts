@@ -13,14 +13,8 @@ vi.mock('../../platform/secureStorage', () => ({
   set: (key: string, value: string) => Promise.resolve(void secure.set(key, value)),
   remove: (key: string) => Promise.resolve(void secure.delete(key)),
 }));
-vi.mock('../config', () => ({
-  Config: {
-    prefs: {
-      containsKey: (key: string) => plain.has(key),
-      getString: (key: string) => plain.get(key) ?? null,
-      remove: (key: string) => Promise.resolve(void plain.delete(key)),
-    },
-  },
+vi.mock('../config', async () => ({
+  Config: { prefs: (await import('../memoryPrefs.testUtil')).memoryPrefs(plain) },
 }));
 
 type Grant = Record<string, string>;
