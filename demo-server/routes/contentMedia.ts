@@ -103,7 +103,7 @@ function iconSvg(glyph: Glyph): string {
 }
 
 /** A one-page PDF (Helvetica, WinAnsi) with a few lines of text. */
-function pdfFile(lines: readonly string[]): Buffer {
+export function pdfFile(lines: readonly string[]): Buffer {
   const escape = (line: string) =>
     line
       .replace(/[’‘]/g, "'")

@@ -1,12 +1,24 @@
 // Every area's routes; each module registers its own.
 import type { Router } from '../router.ts';
+import { agendaRoutes } from './agendas.ts';
+import { contentRoutes } from './content.ts';
 import { controlRoutes } from './control.ts';
+import { formRoutes } from './forms.ts';
 import { homeRoutes } from './home.ts';
+import { jobRoutes } from './jobs.ts';
+import { localServiceRoutes } from './localServices.ts';
 import { mediaRoutes } from './media.ts';
+import { paymentRoutes } from './payments.ts';
+import { personalAreaRoutes } from './personalArea.ts';
+import { reportRoutes } from './reports.ts';
 import { scenarioRoutes } from './scenarios.ts';
+import { surveyRoutes } from './surveys.ts';
+import { tallioRoutes } from './tallio.ts';
 import { tokenRoutes } from './token.ts';
+import { uploadRoutes } from './uploads.ts';
 import { userRoutes } from './users.ts';
 import { translateRoutes } from './translate.ts';
+import { wasteRoutes } from './waste.ts';
 
 export function registerRoutes(router: Router): void {
   controlRoutes(router);
@@ -16,4 +28,16 @@ export function registerRoutes(router: Router): void {
   homeRoutes(router);
   userRoutes(router);
   translateRoutes(router);
+  uploadRoutes(router);
+  formRoutes(router);
+  paymentRoutes(router);
+  agendaRoutes(router);
+  reportRoutes(router);
+  tallioRoutes(router);
+  wasteRoutes(router);
+  surveyRoutes(router);
+  localServiceRoutes(router);
+  jobRoutes(router);
+  personalAreaRoutes(router);
+  contentRoutes(router);
 }
