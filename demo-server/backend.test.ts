@@ -16,7 +16,7 @@ import { addDays } from './clock.ts';
 import { scheduleOf } from './fixtures/bookings.ts';
 import { agendaServiceId } from './fixtures/content/agendas.ts';
 import { idOf } from './fixtures/content/build.ts';
-import { townOf } from './fixtures/content/town.ts';
+import { townIds, townOf } from './fixtures/content/town.ts';
 import { fixtureId } from './fixtures/ids.ts';
 import type { LoggedRequest } from './requestLog.ts';
 import { startDemoServer, type DemoServer } from './server.ts';
@@ -120,6 +120,7 @@ const ymd = (date: Date) => format(date, 'yyyy-MM-dd');
 const doc = new File(['%PDF-1.4 documento'], 'carta-identita.pdf', { type: 'application/pdf' });
 const photo = (name: string, size = 3) => new File(['x'.repeat(size)], name, { type: 'image/jpeg' });
 const zoneAlerts = { scenarioId: 1, zoneId: zone, pushKey: 'device-push-key' };
+const matching = (pattern: RegExp): unknown => expect.stringMatching(pattern);
 const has = (fields: object): unknown => expect.objectContaining(fields);
 const some = (fields: object): unknown => expect.arrayContaining([has(fields)]);
 const formUserData = JSON.stringify({
@@ -248,7 +249,7 @@ const rows: Row[] = [
     name: 'getAlbumsGallery',
     call: () => Api.getAlbumsGallery(1, content('albums', 1)),
     sent: get(`${s}/albums/${content('albums', 1)}/gallery`),
-    read: Array.from({ length: 6 }, () => ({ url: expect.stringMatching(/photo-\d+\.svg$/) as unknown })),
+    read: Array.from({ length: 6 }, () => ({ url: matching(/photo-\d+\.svg$/) })),
   },
   {
     name: 'getFaqs',
@@ -365,8 +366,8 @@ const rows: Row[] = [
       ],
     }),
     read: {
-      completeRedirectUrl: expect.stringMatching(/\/pagamenti\/checkout\/\d+$/) as unknown,
-      urlRedirectOK: expect.stringMatching(/\/ok$/) as unknown,
+      completeRedirectUrl: matching(/\/pagamenti\/checkout\/\d+$/),
+      urlRedirectOK: matching(/\/ok$/),
     },
   },
   {
@@ -397,7 +398,7 @@ const rows: Row[] = [
         ['importo', '25.0'],
       ],
     }),
-    read: { urlRedirectKO: expect.stringMatching(/\/ko$/) as unknown },
+    read: { urlRedirectKO: matching(/\/ko$/) },
   },
   // Appointments
   {
@@ -1002,5 +1003,365 @@ describe('every backend operation', () => {
       'Vetro',
       'Secco residuo',
     ]);
+  });
+});
+
+interface Effect<T> {
+  name: string;
+  as?: 'citizen';
+  /** What the app reads, before and after. */
+  observe: () => Promise<T>;
+  act: () => Promise<unknown>;
+  change: (before: T, after: T) => void;
+}
+
+const effect = <T>(row: Effect<T>) => row as Effect<unknown>;
+const newsItem = { scenarioId: 1, type: 'news', id: content('news', 2) };
+const readNews = () => Api.getContent({ ...newsItem, include: '' });
+const officeDay = () =>
+  Api.getAgendaServiceFreeDate({
+    scenarioId: 1,
+    agendaId: registry,
+    serviceId: residence,
+    day: format(officeSlot.day, 'd-M-y'),
+  });
+const bookOffice = () =>
+  Api.submitAgenda({
+    scenarioId: 1,
+    agendaId: registry,
+    serviceId: residence,
+    name: 'Giulia Bianchi',
+    email: 'giulia.bianchi@example.it',
+    dateTime: at(officeSlot),
+    customInputFields:
+      '[{"id":"telefono","label":"Telefono","required":true,"multiline":false,"value":"333"}]',
+    attachments: [],
+  });
+const openSurvey = async () => (await Api.getSurveys(1))[0]!;
+const residentCard = async () => {
+  const [card] = await Api.getUserCards(1, 'RSSMRA62B14G478Y');
+  return {
+    balance: card?.amount,
+    notes: card?.notes,
+    transactions: await Api.getCardTransactions(1, cards.resident),
+  };
+};
+const alerts = async () => ({
+  mine: (await Api.verifySubscriptionRecyclingZone(zoneAlerts)).subscribed,
+  other: (await Api.verifySubscriptionRecyclingZone({ ...zoneAlerts, pushKey: 'another-device' })).subscribed,
+});
+
+const effects = [
+  effect({
+    name: 'a like counts once, for the citizen who likes',
+    as: 'citizen',
+    observe: readNews,
+    act: async () => {
+      await Api.like(newsItem);
+      await Api.like(newsItem);
+    },
+    change: (before, after) => expect([after.likes, after.liked]).toEqual([before.likes! + 1, true]),
+  }),
+  effect({
+    name: 'an unlike undoes the like',
+    as: 'citizen',
+    observe: readNews,
+    act: async () => {
+      await Api.like(newsItem);
+      await Api.unlike(newsItem);
+    },
+    change: (before, after) => expect([after.likes, after.liked]).toEqual([before.likes, false]),
+  }),
+  effect({
+    name: 'a share counts',
+    observe: readNews,
+    act: () => Api.share(newsItem),
+    change: (before, after) => expect(after.shares).toBe(before.shares! + 1),
+  }),
+  effect({
+    name: 'a booked time is no longer free',
+    observe: officeDay,
+    act: bookOffice,
+    change: (before, after) => {
+      expect(before.timetables).toContain(officeSlot.time);
+      expect(after.timetables).toEqual(before.timetables.filter((time) => time !== officeSlot.time));
+    },
+  }),
+  effect({
+    name: 'a citizen’s booking is among her appointments',
+    as: 'citizen',
+    observe: () => Api.getUserAppointments(1),
+    act: bookOffice,
+    change: (before, after) => {
+      expect(after).toHaveLength(before.length + 1);
+      const booked = after.find((a) => a.subject === 'Cambio di residenza' && a.status === 'confermata');
+      expect(booked?.start?.toDate()).toEqual(at(officeSlot));
+    },
+  }),
+  effect({
+    name: 'a cancelled appointment is gone, and its time free again',
+    as: 'citizen',
+    observe: async () => ({ list: await Api.getUserAppointments(1), free: (await officeDay()).timetables }),
+    act: async () => {
+      await bookOffice();
+      const booked = (await Api.getUserAppointments(1)).find(
+        (a) => a.subject === 'Cambio di residenza' && a.token,
+      );
+      await Api.cancelAppointment({ scenarioId: 1, appointmentId: booked!.id, token: booked!.token! });
+      await Api.cancelAppointment({
+        scenarioId: 1,
+        appointmentId: own('appointments', 1),
+        token: 'demo-1-1',
+      });
+    },
+    change: (before, after) => {
+      expect(after.free).toEqual(before.free);
+      expect(after.list.map((a) => a.id)).toEqual(
+        before.list.map((a) => a.id).filter((id) => id !== own('appointments', 1)),
+      );
+    },
+  }),
+  effect({
+    name: 'a filed report is among the citizen’s reports, with its photos and position',
+    as: 'citizen',
+    observe: () => Api.getUserReports(1),
+    act: () =>
+      Api.submitReportRequest({
+        scenarioId: 1,
+        categoryId: idOf(castelmonte, 'reports', 54),
+        name: 'Giulia',
+        surname: 'Bianchi',
+        email: 'giulia.bianchi@example.it',
+        title: 'Ramo spezzato sul vialetto',
+        body: 'Il ramo blocca il passaggio <a> ai passeggini.',
+        customInputFields: '[]',
+        photos: [photo('ramo.jpg', 4)],
+        position: { latitude: 43.4545, longitude: 12.2372, address: 'Parco della Rimembranza' },
+      }),
+    change: (before, after) => {
+      expect(after).toHaveLength(before.length + 1);
+      expect(after[0]).toMatchObject({
+        title: 'Ramo spezzato sul vialetto',
+        body: '<p>Il ramo blocca il passaggio &#60;a&#62; ai passeggini.</p>',
+        category: { title: 'Verde pubblico' },
+        gallery: [{ fileName: 'ramo.jpg', url: matching(/\/demo-media\/uploads\/\d+\/ramo\.jpg$/) }],
+        pois: [{ latitude: 43.4545, longitude: 12.2372, address: 'Parco della Rimembranza' }],
+        takenOverAt: undefined,
+      });
+    },
+  }),
+  effect({
+    name: 'a saved draft reopens',
+    as: 'citizen',
+    observe: () => Api.getDraft(1, form.records),
+    act: () =>
+      Api.saveDraft({
+        scenarioId: 1,
+        formId: form.records,
+        draftData: '[{"control":"nome","value":"Giulia"},{"control":"privacy","value":true}]',
+        attachments: [],
+      }),
+    change: (before, after) => {
+      expect(before).toEqual([]);
+      expect(after).toMatchObject([
+        { control: 'nome', value: 'Giulia' },
+        { control: 'privacy', value: true },
+      ]);
+    },
+  }),
+  effect({
+    name: 'a submitted form is among the practices, in place of its draft',
+    as: 'citizen',
+    observe: () => Api.getUserPractices(1),
+    act: () =>
+      Api.submitFormV2({
+        scenarioId: 1,
+        formId: form.rent,
+        formUserData,
+        emailConfirmation: 'giulia.bianchi@example.it',
+        attachments: [doc],
+      }),
+    change: (before, after) => {
+      const rent = (list: typeof before) => list.filter((p) => p.formId === form.rent).map((p) => p.type);
+      expect([rent(before), rent(after)]).toEqual([['drafts'], ['practices']]);
+      expect(after[0]).toMatchObject({
+        status: 'Presentata',
+        attachments: [{ fileName: 'carta-identita.pdf' }],
+        messages: [{ senderType: 'scenario', protocolNumber: matching(/^\d{4}\/\d{7}$/) }],
+      });
+    },
+  }),
+  effect({
+    name: 'a message joins the practice’s thread',
+    as: 'citizen',
+    observe: () => Api.getUserPractice(1, practice),
+    act: () =>
+      Api.sendPracticeMessage({ scenarioId: 1, practiceId: practice, text: 'Ecco gli estremi: 112/1998.' }),
+    change: (before, after) => {
+      expect(after.messages).toHaveLength(before.messages!.length + 1);
+      expect(after.messages!.at(-1)).toMatchObject({
+        senderType: 'user',
+        body: '<p>Ecco gli estremi: 112/1998.</p>',
+      });
+    },
+  }),
+  effect({
+    name: 'a purchase lowers the card’s balance and is among its transactions',
+    observe: residentCard,
+    act: () =>
+      Api.createTransaction({
+        scenarioId: 1,
+        categoryId: categories.food,
+        sellerId: sellers.bakery,
+        cardId: cards.resident,
+        amount: 12.3,
+      }),
+    change: (before, after) => {
+      expect([before.balance, after.balance]).toEqual([62.3, 50]);
+      expect(after.transactions).toHaveLength(before.transactions.length + 1);
+      expect(after.transactions[0]).toMatchObject({
+        amount: 12.3,
+        type: 'acquisto',
+        seller: { name: 'Forno Ceccarelli' },
+      });
+    },
+  }),
+  effect({
+    name: 'a card’s note is kept',
+    observe: residentCard,
+    act: () => Api.submitNote({ scenarioId: 1, cardId: cards.resident, notes: 'Ritira la spesa il figlio' }),
+    change: (before, after) => expect([before.notes, after.notes]).toEqual(['', 'Ritira la spesa il figlio']),
+  }),
+  effect({
+    name: 'a waste-zone subscription is remembered for its push key only',
+    observe: alerts,
+    act: () => Api.subscribeRecyclingZone(zoneAlerts),
+    change: (before, after) =>
+      expect([before, after]).toEqual([
+        { mine: false, other: false },
+        { mine: true, other: false },
+      ]),
+  }),
+  effect({
+    name: 'a vote is counted in the survey’s results',
+    as: 'citizen',
+    observe: openSurvey,
+    act: async () => {
+      const survey = await openSurvey();
+      const chosen = new Map(survey.questions!.map((q) => [q.id, q.options[0]!.id]));
+      const { answers } = surveyAnswersJson(survey.questions!, chosen);
+      await Api.submitSurvey({ scenarioId: 1, surveyId: survey.id, answers: answers as JsonArray });
+    },
+    change: (before, after) => {
+      const shares = (survey: typeof before) => survey.questions![0]!.options.map((o) => o.answersPercentage);
+      expect([before.userHasVoted, after.userHasVoted]).toEqual([false, true]);
+      expect([shares(before), shares(after)]).toEqual([
+        [49.4, 29.4, 21.2],
+        [50, 29.1, 20.9],
+      ]);
+    },
+  }),
+  effect({
+    name: 'the citizen’s newsletter groups are remembered',
+    as: 'citizen',
+    observe: async () => (await Api.getCommunicationGroups(1)).filter((g) => g.userChecked).map((g) => g.id),
+    act: () => Api.setCommunicationGroups(1, [own('newsletter', 4)]),
+    change: (before, after) =>
+      expect([before, after]).toEqual([[own('newsletter', 1), own('newsletter', 2)], [own('newsletter', 4)]]),
+  }),
+  effect({
+    name: 'a page rating is stored',
+    observe: () => Promise.resolve(server.state.area('reviews', () => [] as unknown[]).length),
+    act: () => Api.submitRating({ scenarioId: 1, rating: 5, details: 'Ottimo' }),
+    change: (before, after) => expect(after).toBe(before + 1),
+  }),
+];
+
+describe('what the stand-in remembers', () => {
+  it.each(effects)('$name', async ({ as, observe, act, change }) => {
+    signIn(as ?? 'app');
+    const before = await observe();
+    await act();
+    change(before, await observe());
+  });
+});
+
+describe.each(townIds)('municipality %i', (scenarioId) => {
+  const town = townOf(scenarioId)!;
+  const base = 'gallery,pois,attachments,related,tables';
+
+  it('serves every list the app reads, each in records the app accepts', async () => {
+    signIn('citizen');
+    const [zones, albums, agendas, associations, companies] = await Promise.all([
+      Api.getRecyclingZones(scenarioId),
+      Api.getAlbums(scenarioId),
+      Api.getAgendasV2(scenarioId),
+      Api.getAssociationsCategories(scenarioId),
+      Api.getCompaniesCategories(scenarioId),
+    ]);
+    const nested: (readonly [string, Promise<readonly unknown[]>])[] = [
+      ...zones.map((z) => [`calendar ${z.id}`, Api.getRecyclingCalendar(scenarioId, z.id)] as const),
+      ...albums.map((a) => [`gallery ${a.id}`, Api.getAlbumsGallery(scenarioId, a.id)] as const),
+      ...agendas.map((a) => [`services ${a.id}`, Api.getAgendaServices(scenarioId, a.id)] as const),
+      ...associations.map(
+        (c) => [`associations ${c.id}`, Api.getCategoryAssociations(scenarioId, c.id)] as const,
+      ),
+      ...companies.map((c) => [`companies ${c.id}`, Api.getCategoryCompanies(scenarioId, c.id)] as const),
+    ];
+    const lists: Record<string, Promise<readonly unknown[]>> = {
+      news: town.cms ? Api.getCmsNews(scenarioId, '') : Api.getNews(scenarioId, ''),
+      events: town.cms ? Api.getCmsEvents(scenarioId, '') : Api.getEvents(scenarioId, ''),
+      faqs: Api.getFaqs(scenarioId),
+      forms: Api.getFormsV2(scenarioId),
+      reports: Api.getReports(scenarioId),
+      mine: Api.getUserReports(scenarioId),
+      categories: Api.getReportCategories(scenarioId),
+      cards: Api.getUserCards(scenarioId, 'BNCGLI85M41G478X'),
+      surveys: Api.getSurveys(scenarioId),
+      areas: Api.getProcivPois(scenarioId),
+      pages: Api.getProcivPages(scenarioId),
+      stations: Api.getRecyclingStations(scenarioId),
+      types: Api.getRecyclingTypes(scenarioId),
+      jobs: Api.getIndeedJobs(town.zip, 50),
+      groups: Api.getCommunicationGroups(scenarioId),
+      practices: Api.getUserPractices(scenarioId),
+      appointments: Api.getUserAppointments(scenarioId),
+      ...Object.fromEntries(nested),
+    };
+    for (const [name, list] of Object.entries(lists)) expect((await list).length, name).toBeGreaterThan(0);
+  });
+
+  it('opens every listed item in full by its type', async () => {
+    signIn('app');
+    const news = town.cms ? await Api.getCmsNews(scenarioId, '') : await Api.getNews(scenarioId, '');
+    const events = town.cms ? await Api.getCmsEvents(scenarioId, '') : await Api.getEvents(scenarioId, '');
+    const members = await Promise.all(
+      [
+        ...(await Api.getAssociationsCategories(scenarioId)),
+        ...(await Api.getCompaniesCategories(scenarioId)),
+      ].map((c) =>
+        c.type === 'associations_categories'
+          ? Api.getCategoryAssociations(scenarioId, c.id)
+          : Api.getCategoryCompanies(scenarioId, c.id),
+      ),
+    );
+    const plan = await Api.getProcivEmergencyPlan(scenarioId);
+    const items = [
+      ...news,
+      ...events,
+      ...news.flatMap((item) => item.arguments ?? []),
+      ...members.flat(),
+      ...(await Api.getProcivPages(scenarioId)),
+      ...(await Api.getSurveys(scenarioId)),
+      ...(plan ? [plan] : []),
+    ];
+    for (const { type, id, title } of items) {
+      const full = await Api.getContent({ scenarioId, type, id, include: base });
+      expect([full.id, full.title]).toEqual([id, title]);
+    }
+    for (const { id } of await Api.getReports(scenarioId)) {
+      expect((await Api.getReportDetail(scenarioId, id)).category).toBeDefined();
+    }
+    expect(plan === undefined).toBe(scenarioId === 3);
   });
 });
