@@ -51,13 +51,21 @@ function pointAppAtServer() {
   vi.stubEnv('VITE_JOBS_URL', server.url);
 }
 
+// The demo content lives in the winter of 2026: the stand-in's clock stops on a Monday morning.
+const NOW = new Date(2026, 11, 21, 10, 0);
+
 beforeAll(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(NOW);
   server = await startDemoServer({ distDir: await makeDist({ 'index.html': '<!doctype html>' }) });
   pointAppAtServer();
   tokens.app = await Api.clientCredentials();
   tokens.citizen = await Api.refreshToken(server.state.issueRefreshToken(101));
 });
-afterAll(() => server.close());
+afterAll(async () => {
+  await server.close();
+  vi.useRealTimers();
+});
 beforeEach(() => {
   pointAppAtServer();
   server.state.reset();
@@ -98,7 +106,7 @@ const sellers = { bakery: own('tallioSellers', 1), grocery: own('tallioSellers',
 const zone = content('wasteZones', 1);
 const practice = own('practices', 1);
 
-const today = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate());
+const today = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate());
 
 /** A day at least a week ahead on one of `weekdays`, with a time no other resident has booked. */
 function freeSlot(version: number, serviceId: number, weekdays: number[]): { day: Date; time: string } {
@@ -1128,13 +1136,13 @@ const effects = [
     act: () =>
       Api.submitReportRequest({
         scenarioId: 1,
-        categoryId: idOf(castelmonte, 'reports', 54),
+        categoryId: idOf(castelmonte, 'reports', 52),
         name: 'Giulia',
         surname: 'Bianchi',
         email: 'giulia.bianchi@example.it',
         title: 'Ramo spezzato sul vialetto',
         body: 'Il ramo blocca il passaggio <a> ai passeggini.',
-        customInputFields: '[]',
+        customInputFields: '[{"id":"tipo_danno","value":"Ostacolo"},{"id":"pericolo","value":""}]',
         photos: [photo('ramo.jpg', 4)],
         position: { latitude: 43.4545, longitude: 12.2372, address: 'Parco della Rimembranza' },
       }),
@@ -1143,7 +1151,8 @@ const effects = [
       expect(after[0]).toMatchObject({
         title: 'Ramo spezzato sul vialetto',
         body: '<p>Il ramo blocca il passaggio &#60;a&#62; ai passeggini.</p>',
-        category: { title: 'Verde pubblico' },
+        category: { title: 'Strade e marciapiedi' },
+        customInputFields: [{ id: 'tipo_danno', label: 'Tipo di danno', required: true, value: 'Ostacolo' }],
         gallery: [{ fileName: 'ramo.jpg', url: matching(/\/demo-media\/uploads\/\d+\/ramo\.jpg$/) }],
         pois: [{ latitude: 43.4545, longitude: 12.2372, address: 'Parco della Rimembranza' }],
         takenOverAt: undefined,

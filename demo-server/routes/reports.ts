@@ -14,6 +14,7 @@ import {
   identifier,
   included,
   invalid,
+  jsonObject,
   missingField,
   nextId,
   notFound,
@@ -36,7 +37,8 @@ interface FiledReport {
   title: string;
   body: string;
   author: { name: string; surname: string; email: string };
-  customFields: Json[];
+  /** The category's fields the citizen answered, each with its answer. */
+  customFields: (CustomField & { value: string })[];
   position: { latitude: string; longitude: string; address: string } | null;
   photos: number[];
   createdAt: string;
@@ -58,7 +60,7 @@ function filedItem(town: Town, state: DemoState, report: FiledReport): Item {
     completed_at: null,
     rejected_at: null,
     result_text: null,
-    custom_input_fields: report.customFields,
+    custom_input_fields: report.customFields as unknown as Json,
     pois: position ? [{ id, title, ...position }] : [],
     gallery: mediaList(town.base, state, report.photos, 'gallery'),
   };
@@ -85,33 +87,31 @@ export function reportItems(town: Town, state: DemoState): Item[] {
 
 const RELATIONS = ['pois', 'category', 'gallery', 'attachments'];
 
-/** The custom field values sent as JSON text: a list of objects with "id" and "value". */
-function customValues(text: string): Json[] | null {
-  const values = parseJsonText(text);
-  if (!Array.isArray(values)) return null;
-  const valid = values.every(
-    (value: unknown) =>
-      typeof value === 'object' &&
-      value !== null &&
-      typeof (value as Record<string, unknown>).id === 'string' &&
-      ['string', 'undefined'].includes(typeof (value as Record<string, unknown>).value),
-  );
-  return valid ? (values as Json[]) : null;
+interface CustomField {
+  id: string;
+  label: string;
+  required: boolean;
+  multiline: boolean;
 }
 
-/** The required extra fields of a category that the values leave empty. */
-function missingCustom(category: Item, values: Json[]): string | undefined {
+/** A category's extra fields; the backend holds some as the JSON text of the list. */
+function fieldsOf(category: Item): CustomField[] {
   const fields = category.custom_input_fields;
-  const list = typeof fields === 'string' ? (parseJsonText(fields) as Json) : fields;
-  const answered = new Map(
-    values.map((value) => {
-      const { id, value: text } = value as { id: string; value?: string };
-      return [id, (text ?? '').trim()];
-    }),
-  );
-  return (Array.isArray(list) ? (list as { id: string; label: string; required: boolean }[]) : [])
-    .filter((field) => field.required && !answered.get(field.id))
-    .map((field) => field.label)[0];
+  const list = typeof fields === 'string' ? parseJsonText(fields) : fields;
+  return Array.isArray(list) ? (list as CustomField[]) : [];
+}
+
+/** The answers by field from the JSON text of a list of {"id", "value"}; null when it is not one. */
+function answersOf(text: string): Map<string, string> | null {
+  const values = parseJsonText(text);
+  if (!Array.isArray(values)) return null;
+  const answers = new Map<string, string>();
+  for (const value of values) {
+    const { id, value: answer } = jsonObject(value) ?? {};
+    if (typeof id !== 'string' || !['string', 'undefined'].includes(typeof answer)) return null;
+    answers.set(id, typeof answer === 'string' ? answer.trim() : '');
+  }
+  return answers;
 }
 
 const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
@@ -189,10 +189,11 @@ export function reportRoutes(router: Router): void {
       if (!category) return invalid('category_id', 'The selected category id is invalid.');
       const userId = citizenIdOf(context, state);
       if (category.authentication_required === 1 && userId === null) return unauthenticated();
-      const values = customValues(form.get('custom_input_fields') ?? '[]');
-      if (!values) return invalid('custom_input_fields', 'The custom input fields must be a JSON list.');
-      const unanswered = missingCustom(category, values);
-      if (unanswered) return invalid('custom_input_fields', `Il campo «${unanswered}» è obbligatorio.`);
+      const answers = answersOf(form.get('custom_input_fields') ?? '[]');
+      if (!answers) return invalid('custom_input_fields', 'The custom input fields must be a JSON list.');
+      const fields = fieldsOf(category);
+      const unanswered = fields.find((field) => field.required && !answers.get(field.id));
+      if (unanswered) return invalid('custom_input_fields', `Il campo «${unanswered.label}» è obbligatorio.`);
       const [latitude, longitude, address] = ['latitude', 'longitude', 'address'].map((key) =>
         form.get(`pois[0][${key}]`),
       );
@@ -212,7 +213,10 @@ export function reportRoutes(router: Router): void {
           surname: form.get('surname') ?? '',
           email: form.get('email') ?? '',
         },
-        customFields: values,
+        customFields: fields.flatMap((field) => {
+          const value = answers.get(field.id);
+          return value ? [{ ...field, value }] : [];
+        }),
         position: located
           ? { latitude: latitude ?? '', longitude: longitude ?? '', address: address ?? '' }
           : null,
