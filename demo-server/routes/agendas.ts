@@ -15,8 +15,10 @@ import type { Reply } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';
 import type { DemoState } from '../state.ts';
 import {
+  answersOf,
   citizenIdOf,
   data,
+  fieldsOf,
   forTown,
   identifier,
   included,
@@ -24,9 +26,9 @@ import {
   missingField,
   nextId,
   notFound,
-  parseJsonText,
   SCENARIO,
   SCENARIO_V2,
+  townRecords,
   unauthenticated,
   type Town,
 } from './backend.ts';
@@ -34,13 +36,7 @@ import { mediaList, storeFiles } from './uploads.ts';
 
 /** Every appointment of the town, the demo citizen's earlier ones included. */
 export function appointmentsOf(town: Town, state: DemoState): Appointment[] {
-  const byTown = state.area('appointments', () => new Map<number, Appointment[]>());
-  let list = byTown.get(town.id);
-  if (!list) {
-    list = seededAppointments(town.ctx);
-    byTown.set(town.id, list);
-  }
-  return list;
+  return townRecords(state, 'appointments', town, () => seededAppointments(town.ctx));
 }
 
 /** An appointment as the personal area reads it. */
@@ -94,7 +90,8 @@ const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.
 const refused = APPOINTMENT_STATUS.refused[0];
 
 /** The free and taken times of a service on a day: none in the past or beyond the horizon. */
-function dayOf(town: Town, state: DemoState, { agenda, service }: Booked, day: Date, now = new Date()) {
+function dayOf(town: Town, state: DemoState, { agenda, service }: Booked, day: Date) {
+  const now = new Date();
   const today = parseDay(dayText(now));
   const date = dayText(day);
   if (!today || day < today || day > lastBookableDay(today)) return { date, timetables: [], occupied: [] };
@@ -187,20 +184,11 @@ function checkBooking(
   return { booked, start: `${dateText} ${time}:00` };
 }
 
-/** The custom field values of a first-version booking, or a refusal. */
-function customFields(service: Item, text: string): Reply | Map<string, string> {
-  const values = parseJsonText(text);
-  if (!Array.isArray(values) || !values.every((v) => typeof v === 'object' && v !== null)) {
-    return invalid('custom_input_fields', 'The custom input fields must be a JSON list.');
-  }
-  const answers = new Map(
-    (values as Record<string, unknown>[]).map((v) => [
-      String(v.id),
-      typeof v.value === 'string' ? v.value.trim() : '',
-    ]),
-  );
-  const fields = (service.custom_input_fields ?? []) as { id: string; label: string; required: boolean }[];
-  const missing = fields.find((field) => field.required && !answers.get(field.id));
+/** The answers to a service's extra fields in a first-version booking, or a refusal. */
+function customAnswers(service: Item, text: string): Reply | Map<string, string> {
+  const answers = answersOf(text);
+  if (!answers) return invalid('custom_input_fields', 'The custom input fields must be a JSON list.');
+  const missing = fieldsOf(service).find((field) => field.required && !answers.get(field.id));
   return missing ? invalid('custom_input_fields', `Il campo «${missing.label}» è obbligatorio.`) : answers;
 }
 
@@ -313,7 +301,7 @@ export function agendaRoutes(router: Router): void {
       ]);
       if ('status' in checked) return checked;
       const { service } = checked.booked;
-      const answers = customFields(service, context.body.form.get('custom_input_fields') ?? '');
+      const answers = customAnswers(service, context.body.form.get('custom_input_fields') ?? '');
       if (!(answers instanceof Map)) return answers;
       const attachments = context.body.files.filter((file) => file.field === 'attachments[]');
       if (service.required_attachments === 1 && attachments.length === 0) {

@@ -70,6 +70,17 @@ export function citizenIdOf(context: RequestContext, state: DemoState): number |
   return (citizenOf(context, state)?.id as number | undefined) ?? null;
 }
 
+/** The in-memory records of an area for a town, seeded from its fixtures on first use. */
+export function townRecords<T>(state: DemoState, area: string, town: Town, seed: () => T): T {
+  const byTown = state.area(area, () => new Map<number, T>());
+  let records = byTown.get(town.id);
+  if (records === undefined) {
+    records = seed();
+    byTown.set(town.id, records);
+  }
+  return records;
+}
+
 /** Who is calling: a citizen, or one app installation (its token). */
 export function callerKey({ caller }: RequestContext): string {
   return caller?.userId != null ? `citizen:${caller.userId}` : `app:${caller?.accessToken ?? ''}`;
@@ -116,6 +127,34 @@ export function parseJsonText(text: string): unknown {
   } catch {
     return undefined;
   }
+}
+
+/** An extra field a report category or an appointment service asks for. */
+export interface CustomField {
+  id: string;
+  label: string;
+  required: boolean;
+  multiline: boolean;
+}
+
+/** An item's extra fields; the backend holds some as the JSON text of the list. */
+export function fieldsOf(item: Item): CustomField[] {
+  const fields = item.custom_input_fields;
+  const list = typeof fields === 'string' ? parseJsonText(fields) : fields;
+  return Array.isArray(list) ? (list as CustomField[]) : [];
+}
+
+/** The answers by field from the JSON text of a list of {"id", "value"}; null when it is not one. */
+export function answersOf(text: string): Map<string, string> | null {
+  const values = parseJsonText(text);
+  if (!Array.isArray(values)) return null;
+  const answers = new Map<string, string>();
+  for (const value of values) {
+    const { id, value: answer } = jsonObject(value) ?? {};
+    if (typeof id !== 'string' || !['string', 'undefined'].includes(typeof answer)) return null;
+    answers.set(id, typeof answer === 'string' ? answer.trim() : '');
+  }
+  return answers;
 }
 
 /** A positive amount written with a decimal point ("10.0", "4.8", "25"), in cents; null otherwise. */

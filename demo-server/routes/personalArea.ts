@@ -25,6 +25,7 @@ import {
   paragraph,
   parseJsonText,
   SCENARIO,
+  townRecords,
   type Town,
 } from './backend.ts';
 import { appointmentJson, appointmentsOf } from './agendas.ts';
@@ -32,13 +33,7 @@ import { mediaList } from './uploads.ts';
 
 /** Every practice and draft of the town, the demo citizen's earlier ones included. */
 export function practicesOf(town: Town, state: DemoState): Practice[] {
-  const byTown = state.area('practices', () => new Map<number, Practice[]>());
-  let list = byTown.get(town.id);
-  if (!list) {
-    list = seededPractices(town.ctx);
-    byTown.set(town.id, list);
-  }
-  return list;
+  return townRecords(state, 'practices', town, () => seededPractices(town.ctx));
 }
 
 function messageJson(message: PracticeMessage): Json {

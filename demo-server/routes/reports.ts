@@ -13,17 +13,18 @@ import {
   forTown,
   identifier,
   included,
+  answersOf,
+  fieldsOf,
   invalid,
-  jsonObject,
   missingField,
   nextId,
   notFound,
   paragraph,
-  parseJsonText,
   SCENARIO,
   SCENARIO_V2,
   textOf,
   unauthenticated,
+  type CustomField,
   type Town,
 } from './backend.ts';
 import { withCounters } from './counters.ts';
@@ -86,33 +87,6 @@ export function reportItems(town: Town, state: DemoState): Item[] {
 }
 
 const RELATIONS = ['pois', 'category', 'gallery', 'attachments'];
-
-interface CustomField {
-  id: string;
-  label: string;
-  required: boolean;
-  multiline: boolean;
-}
-
-/** A category's extra fields; the backend holds some as the JSON text of the list. */
-function fieldsOf(category: Item): CustomField[] {
-  const fields = category.custom_input_fields;
-  const list = typeof fields === 'string' ? parseJsonText(fields) : fields;
-  return Array.isArray(list) ? (list as CustomField[]) : [];
-}
-
-/** The answers by field from the JSON text of a list of {"id", "value"}; null when it is not one. */
-function answersOf(text: string): Map<string, string> | null {
-  const values = parseJsonText(text);
-  if (!Array.isArray(values)) return null;
-  const answers = new Map<string, string>();
-  for (const value of values) {
-    const { id, value: answer } = jsonObject(value) ?? {};
-    if (typeof id !== 'string' || !['string', 'undefined'].includes(typeof answer)) return null;
-    answers.set(id, typeof answer === 'string' ? answer.trim() : '');
-  }
-  return answers;
-}
 
 const DECIMAL = /^-?\d{1,3}(\.\d+)?$/;
 

@@ -22,19 +22,14 @@ import {
   nextId,
   notFound,
   SCENARIO,
+  townRecords,
   type Town,
 } from './backend.ts';
 import { mediaList, storeFiles } from './uploads.ts';
 
 /** The town's vouchers as they stand now. */
 export function tallioOf(town: Town, state: DemoState): TallioFixture {
-  const byTown = state.area('tallio', () => new Map<number, TallioFixture>());
-  let vouchers = byTown.get(town.id);
-  if (!vouchers) {
-    vouchers = tallio(town.ctx);
-    byTown.set(town.id, vouchers);
-  }
-  return vouchers;
+  return townRecords(state, 'tallio', town, () => tallio(town.ctx));
 }
 
 function categoryJson(vouchers: TallioFixture, id: number): Json {
