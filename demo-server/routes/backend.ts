@@ -110,6 +110,13 @@ export function nextId(state: DemoState, kind: string): number {
   return id;
 }
 
+/** Lower case without accents, as the backend's collation compares texts. */
+export const fold = (text: string): string =>
+  text
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .toLowerCase();
+
 /** A JSON value that is a text, or the empty text. */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 

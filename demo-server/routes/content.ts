@@ -10,6 +10,7 @@ import type { DemoState } from '../state.ts';
 import {
   callerKey,
   data,
+  fold,
   forCitizen,
   forTown,
   identifier,
@@ -123,13 +124,6 @@ function itemOf(town: Town, state: DemoState, context: RequestContext, segment: 
   const id = identifier(context.params.itemId);
   return addressable(town, state, context).find((item) => item.id === id && types.includes(item.type));
 }
-
-/** Lower case without accents, as the backend's collation compares. */
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 
 /** "type" narrows a list to what associations or companies publish, or to a kind of item. */
 function ofType(item: Item, type: string): boolean {

@@ -3,6 +3,7 @@
 import { jobAds, type JobAd } from '../fixtures/jobs.ts';
 import { json } from '../reply.ts';
 import type { Router } from '../router.ts';
+import { fold } from './backend.ts';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const MAX_LIMIT = 25;
@@ -36,12 +37,6 @@ function result(ad: JobAd, now: number) {
     formattedRelativeTime: relativeTime(ad.ageDays),
   };
 }
-
-const fold = (text: string) =>
-  text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 
 export function jobRoutes(router: Router): void {
   router.route('GET', 'ads/apisearch', ({ query }) => {
