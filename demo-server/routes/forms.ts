@@ -57,6 +57,8 @@ function sectionsOf(text: string | null): Section[] | null {
   return valid ? (sections as Section[]) : null;
 }
 
+const SECTIONS_REQUIRED = 'The form user data must be {"data": {"sections": [...]}}.';
+
 const answerOf = (sections: Section[], name: string) =>
   sections.flatMap((section) => section.items).find((item) => item.name === name)?.value;
 
@@ -144,14 +146,12 @@ function submission(town: Town, context: RequestContext, state: DemoState, form:
   const refusal = missingField(fields, ['form_user_data', 'email_confirmation']);
   if (refusal) return refusal;
   const sections = sectionsOf(fields.get('form_user_data'));
-  if (!sections)
-    return invalid('form_user_data', 'The form user data must be {"data": {"sections": [...]}}.');
-  if (isMultipart(context))
-    return data(
-      practiceJson(town, state, submit(town, context, state, form, PRACTICE_STATUS.submitted)),
-      201,
-    );
-
+  if (!sections) return invalid('form_user_data', SECTIONS_REQUIRED);
+  if (isMultipart(context)) {
+    const practice = submit(town, context, state, form, PRACTICE_STATUS.submitted);
+    return data(practiceJson(town, state, practice), 201);
+  }
+  // A form to be paid comes form-encoded, without its attachments.
   const fee = feeOf(form);
   if (fee === null) return invalid('form_user_data', 'Il modulo non prevede un pagamento.');
   const practice = submit(town, context, state, form, PRACTICE_STATUS.awaitingPayment);
@@ -275,8 +275,7 @@ export function formRoutes(router: Router): void {
       const form = formOf(town, context);
       if (!form) return notFound();
       const sections = sectionsOf(context.body.form.get('form_user_data'));
-      if (!sections)
-        return invalid('form_user_data', 'The form user data must be {"data": {"sections": [...]}}.');
+      if (!sections) return invalid('form_user_data', SECTIONS_REQUIRED);
       return reply(200, preview(town, form, sections), 'application/pdf');
     }),
   );
