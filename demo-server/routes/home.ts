@@ -4,22 +4,15 @@ import { typesOfClass } from '../fixtures/content/filters.ts';
 import { contentOf, type TownContent } from '../fixtures/content/index.ts';
 import { json, type Reply } from '../reply.ts';
 import type { Handler, RequestContext, Router } from '../router.ts';
+import { fold, identifier, invalid, notFound } from './backend.ts';
 import { contentMediaRoutes } from './contentMedia.ts';
 import { baseUrl } from './scenarios.ts';
-
-const notFound = () => json({ message: 'Not found.' }, 404);
-
-function invalid(field: string, message: string): Reply {
-  return json({ message: 'The given data was invalid.', errors: { [field]: [message] } }, 422);
-}
-
-const IDENTIFIER = /^[1-9]\d{0,8}$/;
 
 /** Answers for a known municipality, 404 otherwise. */
 function forTown(answer: (content: TownContent, context: RequestContext) => Reply): Handler {
   return (context) => {
-    const id = context.params.id ?? '';
-    const content = IDENTIFIER.test(id) ? contentOf(Number(id), baseUrl(context)) : undefined;
+    const id = identifier(context.params.id);
+    const content = id === null ? undefined : contentOf(id, baseUrl(context));
     return content ? answer(content, context) : notFound();
   };
 }
@@ -33,14 +26,6 @@ function homepage(content: TownContent, { query }: RequestContext): Reply {
     return { ...rest, data: data.map(({ pois: _pois, ...item }) => item) };
   });
   return json({ widgets: withoutPois });
-}
-
-/** Lower case without accents, as the backend's collation compares. */
-function fold(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase();
 }
 
 function searchable(item: Item): string {
