@@ -1,12 +1,11 @@
 import type { CapacitorConfig } from '@capacitor/cli';
 
-const production = process.env.NODE_ENV === 'production';
-
 const config: CapacitorConfig = {
   appId: 'it.dorvik.app',
   appName: 'Dorvik',
   webDir: 'dist',
-  loggingBehavior: production ? 'none' : 'debug',
+  // Capacitor logs in debug builds only, never in release builds.
+  loggingBehavior: 'debug',
   android: {
     allowMixedContent: false,
     webContentsDebuggingEnabled: false,
