@@ -2,9 +2,14 @@ import type { Flavor } from './models/flavor';
 import { settings } from './services/settings';
 import { SplashScreen } from './SplashScreen';
 
+function scenarioId(text: string): number {
+  if (!/^[1-9]\d*$/.test(text)) throw new Error(`VITE_FLAVOR_SCENARIO is not a scenario identifier: ${text}`);
+  return Number(text);
+}
+
 /** This build's flavour. */
 export const flavor: Flavor = {
   splashScreen: SplashScreen,
-  scenarios: [Number(settings.flavorScenario)],
+  scenarios: [scenarioId(settings.flavorScenario)],
   appStoreId: settings.appStoreId,
 };
