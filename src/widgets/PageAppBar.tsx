@@ -1,7 +1,7 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigator } from '../services/navigator';
+import { BackButton } from './BackButton';
 import { useEntry } from './NavigatorHost';
 
 /** The app bar of a page: back (closes this page) when something lies below it, and the title. */
@@ -10,16 +10,7 @@ export function PageAppBar({ title }: { title: ReactNode }) {
   return (
     <AppBar position="static" elevation={0}>
       <Toolbar>
-        {navigator.canPop() && (
-          <IconButton
-            edge="start"
-            color="inherit"
-            aria-label="Indietro"
-            onClick={() => navigator.remove(entry)}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-        )}
+        {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
         <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
           {title}
         </Box>

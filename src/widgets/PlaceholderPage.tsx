@@ -1,7 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { navigator } from '../services/navigator';
+import { Box } from '@mui/material';
 import { MyTranslator } from './MyTranslator';
+import { PageAppBar } from './PageAppBar';
 
 function describe(argument: unknown): string | null {
   if (argument === undefined || argument === null) return null;
@@ -16,18 +15,7 @@ export function PlaceholderPage({ title, argument }: { title: string; argument?:
   const shown = describe(argument);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0}>
-        <Toolbar>
-          {navigator.canPop() && (
-            <IconButton edge="start" color="inherit" aria-label="Indietro" onClick={() => navigator.pop()}>
-              <ArrowBackIcon />
-            </IconButton>
-          )}
-          <Typography variant="h6" component="h1" sx={{ flex: 1, minWidth: 0 }}>
-            <MyTranslator text={title} maxLines={1} overflow="ellipsis" />
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <PageAppBar title={<MyTranslator text={title} maxLines={1} overflow="ellipsis" />} />
       <Box sx={{ p: 3, display: 'grid', gap: 1 }}>
         {shown && <MyTranslator text={shown} style={{ typography: 'subtitle1' }} />}
         <MyTranslator

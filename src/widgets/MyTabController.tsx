@@ -1,0 +1,58 @@
+import { AppBar, Box, Tab, Tabs, Toolbar } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import type { MyTab } from '../models/myTab';
+import { navigator } from '../services/navigator';
+import { MyTranslator } from './MyTranslator';
+import { useEntry } from './NavigatorHost';
+import { tabIcon } from './tabIcon';
+import { TintedIcon } from './TintedIcon';
+import { BackButton } from './BackButton';
+
+export interface MyTabControllerProps {
+  title: string;
+  pages: readonly ReactNode[];
+  actions?: readonly ReactNode[];
+  tabs: readonly MyTab[];
+}
+
+/** The tabbed page of the classic and modern layouts: the bar in the primary colour, tabs under it. */
+export function MyTabController({ title, pages, actions = [], tabs }: MyTabControllerProps) {
+  const [index, setIndex] = useState(0);
+  const entry = useEntry();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <AppBar position="static" elevation={0}>
+        <Toolbar>
+          {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
+          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+            <MyTranslator text={title} upperCase maxLines={1} overflow="ellipsis" />
+          </Box>
+          {actions}
+        </Toolbar>
+        <Tabs
+          value={index}
+          onChange={(_event, next: number) => setIndex(next)}
+          variant="fullWidth"
+          textColor="inherit"
+          slotProps={{ indicator: { sx: { bgcolor: '#fff' } } }}
+        >
+          {tabs.map((tab, position) => {
+            const icon = tabIcon(tab.icon);
+            const color = position === index ? '#ffffff' : 'rgba(255, 255, 255, 0.6)';
+            return (
+              <Tab
+                key={tab.label}
+                sx={{ color, opacity: 1 }}
+                icon={icon ? <TintedIcon src={icon} color={color} width={24} height={24} /> : undefined}
+                label={<MyTranslator text={tab.label} />}
+              />
+            );
+          })}
+        </Tabs>
+      </AppBar>
+      <Box role="tabpanel" sx={{ flex: 1, overflowY: 'auto' }}>
+        {pages[index]}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,40 @@
+import { Box } from '@mui/material';
+import { useEffect, useRef } from 'react';
+
+const SPEED = 10; // pixels per second
+const FIRST_DELAY = 500;
+const PAUSE = 4000;
+
+/**
+ * One line that, when wider than its box, slides to its end and back (10 px/s, first after
+ * 500 ms, then a 4 s pause between passes). `passes` limits the passes; 0 keeps it still.
+ */
+export function ScrollingText({ text, passes }: { text: string; passes: number }) {
+  const box = useRef<HTMLSpanElement>(null);
+  const line = useRef<HTMLSpanElement>(null);
+
+  useEffect(() => {
+    const overflow = (line.current?.scrollWidth ?? 0) - (box.current?.clientWidth ?? 0);
+    if (overflow <= 0 || passes === 0 || !line.current?.animate) return;
+    const slide = ((2 * overflow) / SPEED) * 1000;
+    const duration = slide + PAUSE;
+    const animation = line.current.animate(
+      [
+        { transform: 'translateX(0)', offset: 0 },
+        { transform: `translateX(${-overflow}px)`, offset: slide / 2 / duration },
+        { transform: 'translateX(0)', offset: slide / duration },
+        { transform: 'translateX(0)', offset: 1 },
+      ],
+      { duration, delay: FIRST_DELAY, iterations: passes },
+    );
+    return () => animation.cancel();
+  }, [text, passes]);
+
+  return (
+    <Box ref={box} component="span" sx={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <Box ref={line} component="span" sx={{ display: 'inline-block' }}>
+        {text}
+      </Box>
+    </Box>
+  );
+}
