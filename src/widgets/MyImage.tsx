@@ -1,0 +1,251 @@
+// The image of a network address: a skeleton while it loads, an empty box when it fails,
+// optional rounded corners, an optional coloured tile behind a white icon, an optional disk cache.
+import { Box, Skeleton } from '@mui/material';
+import { useState, type CSSProperties, type ReactNode } from 'react';
+
+/** How an image fills its box (CSS `object-fit`). */
+export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
+
+export interface MyImageProps {
+  /** The address; an empty text is an address (it fails), a missing one shows an empty box. */
+  src?: string | null;
+  width?: number;
+  height?: number;
+  /** Stands in for a missing width or height (not inside a `background` tile). */
+  size?: number;
+  /** Default: scaled down to fit when larger, centred. */
+  fit?: ImageFit;
+  /** The image's shape filled with this colour, as for an icon. */
+  color?: string;
+  /** Clips the whole (placeholder, image or empty box) to corners of radius 10. */
+  radius?: boolean;
+  /** A tile of this colour, padding 8, holding the image whole and in white. */
+  background?: string;
+  /** Through the disk cache of downloaded files instead of the network on each show. */
+  cached?: boolean;
+}
+
+type Natural = { width: number; height: number };
+
+/** CSS mask size drawing the shape as `fit` draws the image in a box of `box` size. */
+function maskSize(fit: ImageFit, natural: Natural | null, box: HTMLElement | null): string {
+  switch (fit) {
+    case 'cover':
+    case 'contain':
+      return fit;
+    case 'fill':
+      return '100% 100%';
+    case 'none':
+      return 'auto';
+    case 'scale-down': {
+      const fits = natural && box && natural.width <= box.clientWidth && natural.height <= box.clientHeight;
+      return fits ? 'auto' : 'contain';
+    }
+  }
+}
+
+/**
+ * The image element of a loaded or loading address. It reports its load and failure; with
+ * `color` it stays in place for the layout, invisible, under its shape filled with the colour.
+ */
+function NetworkImage({
+  url,
+  width,
+  height,
+  fit,
+  color,
+  hidden,
+  onSettled,
+}: {
+  url: string;
+  width: number | string | undefined;
+  height: number | string | undefined;
+  fit: ImageFit;
+  color: string | undefined;
+  hidden: boolean;
+  onSettled: (ok: boolean) => void;
+}) {
+  const [element, setElement] = useState<HTMLImageElement | null>(null);
+  const [natural, setNatural] = useState<Natural | null>(null);
+  const image: CSSProperties = {
+    display: 'block',
+    width: width !== undefined ? '100%' : undefined,
+    height: height !== undefined ? '100%' : undefined,
+    objectFit: fit,
+    objectPosition: 'center',
+    opacity: color ? 0 : undefined,
+  };
+  const mask = `url("${url}") center / ${maskSize(fit, natural, element)} no-repeat`;
+  return (
+    <Box
+      component="span"
+      sx={{
+        position: 'relative',
+        display: hidden ? 'none' : 'block',
+        width: width ?? 'fit-content',
+        height,
+        flexShrink: 0,
+      }}
+    >
+      <img
+        ref={setElement}
+        src={url}
+        alt=""
+        style={image}
+        onLoad={(event) => {
+          const { naturalWidth, naturalHeight } = event.currentTarget;
+          setNatural({ width: naturalWidth, height: naturalHeight });
+          onSettled(true);
+        }}
+        onError={() => onSettled(false)}
+      />
+      {color && !hidden && (
+        <Box
+          component="span"
+          data-tint={color}
+          aria-hidden
+          sx={{ position: 'absolute', inset: 0, bgcolor: color, mask, WebkitMask: mask }}
+        />
+      )}
+    </Box>
+  );
+}
+
+type Status = 'loading' | 'loaded' | 'failed';
+
+/**
+ * The address to draw: the network address itself, for now also with `cached` (the disk cache
+ * comes next). An empty text is an address that fails.
+ */
+function useImageFile(address: string, _cached: boolean): { url?: string; failed: boolean } {
+  return address === '' ? { failed: true } : { url: address, failed: false };
+}
+
+/**
+ * One show of one address: the placeholder until the file and the image are there, the image,
+ * or `failure` when either fails.
+ */
+function LoadingImage({
+  address,
+  cached,
+  width,
+  height,
+  fit,
+  color,
+  placeholder,
+  failure,
+}: {
+  address: string;
+  cached: boolean;
+  width: number | string | undefined;
+  height: number | string | undefined;
+  fit: ImageFit;
+  color: string | undefined;
+  placeholder: ReactNode;
+  failure: ReactNode;
+}) {
+  const file = useImageFile(address, cached);
+  const [status, setStatus] = useState<Status>('loading');
+  if (file.failed || status === 'failed') return failure;
+  return (
+    <>
+      {status === 'loading' && placeholder}
+      {file.url !== undefined && (
+        <NetworkImage
+          url={file.url}
+          width={width}
+          height={height}
+          fit={fit}
+          color={color}
+          hidden={status !== 'loaded'}
+          onSettled={(ok) => setStatus(ok ? 'loaded' : 'failed')}
+        />
+      )}
+    </>
+  );
+}
+
+const skeleton = (width: number | undefined, height: number | undefined) => (
+  <Skeleton
+    variant="rectangular"
+    animation="wave"
+    width={width}
+    height={height}
+    sx={{ borderRadius: '4px', maxWidth: '100%', maxHeight: '100%', flexShrink: 0 }}
+  />
+);
+
+const emptyBox = (width: number | undefined, height: number | undefined) => (
+  <Box data-empty-image sx={{ width, height, flexShrink: 0 }} />
+);
+
+export function MyImage({
+  src,
+  width,
+  height,
+  size,
+  fit,
+  color,
+  radius = false,
+  background,
+  cached = false,
+}: MyImageProps) {
+  const boxWidth = width ?? size;
+  const boxHeight = height ?? size;
+  if (src === undefined || src === null) return emptyBox(boxWidth, boxHeight);
+
+  if (background !== undefined) {
+    const sized = width !== undefined || height !== undefined;
+    return (
+      <Box
+        data-image-tile
+        sx={{
+          boxSizing: 'border-box',
+          width,
+          height,
+          p: '8px',
+          bgcolor: background,
+          flexShrink: 0,
+          display: sized ? 'flex' : 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <LoadingImage
+          key={src}
+          address={src}
+          cached={cached}
+          width={width !== undefined ? '100%' : undefined}
+          height={height !== undefined ? '100%' : undefined}
+          fit="contain"
+          color="#fff"
+          placeholder={cached ? null : skeleton(boxWidth, boxHeight)}
+          failure={null}
+        />
+      </Box>
+    );
+  }
+
+  const image = (
+    <LoadingImage
+      key={src}
+      address={src}
+      cached={cached}
+      width={boxWidth}
+      height={boxHeight}
+      fit={fit ?? 'scale-down'}
+      color={color}
+      placeholder={skeleton(boxWidth, boxHeight)}
+      failure={emptyBox(boxWidth, boxHeight)}
+    />
+  );
+  if (!radius) return image;
+  return (
+    <Box
+      data-image-clip
+      sx={{ borderRadius: '10px', overflow: 'hidden', width: 'fit-content', flexShrink: 0 }}
+    >
+      {image}
+    </Box>
+  );
+}
