@@ -1,6 +1,61 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { Box, Card, CardActionArea, CircularProgress } from '@mui/material';
+import { useMenus } from '../../providers/menuProvider';
+import { navigateTo } from '../../services/contentDispatcher';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { MenuPicture } from './MenuPicture';
 
-/** The scenario's top-level menus, titled with the module's name. */
+/** Module 1: the scenario's top-level menus as a grid of cards, titled with the module's name. */
 export function MenusPage({ title }: { title: string }) {
-  return <PlaceholderPage title={title.toUpperCase()} />;
+  const menus = useMenus();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#eeeeee' }}>
+      <PageAppBar title={<MyTranslator text={title} upperCase maxLines={1} overflow="ellipsis" />} />
+      {menus.isPending ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress />
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          sx={{
+            flex: 1,
+            overflowY: 'auto',
+            m: 0,
+            p: 2,
+            listStyle: 'none',
+            display: 'grid',
+            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+            alignContent: 'start',
+            gap: 2,
+          }}
+        >
+          {(menus.data ?? []).map((item, index) => (
+            <Box component="li" key={`${item.id}-${index}`} sx={{ display: 'flex' }}>
+              <Card elevation={1} sx={{ flex: 1, borderRadius: 3 }}>
+                <CardActionArea
+                  onClick={() => navigateTo(item)}
+                  sx={{
+                    height: '100%',
+                    display: 'flex',
+                    flexDirection: 'column',
+                    alignItems: 'stretch',
+                    justifyContent: 'flex-start',
+                  }}
+                >
+                  <MenuPicture item={item} iconScale={0.7} />
+                  <Box sx={{ p: 1.5, pt: 1 }}>
+                    <MyTranslator
+                      text={item.title ?? ''}
+                      style={{ typography: 'subtitle1', color: 'primary.main' }}
+                    />
+                  </Box>
+                </CardActionArea>
+              </Card>
+            </Box>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
 }
