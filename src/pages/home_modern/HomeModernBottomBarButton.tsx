@@ -1,0 +1,61 @@
+import { Box, ButtonBase, Skeleton, useTheme } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtom } from 'jotai';
+import { homeIndex } from '../../providers/homeIndex';
+import { readLanguage } from '../../providers/languageProvider';
+import { ScrollingText } from '../../widgets/ScrollingText';
+import { tabIcon } from '../../widgets/tabIcon';
+import { TintedIcon } from '../../widgets/TintedIcon';
+import { useTranslation } from '../../widgets/useTranslation';
+
+export interface HomeModernBottomBarButtonProps {
+  /** File name of an SVG under assets/icons/, such as "ic_tab_highlights.svg". */
+  icon: string;
+  /** Italian label. */
+  label: string;
+  /** The value of `homeIndex` it selects. */
+  index: number;
+}
+
+const GREY = '#9e9e9e';
+const FADE = 'linear-gradient(to right, #000 calc(100% - 12px), transparent)';
+
+/** A bottom-bar button of the home shells: coloured while its tab is selected, a tap selects it. */
+export function HomeModernBottomBarButton({ icon, label, index }: HomeModernBottomBarButtonProps) {
+  const [selected, select] = useAtom(homeIndex);
+  const primary = useTheme().palette.primary.main;
+  const { pending, result } = useTranslation(label, readLanguage(useQueryClient()));
+  const color = selected === index ? primary : GREY;
+  const shown = result || label;
+  const source = tabIcon(icon.replace(/\.svg$/, ''));
+
+  return (
+    <ButtonBase
+      aria-pressed={selected === index}
+      onClick={() => select(index)}
+      sx={{ flex: 1, minWidth: 0, flexDirection: 'column', gap: 0.5, py: 1, px: 0.5, color }}
+    >
+      {source && <TintedIcon src={source} color={color} width={24} height={24} />}
+      <Box sx={{ width: '100%', typography: 'caption', fontWeight: 600, textAlign: 'center' }}>
+        {pending ? (
+          <Skeleton variant="text" width="60%" sx={{ mx: 'auto' }} />
+        ) : selected === index ? (
+          <ScrollingText text={shown} passes={Infinity} />
+        ) : (
+          <Box
+            component="span"
+            sx={{
+              display: 'block',
+              overflow: 'hidden',
+              whiteSpace: 'nowrap',
+              maskImage: FADE,
+              WebkitMaskImage: FADE,
+            }}
+          >
+            {shown}
+          </Box>
+        )}
+      </Box>
+    </ButtonBase>
+  );
+}
