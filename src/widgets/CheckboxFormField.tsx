@@ -1,0 +1,66 @@
+import { Checkbox, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
+import type { FormFieldHandle, Validator } from './formField';
+
+/**
+ * A checkbox row with its title, for consents and yes/no answers. It keeps its own value and
+ * validates only when its form asks (`ref.validate()`); the error text stays until then.
+ */
+export function CheckboxFormField({
+  activeColor,
+  title,
+  validator,
+  initialValue = false,
+  onChanged,
+  ref,
+}: {
+  /** Colour of the checked box. */
+  activeColor: string;
+  title: ReactNode;
+  validator: Validator<boolean>;
+  initialValue?: boolean;
+  onChanged?: (value: boolean) => void;
+  ref?: Ref<FormFieldHandle>;
+}) {
+  const [value, setValue] = useState(initialValue);
+  const [error, setError] = useState<string | null | undefined>();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const found = validator(value);
+        setError(found);
+        return found == null;
+      },
+    }),
+    [validator, value],
+  );
+
+  const invalid = error != null;
+  return (
+    <ListItemButton
+      dense={invalid}
+      onClick={() => {
+        setValue(!value);
+        onChanged?.(!value);
+      }}
+      sx={{ p: 0 }}
+    >
+      <ListItemIcon sx={{ minWidth: 0 }}>
+        <Checkbox
+          checked={value}
+          tabIndex={-1}
+          disableRipple
+          slotProps={{ input: { readOnly: true } }}
+          sx={{ '&.Mui-checked': { color: activeColor } }}
+        />
+      </ListItemIcon>
+      <ListItemText
+        primary={title}
+        secondary={invalid ? error : undefined}
+        slotProps={{ secondary: { sx: { color: 'error.main' } } }}
+      />
+    </ListItemButton>
+  );
+}

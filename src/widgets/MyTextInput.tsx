@@ -1,0 +1,73 @@
+import { Box, TextField } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useId, useImperativeHandle, useState, type Ref } from 'react';
+import { Scenario } from '../models/scenario';
+import { useScenario } from '../providers/scenarioProvider';
+import type { FormFieldHandle, Validator } from './formField';
+import { MyTranslator } from './MyTranslator';
+
+/**
+ * A labelled text field: AGID look with a floating label, otherwise the label above a white
+ * field without border. `lines` fixes its height; without it the field grows with its text.
+ * Validates when its form asks (`ref.validate()`).
+ */
+export function MyTextInput({
+  label,
+  value,
+  onChange,
+  lines,
+  validator,
+  ref,
+}: {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  lines?: number;
+  validator: Validator<string>;
+  ref?: Ref<FormFieldHandle>;
+}) {
+  useScenario();
+  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const id = useId();
+  const [error, setError] = useState<string | null | undefined>();
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const found = validator(value);
+        setError(found);
+        return found == null;
+      },
+    }),
+    [validator, value],
+  );
+
+  const multiline = lines !== 1;
+  const field = (
+    <TextField
+      id={id}
+      fullWidth
+      label={agid ? <MyTranslator text={label} /> : undefined}
+      value={value}
+      onChange={(event) => onChange(event.target.value)}
+      // One line is a single-line field; more are fixed at that height.
+      multiline={multiline}
+      rows={multiline ? lines : undefined}
+      error={error != null}
+      helperText={error ?? undefined}
+      sx={
+        agid ? undefined : { '& .MuiInputBase-root': { bgcolor: '#fff' }, '& fieldset': { border: 'none' } }
+      }
+    />
+  );
+  if (agid) return field;
+  return (
+    <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box component="label" htmlFor={id}>
+        <MyTranslator text={label} />
+      </Box>
+      {field}
+    </Box>
+  );
+}
