@@ -54,7 +54,7 @@ function ContentCard({ item, title, abstract }: { item: Info; title: string; abs
             justifyContent: 'flex-start',
           }}
         >
-          <MenuPicture item={item} iconScale={1} />
+          <MenuPicture item={item} iconScale={0.6} />
           <Box sx={{ p: 1.5, display: 'grid', gap: 0.5 }}>
             <Typography variant="subtitle1" component="span" sx={[clamp3, { color: 'primary.main' }]}>
               {title}
