@@ -3,18 +3,21 @@ import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
+import { languageKey } from '../providers/languageProvider';
 import { navigator } from '../services/navigator';
 import { MyAgidExpansionTile } from './MyAgidExpansionTile';
 import { MyExpansionTile } from './MyExpansionTile';
 import { renderApp, routeNames } from './testApp.testUtil';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+const translate = vi.hoisted(() => vi.fn((text: string) => Promise.resolve(text)));
+vi.mock('../services/translation/translate', () => ({ translate }));
 
 const abstract = 'Tutti i servizi per la famiglia, la scuola e il tempo libero dei cittadini';
 const item = new Info(3, 'menus', { title: 'Servizi', abstract });
 
-function show(tile: () => ReactNode) {
-  renderApp({ '/detail': () => <h1>Dettaglio</h1> });
+function show(tile: () => ReactNode, language = 'it') {
+  renderApp({ '/detail': () => <h1>Dettaglio</h1> }).setQueryData(languageKey, language);
   act(() => void navigator.push(tile));
 }
 
@@ -62,5 +65,33 @@ describe('MyExpansionTile', () => {
     await userEvent.click(heading());
     expect(screen.getByText('Scuola')).toBeVisible();
     expect(routeNames()).toEqual(['/', null]);
+  });
+});
+
+describe('MyAgidExpansionTile abstract in another language', () => {
+  it('a one-line placeholder while the translation runs', async () => {
+    translate.mockImplementation((text) =>
+      text === abstract ? new Promise(() => undefined) : Promise.resolve(text),
+    );
+    show(() => <MyAgidExpansionTile item={item} rows={[]} />, 'en');
+    const tile = await screen.findByRole('button', { name: /Servizi/ });
+    expect(screen.queryByText(abstract)).toBeNull();
+    expect(tile.querySelectorAll('.MuiSkeleton-root')).toHaveLength(1);
+  });
+
+  it.each([
+    ['the translation', 'All the services for families', 'All the services for families'],
+    ['an empty translation: the Italian text', '', abstract],
+    ['a failed translation: the Italian text, markers removed', undefined, abstract],
+  ])('%s', async (_name, reply, shown) => {
+    const marked = `<exclude>${abstract}</exclude>`;
+    translate.mockImplementation((text) => Promise.resolve(text === marked ? (reply ?? text) : text));
+    show(
+      () => (
+        <MyAgidExpansionTile item={new Info(5, 'menus', { title: 'Servizi', abstract: marked })} rows={[]} />
+      ),
+      'en',
+    );
+    expect(await screen.findByText(shown)).toBeVisible();
   });
 });

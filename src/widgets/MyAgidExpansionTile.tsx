@@ -11,7 +11,7 @@ import {
 } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { Info } from '../models/info';
 import { useLanguage } from '../providers/languageProvider';
 import { navigateTo } from '../services/contentDispatcher';
@@ -52,15 +52,18 @@ function Abstract({ text, expanded }: { text: string | undefined; expanded: bool
 export function MyAgidExpansionTile({ item, rows }: { item: Info; rows: readonly ReactNode[] }) {
   const primary = useTheme().palette.primary.main;
   const [expanded, setExpanded] = useExpansion(item);
+  // The tile follows every tap; the holder only those of a card with rows.
+  const [open, setOpen] = useState(expanded);
 
   return (
     <Card elevation={2}>
       <Accordion
         elevation={0}
         disableGutters
-        defaultExpanded={expanded}
-        onChange={(_event, open) => {
-          if (rows.length > 0) setExpanded(open);
+        expanded={open}
+        onChange={(_event, next) => {
+          setOpen(next);
+          if (rows.length > 0) setExpanded(next);
           else navigateTo(item);
         }}
         sx={{ bgcolor: 'transparent' }}
