@@ -14,6 +14,7 @@ import { reportRoutes } from './reports.ts';
 import { scenarioRoutes } from './scenarios.ts';
 import { surveyRoutes } from './surveys.ts';
 import { tallioRoutes } from './tallio.ts';
+import { tileRoutes } from './tiles.ts';
 import { tokenRoutes } from './token.ts';
 import { uploadRoutes } from './uploads.ts';
 import { userRoutes } from './users.ts';
@@ -40,4 +41,5 @@ export function registerRoutes(router: Router): void {
   jobRoutes(router);
   personalAreaRoutes(router);
   contentRoutes(router);
+  tileRoutes(router);
 }

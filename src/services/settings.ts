@@ -43,6 +43,8 @@ export const settings = {
   get tileHost() {
     return read('VITE_TILE_HOST', '') || (typeof location === 'undefined' ? '127.0.0.1' : location.host);
   },
+  /** The map data provider's site; its copyright page is "/copyright". */
+  osmCopyrightUrl: read('VITE_OSM_COPYRIGHT_URL', 'https://www.openstreetmap.org'),
   get translateUrl() {
     return baseUrl('VITE_TRANSLATE_URL');
   },
