@@ -1,6 +1,13 @@
-import { fireEvent, render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { getFile, type CachedFile } from '../services/downloadCache';
 import { MyImage, type MyImageProps } from './MyImage';
+
+vi.mock('../services/downloadCache', () => ({ getFile: vi.fn() }));
+
+beforeEach(() => {
+  vi.mocked(getFile).mockReset();
+});
 
 const ADDRESS = 'https://comune.example/demo-media/icon.svg';
 
@@ -132,6 +139,68 @@ describe('MyImage with a background', () => {
 
   it('an empty text shows an empty tile', () => {
     const view = show({ src: '', width: 40, height: 40, background: '#0066cc' });
+    expect(view.tile()).toBeEmptyDOMElement();
+  });
+});
+
+describe('MyImage through the download cache', () => {
+  const deferred = () => {
+    let settle!: { resolve: (file: CachedFile) => void; reject: (error: Error) => void };
+    const promise = new Promise<CachedFile>((resolve, reject) => (settle = { resolve, reject }));
+    return { promise, ...settle };
+  };
+  /** Runs `change` and lets the component take in what it settled. */
+  const settle = (change: () => void) =>
+    act(() => {
+      change();
+      return Promise.resolve();
+    });
+  const file = (url: string): CachedFile => ({ address: ADDRESS, url, size: 10, contentType: null });
+
+  it('the placeholder until the file is there, then the image of the local file', async () => {
+    const pending = deferred();
+    vi.mocked(getFile).mockReturnValue(pending.promise);
+    const view = show({ src: ADDRESS, size: 32, cached: true });
+    expect(getFile).toHaveBeenCalledWith(ADDRESS);
+    expect(view.skeleton()).toHaveStyle({ width: '32px', height: '32px' });
+    expect(view.image()).toBeNull();
+    await settle(() => pending.resolve(file('blob:local-1')));
+    expect(view.image()).toHaveAttribute('src', 'blob:local-1');
+    expect(view.skeleton()).not.toBeNull();
+    fireEvent.load(view.image()!);
+    expect(view.skeleton()).toBeNull();
+  });
+
+  it('a failed download shows the empty box', async () => {
+    const pending = deferred();
+    vi.mocked(getFile).mockReturnValue(pending.promise);
+    const view = show({ src: ADDRESS, size: 32, cached: true, radius: true });
+    await settle(() => pending.reject(new Error('404')));
+    expect(view.skeleton()).toBeNull();
+    expect(view.empty()).toHaveStyle({ width: '32px', height: '32px' });
+    expect(view.clip()).toContainElement(view.empty());
+  });
+
+  it('without cached the cache is not asked', () => {
+    show({ src: ADDRESS, size: 32 });
+    expect(getFile).not.toHaveBeenCalled();
+  });
+
+  it('in a tile, nothing shows while the file loads; the image once it is there', async () => {
+    const pending = deferred();
+    vi.mocked(getFile).mockReturnValue(pending.promise);
+    const view = show({ src: ADDRESS, size: 40, background: '#0066cc', cached: true });
+    expect(view.tile()).toBeEmptyDOMElement();
+    await settle(() => pending.resolve(file('blob:local-2')));
+    fireEvent.load(view.image()!);
+    expect(view.image()).toHaveAttribute('src', 'blob:local-2');
+    expect(view.tint()).toHaveAttribute('data-tint', '#fff');
+  });
+
+  it('in a tile, a failed download leaves it empty', async () => {
+    vi.mocked(getFile).mockRejectedValue(new Error('offline'));
+    const view = show({ src: ADDRESS, width: 40, height: 40, background: '#0066cc', cached: true });
+    await settle(() => undefined);
     expect(view.tile()).toBeEmptyDOMElement();
   });
 });

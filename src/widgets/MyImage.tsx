@@ -1,7 +1,9 @@
 // The image of a network address: a skeleton while it loads, an empty box when it fails,
 // optional rounded corners, an optional coloured tile behind a white icon, an optional disk cache.
 import { Box, Skeleton } from '@mui/material';
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { getFile, type CachedFile } from '../services/downloadCache';
+import { debugLog } from '../services/log';
 
 /** How an image fills its box (CSS `object-fit`). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
@@ -113,11 +115,31 @@ function NetworkImage({
 
 type Status = 'loading' | 'loaded' | 'failed';
 
-/**
- * The address to draw: the network address itself, for now also with `cached` (the disk cache
- * comes next). An empty text is an address that fails.
- */
-function useImageFile(address: string, _cached: boolean): { url?: string; failed: boolean } {
+/** The cached file of the address as a screen state: loading, the file, or failed. */
+function useCachedFile(address: string | undefined): { file?: CachedFile; failed: boolean } {
+  const [state, setState] = useState<{ address: string; file?: CachedFile; failed: boolean }>();
+  useEffect(() => {
+    if (address === undefined) return;
+    let current = true;
+    getFile(address).then(
+      (file) => current && setState({ address, file, failed: false }),
+      (error: unknown) => {
+        debugLog(`Cached file not available: ${error instanceof Error ? error.message : 'error'}`);
+        if (current) setState({ address, failed: true });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [address]);
+  return state && state.address === address ? state : { failed: false };
+}
+
+/** The address to draw: the network address, or with `cached` the file's local address. */
+function useImageFile(address: string, cached: boolean): { url?: string; failed: boolean } {
+  const local = useCachedFile(cached ? address : undefined);
+  if (cached) return { url: local.file?.url, failed: local.failed };
+  // An empty text is an address that fails (an element would not even try it).
   return address === '' ? { failed: true } : { url: address, failed: false };
 }
 
