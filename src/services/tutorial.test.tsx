@@ -13,6 +13,7 @@ const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
 const device = vi.hoisted(() => new Map<string, string>());
 vi.mock('./config', () => ({
   Config: {
+    appName: 'Dorvik',
     get prefs() {
       return prefs.current;
     },
@@ -43,7 +44,7 @@ describe('Tutorial.showTutorial', () => {
   ])('stored flag %j with show %j: opens %j, and stores true before opening', async (stored, show, opens) => {
     if (stored !== undefined) device.set('TUTORIAL_RECYCLING', stored);
     prefs.current = await Prefs.open();
-    renderApp();
+    renderApp({}, {});
     act(() => Tutorial.showTutorial('recycling', { show }));
     expect(prefs.current.getBool('TUTORIAL_RECYCLING')).toBe(true);
     expect(screen.queryByRole('dialog')).toBeNull();
@@ -53,25 +54,25 @@ describe('Tutorial.showTutorial', () => {
   });
 
   it('two calls in a row open the guide once; a tap outside closes it', async () => {
-    renderApp();
+    renderApp({}, {});
     act(() => {
       Tutorial.showTutorial('jobs');
       Tutorial.showTutorial('jobs');
     });
     await nextFrame();
-    expect(screen.getByRole('dialog')).toHaveTextContent('JOBS');
+    expect(await screen.findByRole('dialog')).toHaveTextContent('BACHECA LAVORO');
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(navigator.entries()).toHaveLength(1);
   });
 
   it('full screen: the guide opens as a page that closes back to its opener', async () => {
-    renderApp();
-    act(() => Tutorial.showTutorial('intro', { fullscreen: true }));
+    renderApp({}, {});
+    act(() => Tutorial.showTutorial('intro', { fullscreen: true, show: true }));
     await nextFrame();
     expect(routeNames()).toEqual(['/', null]);
-    expect(screen.getByText('INTRO')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'OK, COMINCIAMO!' }));
+    expect(await screen.findByText('Benvenuto su Dorvik')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(screen.getByText('Home')).toBeVisible();
   });
 });

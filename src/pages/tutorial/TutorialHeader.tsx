@@ -1,0 +1,67 @@
+import CloseIcon from '@mui/icons-material/Close';
+import { alpha, Box, IconButton } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import brand from '../../assets/brand/brand.svg';
+import icon from '../../assets/icon/icon.svg';
+import { Scenario } from '../../models/scenario';
+import { useTutorial } from '../../providers/tutorialProvider';
+import { navigator } from '../../services/navigator';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { useEntry } from '../../widgets/NavigatorHost';
+import { TintedIcon } from '../../widgets/TintedIcon';
+
+/** The band above a guide: its title, or the brand for the intro; a close button when opened on request. */
+export function TutorialHeader({ type, show }: { type: string; show: boolean }) {
+  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const guide = useTutorial(type).data;
+  const entry = useEntry();
+
+  let content = null;
+  if (guide?.title !== undefined) {
+    content = (
+      <MyTranslator
+        text={guide.title}
+        style={{ typography: 'h6', color: 'primary.main', width: '100%' }}
+        textAlign={agid ? 'start' : 'center'}
+      />
+    );
+  } else if (guide && agid) {
+    content = (
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5 }}>
+        <Box component="img" src={icon} alt="" sx={{ width: 40, height: 40 }} />
+        <TintedIcon src={brand} color="primary.main" width={147} height={32} label="Dorvik" />
+      </Box>
+    );
+  } else if (guide) {
+    content = <TintedIcon src={brand} color="primary.main" width={220} height={48} label="Dorvik" />;
+  }
+
+  return (
+    <Box
+      component="header"
+      sx={{
+        position: 'relative',
+        flexShrink: 0,
+        minHeight: 72,
+        pl: show && !agid ? 7 : 3,
+        pr: show ? 7 : 3,
+        py: 2,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: agid ? 'flex-start' : 'center',
+        bgcolor: agid ? '#fff' : (theme) => alpha(theme.palette.primary.main, 0.1),
+      }}
+    >
+      {content}
+      {show && (
+        <IconButton
+          aria-label="Chiudi"
+          onClick={() => navigator.remove(entry)}
+          sx={{ position: 'absolute', top: 4, right: 4, color: 'primary.main' }}
+        >
+          <CloseIcon />
+        </IconButton>
+      )}
+    </Box>
+  );
+}

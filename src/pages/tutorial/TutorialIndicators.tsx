@@ -1,0 +1,39 @@
+import { alpha, Box, useTheme } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import { Scenario } from '../../models/scenario';
+import { tutorialIndex } from '../../providers/tutorialIndex';
+import { useTutorial } from '../../providers/tutorialProvider';
+
+/** One mark per page, the page on screen filled. */
+export function TutorialIndicators({ type }: { type: string }) {
+  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const primary = useTheme().palette.primary.main;
+  const index = useAtomValue(tutorialIndex);
+  const pages = useTutorial(type).data?.pages ?? [];
+  const color = agid ? alpha(primary, 0.3) : primary;
+  const size = agid ? 10 : 12;
+
+  return (
+    <Box
+      component="ol"
+      sx={{ display: 'flex', justifyContent: 'center', gap: 1, m: 0, p: 2, listStyle: 'none' }}
+    >
+      {pages.map((_page, page) => (
+        <Box
+          component="li"
+          key={page}
+          aria-current={page === index ? 'step' : undefined}
+          sx={{
+            width: size,
+            height: size,
+            boxSizing: 'border-box',
+            borderRadius: agid ? '2px' : '50%',
+            border: `1.5px solid ${color}`,
+            bgcolor: page === index ? color : 'transparent',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}

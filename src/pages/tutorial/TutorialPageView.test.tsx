@@ -1,0 +1,77 @@
+import { act, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../services/navigator';
+import { Tutorial } from '../../services/tutorial';
+import { renderApp } from '../../widgets/testApp.testUtil';
+
+const stored = vi.hoisted(() => new Map<string, string>());
+vi.mock('../../services/config', async () => ({
+  Config: {
+    appName: 'Dorvik',
+    prefs: (await import('../../services/memoryPrefs.testUtil')).memoryPrefs(stored),
+  },
+}));
+vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+/** Opens the guide (on request unless told) and waits for its pages. */
+async function open(key: string, show = true) {
+  act(() => Tutorial.showTutorial(key, { show }));
+  await screen.findAllByRole('listitem');
+  return screen.getByRole('dialog');
+}
+
+const marks = () =>
+  screen.getAllByRole('listitem').map((mark) => mark.getAttribute('aria-current') === 'step');
+const activePage = () => document.querySelector('.swiper-slide-active')?.textContent;
+
+beforeEach(() => stored.clear());
+
+describe('TutorialPageView', () => {
+  it.each(['mobile_agid', 'mobile_modern'])(
+    'in the %s layout "CONTINUA" shows the next page and fills its mark; the last page closes',
+    async (appStyle) => {
+      renderApp({}, { appStyle });
+      await open('reports', false);
+      expect(marks()).toEqual([true, false, false, false]);
+      expect(activePage()).toContain('Grazie alle Segnalazioni');
+      for (const step of [1, 2, 3]) {
+        await userEvent.click(screen.getByRole('button', { name: 'CONTINUA' }));
+        expect(marks().indexOf(true)).toBe(step);
+      }
+      expect(activePage()).toBe('Consulta le segnalazioni inviate da altri Cittadini.');
+      await userEvent.click(screen.getByRole('button', { name: 'OK, COMINCIAMO!' }));
+      await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+      expect(navigator.entries()).toHaveLength(1);
+    },
+  );
+
+  it('a guide opened by itself has no close button', async () => {
+    renderApp({}, {});
+    const dialog = await open('companies', false);
+    expect(within(dialog).queryByRole('button', { name: 'Chiudi' })).toBeNull();
+  });
+
+  it('opened on request, its close button closes it from any page', async () => {
+    renderApp({}, {});
+    await open('recycling');
+    await userEvent.click(screen.getByRole('button', { name: 'CONTINUA' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(navigator.entries()).toHaveLength(1);
+  });
+
+  it('a second guide starts on its first page', async () => {
+    renderApp({}, {});
+    await open('jobs');
+    await userEvent.click(screen.getByRole('button', { name: 'CONTINUA' }));
+    await userEvent.click(screen.getByRole('button', { name: 'OK, COMINCIAMO!' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+
+    const dialog = await open('associations');
+    expect(dialog).toHaveTextContent('ASSOCIAZIONI');
+    expect(marks()).toEqual([true, false]);
+    expect(screen.getByRole('button', { name: 'CONTINUA' })).toBeVisible();
+    expect(activePage()).toBe('Scopri le associazioni presenti nella tua zona.');
+  });
+});
