@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../services/navigator';
 import { Tutorial } from '../../services/tutorial';
+import { languageKey } from '../../providers/languageProvider';
 import { renderApp } from '../../widgets/testApp.testUtil';
 
 const stored = vi.hoisted(() => new Map<string, string>());
@@ -11,6 +12,11 @@ vi.mock('../../services/config', async () => ({
     appName: 'Dorvik',
     prefs: (await import('../../services/memoryPrefs.testUtil')).memoryPrefs(stored),
   },
+}));
+/** The translations asked for and not yet given. */
+const pending = vi.hoisted(() => [] as (() => void)[]);
+vi.mock('../../services/translation/translate', () => ({
+  translate: (text: string) => new Promise((resolve) => pending.push(() => resolve(`EN ${text}`))),
 }));
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 
@@ -73,5 +79,32 @@ describe('TutorialPageView', () => {
     expect(marks()).toEqual([true, false]);
     expect(screen.getByRole('button', { name: 'CONTINUA' })).toBeVisible();
     expect(activePage()).toBe('Scopri le associazioni presenti nella tua zona.');
+  });
+});
+
+describe('TutorialHeader', () => {
+  it.each([
+    ['mobile_agid', 2],
+    ['mobile_modern', 1],
+  ])('the intro in the %s layout shows the brand in %i pieces', async (appStyle, pieces) => {
+    renderApp({}, { appStyle });
+    const dialog = await open('intro');
+    const header = dialog.querySelector('header')!;
+    expect(within(header).getByRole('img', { name: 'Dorvik' })).toBeVisible();
+    expect(header.querySelectorAll('img, [role="img"]')).toHaveLength(pieces);
+  });
+});
+
+describe('TutorialPage', () => {
+  it('in another language shows grey bars in place of the title until its translation comes', async () => {
+    const client = renderApp({}, { appTranslate: true });
+    client.setQueryData(languageKey, 'en');
+    act(() => Tutorial.showTutorial('intro', { show: true }));
+    await waitFor(() => expect(document.querySelector('.swiper-slide-active')).not.toBeNull());
+    const page = document.querySelector<HTMLElement>('.swiper-slide-active')!;
+    expect(page.querySelectorAll('.MuiSkeleton-root').length).toBeGreaterThanOrEqual(3);
+    expect(within(page).queryByRole('heading')).toBeNull();
+    act(() => pending.splice(0).forEach((give) => give()));
+    expect(await within(page).findByRole('heading', { name: 'EN Benvenuto su Dorvik' })).toBeVisible();
   });
 });
