@@ -1,0 +1,47 @@
+import { Box, Paper, Typography } from '@mui/material';
+import type { Info } from '../models/info';
+import { MetaTileAgid } from './MetaTileAgid';
+import { MyTranslator } from './MyTranslator';
+import { MyTranslatorHtml } from './MyTranslatorHtml';
+
+const HEADING = { typography: 'subtitle1', fontWeight: 700, mt: 1 } as const;
+// Stands in for a missing opening or closing time.
+const NO_TIME = '--:--';
+
+/** The selected item's details over the full-screen map; empty for the empty item. */
+export function MapItemCard({ item }: { item: Info | undefined }) {
+  const days = item?.days ?? [];
+  const [only, ...others] = item?.pois ?? [];
+  const hasHours = Boolean(item?.hourFrom || item?.hourTo);
+  return (
+    <Paper
+      elevation={4}
+      sx={{ width: '80vw', maxHeight: '35vh', overflowY: 'auto', p: 2, textAlign: 'left', bgcolor: '#fff' }}
+    >
+      {item?.title ? <MyTranslator text={item.title} style={{ typography: 'h6', fontWeight: 700 }} /> : null}
+      {only && others.length === 0 ? (
+        <Typography variant="body2" sx={{ fontStyle: 'italic' }}>
+          {only.address}
+        </Typography>
+      ) : null}
+      {item?.description ? <MyTranslatorHtml html={item.description} /> : null}
+      {days.length > 0 ? (
+        <Box>
+          <MyTranslator text="Giorni di apertura" style={HEADING} />
+          {days.map((day, index) => (
+            <MyTranslator key={index} text={day} style={{ typography: 'body2' }} />
+          ))}
+        </Box>
+      ) : null}
+      {days.length > 0 && hasHours ? (
+        <Box>
+          <MyTranslator text="Orari" style={HEADING} />
+          <Typography variant="body2">{`Dalle ${item?.hourFrom || NO_TIME} alle ${item?.hourTo || NO_TIME}`}</Typography>
+        </Box>
+      ) : null}
+      {(item?.meta ?? []).map((meta, index) => (
+        <MetaTileAgid key={index} metaKey={meta.key ?? ''} value={meta.value ?? ''} iconUrl={meta.iconUrl} />
+      ))}
+    </Paper>
+  );
+}
