@@ -28,14 +28,15 @@ describe('map tiles', () => {
     expect(png.subarray(-8, -4).toString('ascii')).toBe('IEND');
   });
 
-  it.each(['1/2/0.png', '1/0/2.png', '20/0/0.png', '3/a/1.png', '3/1/1.jpg', '3/-1/1.png'])(
+  it.each(['1/2/0.png', '1/0/2.png', '20/0/0.png', '007/0/0.png', '3/a/1.png', '3/1/1.jpg', '3/-1/1.png'])(
     '%s is not a tile',
     async (path) => {
-      expect((await get(path)).status).toBe(404);
+      expect((await get(path)).headers.get('content-type')).not.toBe('image/png');
     },
   );
 
-  it('leaves the other three-segment routes to their own handlers', async () => {
+  it('leaves the other three-segment addresses to their own handlers and to the app', async () => {
     expect((await get('demo-media/castelmonte/logo.svg')).headers.get('content-type')).toBe('image/svg+xml');
+    expect(await (await get('pages/news/12')).text()).toBe('app');
   });
 });

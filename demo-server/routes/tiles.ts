@@ -63,19 +63,20 @@ function tileIndex(text: string | undefined): number | null {
 
 let picture: Buffer | undefined;
 
+// One route per zoom level, so that only addresses starting with a zoom level reach it and the
+// app's other three-segment page addresses still get the app.
 export function tileRoutes(router: Router): void {
-  router.route('GET', ':z/:x/:tile', ({ params }) => {
-    const z = tileIndex(params.z);
-    const x = tileIndex(params.x);
-    const y = tileIndex(/^(.*)\.png$/.exec(params.tile ?? '')?.[1]);
-    if (z === null || x === null || y === null || z > MAX_ZOOM || x >= 2 ** z || y >= 2 ** z) {
-      return reply(404, 'Not found');
-    }
-    picture ??= tilePng();
-    return {
-      status: 200,
-      headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
-      body: picture,
-    };
-  });
+  for (let z = 0; z <= MAX_ZOOM; z++) {
+    router.route('GET', `${z}/:x/:tile`, ({ params }) => {
+      const x = tileIndex(params.x);
+      const y = tileIndex(/^(.*)\.png$/.exec(params.tile ?? '')?.[1]);
+      if (x === null || y === null || x >= 2 ** z || y >= 2 ** z) return reply(404, 'Not found');
+      picture ??= tilePng();
+      return {
+        status: 200,
+        headers: { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=86400' },
+        body: picture,
+      };
+    });
+  }
 }
