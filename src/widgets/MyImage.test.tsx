@@ -1,7 +1,7 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getFile, type CachedFile } from '../services/downloadCache';
-import { MyImage, type MyImageProps } from './MyImage';
+import { maskSize, MyImage, type MyImageProps } from './MyImage';
 
 vi.mock('../services/downloadCache', () => ({ getFile: vi.fn() }));
 
@@ -202,5 +202,21 @@ describe('MyImage through the download cache', () => {
     const view = show({ src: ADDRESS, width: 40, height: 40, background: '#0066cc', cached: true });
     await settle(() => undefined);
     expect(view.tile()).toBeEmptyDOMElement();
+  });
+});
+
+describe('the shape of a coloured image follows the fit', () => {
+  it.each([
+    ['cover', null, 40, 40, 'cover'],
+    ['contain', { width: 24, height: 24 }, 40, 40, 'contain'],
+    ['fill', { width: 24, height: 24 }, 40, 40, '100% 100%'],
+    ['none', { width: 80, height: 80 }, 40, 40, 'auto'],
+    ['scale-down', { width: 24, height: 24 }, 40, 40, '24px 24px'],
+    ['scale-down', { width: 80, height: 40 }, 40, 40, '40px 20px'],
+    ['scale-down', { width: 80, height: 40 }, undefined, 10, '20px 10px'],
+    ['scale-down', { width: 80, height: 40 }, undefined, undefined, '80px 40px'],
+    ['scale-down', null, 40, 40, 'contain'],
+  ] as const)('%s, natural %j, box %s × %s → %s', (fit, natural, width, height, size) => {
+    expect(maskSize(fit, natural, width, height)).toBe(size);
   });
 });

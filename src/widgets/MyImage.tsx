@@ -29,8 +29,13 @@ export interface MyImageProps {
 
 type Natural = { width: number; height: number };
 
-/** CSS mask size drawing the shape as `fit` draws the image in a box of `box` size. */
-function maskSize(fit: ImageFit, natural: Natural | null, box: HTMLElement | null): string {
+/** CSS mask size drawing the shape as `fit` draws the image in its box. */
+export function maskSize(
+  fit: ImageFit,
+  natural: Natural | null,
+  width: number | string | undefined,
+  height: number | string | undefined,
+): string {
   switch (fit) {
     case 'cover':
     case 'contain':
@@ -40,8 +45,13 @@ function maskSize(fit: ImageFit, natural: Natural | null, box: HTMLElement | nul
     case 'none':
       return 'auto';
     case 'scale-down': {
-      const fits = natural && box && natural.width <= box.clientWidth && natural.height <= box.clientHeight;
-      return fits ? 'auto' : 'contain';
+      // Its natural size, made smaller when it does not fit a box of given pixels.
+      if (!natural || natural.width === 0 || natural.height === 0) return 'contain';
+      const limits = [width, height].map((limit, i) =>
+        typeof limit === 'number' ? limit / (i === 0 ? natural.width : natural.height) : Infinity,
+      );
+      const scale = Math.min(1, ...limits);
+      return `${natural.width * scale}px ${natural.height * scale}px`;
     }
   }
 }
@@ -67,7 +77,6 @@ function NetworkImage({
   hidden: boolean;
   onSettled: (ok: boolean) => void;
 }) {
-  const [element, setElement] = useState<HTMLImageElement | null>(null);
   const [natural, setNatural] = useState<Natural | null>(null);
   const image: CSSProperties = {
     display: 'block',
@@ -77,7 +86,7 @@ function NetworkImage({
     objectPosition: 'center',
     opacity: color ? 0 : undefined,
   };
-  const mask = `url("${url}") center / ${maskSize(fit, natural, element)} no-repeat`;
+  const mask = `url("${url}") center / ${maskSize(fit, natural, width, height)} no-repeat`;
   return (
     <Box
       component="span"
@@ -90,7 +99,6 @@ function NetworkImage({
       }}
     >
       <img
-        ref={setElement}
         src={url}
         alt=""
         style={image}
