@@ -3,6 +3,7 @@
 // (unit tests) or fail to start, SQLite wasm in this thread, in memory. Code that uses it takes the handle, so its
 // SQL runs the same against each.
 import { Capacitor } from '@capacitor/core';
+import { debugLog } from '../services/log';
 import type { SqlDatabase, SqlValue, WorkerReply, WorkerRequest } from './sqliteTypes';
 
 export type { SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';
@@ -24,11 +25,6 @@ async function openNative(name: string): Promise<SqlDatabase> {
       ((await db.query(sql, [...params])).values ?? []) as Awaited<ReturnType<SqlDatabase['query']>>,
   };
 }
-
-let webStorage: 'opfs' | 'memory' | undefined;
-
-/** Where the web database ended up: in the private file system or, failing that, in memory. */
-export const webDatabaseStorage = () => webStorage;
 
 const inThreadMemory = () => import('./sqliteWasm').then((wasm) => wasm.openMemoryDatabase());
 
@@ -59,7 +55,8 @@ async function openWorker(name: string): Promise<SqlDatabase> {
       return reply;
     });
   const opened = await ask({ kind: 'open', name });
-  webStorage = 'rows' in opened ? opened.storage : undefined;
+  // In the private file system or, when the pool is held elsewhere, in memory for this session.
+  debugLog(`SQLite ${name}: ${'rows' in opened ? opened.storage : 'opened'}`);
   const statement = async (sql: string, params: readonly SqlValue[] = []) => {
     const reply = await ask({ kind: 'statement', sql, params });
     return 'rows' in reply ? reply.rows : [];
@@ -81,7 +78,7 @@ export function openDatabase(name: string): Promise<SqlDatabase> {
       : typeof Worker === 'function'
         ? // Without a worker that starts (a blocked script), the database is in memory.
           openWorker(name).catch(() => {
-            webStorage = 'memory';
+            debugLog(`SQLite ${name}: no worker, in memory`);
             return inThreadMemory();
           })
         : inThreadMemory();

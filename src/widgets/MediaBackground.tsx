@@ -180,13 +180,13 @@ const forever = () => new Promise<never>(() => undefined);
  * scenario held at its creation (read once, not watched); until there is something to show it
  * stays loading.
  */
-export const backgroundProvider = (type: BackgroundType, deps: BackgroundDeps = defaultDeps) =>
+export const backgroundProvider = (type: BackgroundType) =>
   queryOptions({
     queryKey: backgroundKey(type),
     queryFn: async ({ client, signal }): Promise<BackgroundMedia> => {
       releaseDiscardedPlayers(client);
       const scenario = client.getQueryData<Scenario | null>(scenarioKey);
-      const media = await prepareBackground(type, scenario, deps);
+      const media = await prepareBackground(type, scenario);
       if (signal.aborted) {
         // Discarded while it was being prepared.
         media?.video?.release();
