@@ -1,6 +1,6 @@
 import { Checkbox, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useImperativeHandle, useState, type ReactNode, type Ref } from 'react';
-import type { FormFieldHandle, Validator } from './formField';
+import { useState, type ReactNode, type Ref } from 'react';
+import { useFieldValidation, type FormFieldHandle, type Validator } from './formField';
 
 /**
  * A checkbox row with its title, for consents and yes/no answers. It keeps its own value and
@@ -23,19 +23,7 @@ export function CheckboxFormField({
   ref?: Ref<FormFieldHandle>;
 }) {
   const [value, setValue] = useState(initialValue);
-  const [error, setError] = useState<string | null | undefined>();
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate() {
-        const found = validator(value);
-        setError(found);
-        return found == null;
-      },
-    }),
-    [validator, value],
-  );
+  const error = useFieldValidation(ref, validator, value);
 
   const invalid = error != null;
   return (

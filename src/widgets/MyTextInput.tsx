@@ -1,9 +1,9 @@
 import { Box, TextField } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useId, useImperativeHandle, useState, type Ref } from 'react';
+import { useId, type Ref } from 'react';
 import { Scenario } from '../models/scenario';
 import { useScenario } from '../providers/scenarioProvider';
-import type { FormFieldHandle, Validator } from './formField';
+import { useFieldValidation, type FormFieldHandle, type Validator } from './formField';
 import { MyTranslator } from './MyTranslator';
 
 /**
@@ -29,19 +29,7 @@ export function MyTextInput({
   useScenario();
   const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
   const id = useId();
-  const [error, setError] = useState<string | null | undefined>();
-
-  useImperativeHandle(
-    ref,
-    () => ({
-      validate() {
-        const found = validator(value);
-        setError(found);
-        return found == null;
-      },
-    }),
-    [validator, value],
-  );
+  const error = useFieldValidation(ref, validator, value);
 
   const multiline = lines !== 1;
   const field = (

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 
 /** Given a field's value, its error text, or nothing when the value is valid. */
 export type Validator<T> = (value: T) => string | null | undefined;
@@ -12,4 +12,28 @@ export interface FormFieldHandle {
 /** Validates every field (each shows its own error); true when all of them are valid. */
 export function validateFields(fields: readonly RefObject<FormFieldHandle | null>[]): boolean {
   return fields.map((field) => field.current?.validate() ?? true).every(Boolean);
+}
+
+/**
+ * Gives the form a `validate()` for this field through `ref`; the error text it returns is
+ * shown until the form validates again.
+ */
+export function useFieldValidation<T>(
+  ref: Ref<FormFieldHandle> | undefined,
+  validator: Validator<T>,
+  value: T,
+) {
+  const [error, setError] = useState<string | null | undefined>();
+  useImperativeHandle(
+    ref,
+    () => ({
+      validate() {
+        const found = validator(value);
+        setError(found);
+        return found == null;
+      },
+    }),
+    [validator, value],
+  );
+  return error;
 }

@@ -1,12 +1,12 @@
 import { Box, Card, CardActionArea, CircularProgress, Skeleton, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
 import { useMenuContents, useTranslatedMenu } from '../../providers/menuProvider';
 import { navigateTo } from '../../services/contentDispatcher';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { CardGrid } from './CardGrid';
 import { MenuPicture } from './MenuPicture';
 
 const NONE: readonly Info[] = [];
@@ -17,27 +17,6 @@ const clamp3 = {
   WebkitBoxOrient: 'vertical',
   WebkitLineClamp: '3',
 } as const;
-
-function Grid({ children }: { children: ReactNode }) {
-  return (
-    <Box
-      component="ul"
-      sx={{
-        flex: 1,
-        overflowY: 'auto',
-        m: 0,
-        p: 2,
-        listStyle: 'none',
-        display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-        alignContent: 'start',
-        gap: 2,
-      }}
-    >
-      {children}
-    </Box>
-  );
-}
 
 /** One card: the picture, the title and, when given, the abstract (each at most three lines). */
 function ContentCard({ item, title, abstract }: { item: Info; title: string; abstract?: string }) {
@@ -95,7 +74,7 @@ function ItalianGrid({ items }: { items: readonly Info[] }) {
     );
   }
   return (
-    <Grid>
+    <CardGrid>
       {items.map((item, index) => (
         <ContentCard
           key={`${item.id}-${index}`}
@@ -104,7 +83,7 @@ function ItalianGrid({ items }: { items: readonly Info[] }) {
           abstract={item.abstract ?? ''}
         />
       ))}
-    </Grid>
+    </CardGrid>
   );
 }
 
@@ -112,7 +91,7 @@ function ItalianGrid({ items }: { items: readonly Info[] }) {
 function TranslatedGrid({ items }: { items: readonly Info[] }) {
   const translated = useTranslatedMenu(items);
   return (
-    <Grid>
+    <CardGrid>
       {items.map((item, index) => {
         const key = `${item.id}-${index}`;
         if (translated.isPending) return <PlaceholderCard key={key} />;
@@ -126,7 +105,7 @@ function TranslatedGrid({ items }: { items: readonly Info[] }) {
           />
         );
       })}
-    </Grid>
+    </CardGrid>
   );
 }
 

@@ -3,6 +3,7 @@ import { useMenus } from '../../providers/menuProvider';
 import { navigateTo } from '../../services/contentDispatcher';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { CardGrid } from './CardGrid';
 import { MenuPicture } from './MenuPicture';
 
 /** Module 1: the scenario's top-level menus as a grid of cards, titled with the module's name. */
@@ -16,20 +17,7 @@ export function MenusPage({ title }: { title: string }) {
           <CircularProgress />
         </Box>
       ) : (
-        <Box
-          component="ul"
-          sx={{
-            flex: 1,
-            overflowY: 'auto',
-            m: 0,
-            p: 2,
-            listStyle: 'none',
-            display: 'grid',
-            gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
-            alignContent: 'start',
-            gap: 2,
-          }}
-        >
+        <CardGrid>
           {(menus.data ?? []).map((item, index) => (
             <Box component="li" key={`${item.id}-${index}`} sx={{ display: 'flex' }}>
               <Card elevation={1} sx={{ flex: 1, borderRadius: 3 }}>
@@ -54,7 +42,7 @@ export function MenusPage({ title }: { title: string }) {
               </Card>
             </Box>
           ))}
-        </Box>
+        </CardGrid>
       )}
     </Box>
   );
