@@ -62,6 +62,7 @@ describe('entry router', () => {
     await app.open();
     await app.page.getByRole('button', { name: 'ACCEDI CON SPID' }).waitFor();
     expect(await app.page.getByRole('button', { name: /CIE/i }).count()).toBe(0);
+    await app.page.locator('[data-background="image"] img').waitFor();
     await app.screenshot('entry-login-modern');
   });
 

@@ -18,7 +18,7 @@ function coatOfArms([primary, secondary]: [string, string]): string {
 
 function landscape([primary, secondary]: [string, string], variant: 'home' | 'login'): string {
   const sky = variant === 'home' ? '#cfe3f5' : '#f5e6cf';
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 412 915" preserveAspectRatio="xMidYMid slice">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="412" height="915" viewBox="0 0 412 915" preserveAspectRatio="xMidYMid slice">
 <rect width="412" height="915" fill="${sky}"/><circle cx="320" cy="170" r="60" fill="#fff" opacity=".7"/>
 <path d="M0 560l90-120 80 90 90-150 152 180v355H0z" fill="${secondary}" opacity=".55"/>
 <path d="M0 640l120-90 90 60 110-110 92 70v345H0z" fill="${primary}" opacity=".8"/>

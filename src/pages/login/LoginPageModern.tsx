@@ -1,8 +1,7 @@
 import { Box, Button, Divider } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import brand from '../../assets/brand/brand.svg';
 import spid from '../../assets/icons/ic_login_spid_logo.svg';
-import { Scenario } from '../../models/scenario';
+import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { IdentityButton } from './IdentityButton';
@@ -10,23 +9,17 @@ import { useLoginActions } from './useLoginActions';
 
 /** The sign-in page of the modern and classic layouts, over the municipality's background. */
 export function LoginPageModern() {
-  const scenario = Scenario.of(useQueryClient());
   const { signIn, continueAsGuest } = useLoginActions();
-  const background = scenario.appLoginBackground === 'gallery' ? scenario.appLoginImageUrl : undefined;
 
   return (
-    <Box
-      sx={{
-        height: '100%',
-        bgcolor: '#3a3a3a',
-        backgroundImage: background ? `url("${background}")` : undefined,
-        backgroundSize: 'cover',
-        backgroundPosition: 'center',
-      }}
-    >
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <MediaBackground type="login" />
+      </Box>
       <Box
         component="main"
         sx={{
+          position: 'relative',
           height: '100%',
           bgcolor: 'rgba(0, 0, 0, 0.54)',
           color: '#fff',
