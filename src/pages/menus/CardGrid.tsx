@@ -1,5 +1,8 @@
-import { Box } from '@mui/material';
+import { Box, Card, CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
+import type { Info } from '../../models/info';
+import { navigateTo } from '../../services/contentDispatcher';
+import { MenuPicture } from './MenuPicture';
 
 /** The two-column grid of cards of the menus and contents pages. */
 export function CardGrid({ children }: { children: ReactNode }) {
@@ -19,6 +22,37 @@ export function CardGrid({ children }: { children: ReactNode }) {
       }}
     >
       {children}
+    </Box>
+  );
+}
+
+/** One card of the grid: the item's picture above `children`; a tap opens the item. */
+export function CardGridItem({
+  item,
+  iconScale,
+  children,
+}: {
+  item: Info;
+  iconScale: number;
+  children: ReactNode;
+}) {
+  return (
+    <Box component="li" sx={{ display: 'flex' }}>
+      <Card elevation={1} sx={{ flex: 1, borderRadius: 3 }}>
+        <CardActionArea
+          onClick={() => navigateTo(item)}
+          sx={{
+            height: '100%',
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'stretch',
+            justifyContent: 'flex-start',
+          }}
+        >
+          <MenuPicture item={item} iconScale={iconScale} />
+          {children}
+        </CardActionArea>
+      </Card>
     </Box>
   );
 }

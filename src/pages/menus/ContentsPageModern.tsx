@@ -1,13 +1,11 @@
-import { Box, Card, CardActionArea, CircularProgress, Skeleton, Typography } from '@mui/material';
+import { Box, Card, CircularProgress, Skeleton, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
 import { useMenuContents, useTranslatedMenu } from '../../providers/menuProvider';
-import { navigateTo } from '../../services/contentDispatcher';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { CardGrid } from './CardGrid';
-import { MenuPicture } from './MenuPicture';
+import { CardGrid, CardGridItem } from './CardGrid';
 
 const NONE: readonly Info[] = [];
 
@@ -21,32 +19,18 @@ const clamp3 = {
 /** One card: the picture, the title and, when given, the abstract (each at most three lines). */
 function ContentCard({ item, title, abstract }: { item: Info; title: string; abstract?: string }) {
   return (
-    <Box component="li" sx={{ display: 'flex' }}>
-      <Card elevation={1} sx={{ flex: 1, borderRadius: 3 }}>
-        <CardActionArea
-          onClick={() => navigateTo(item)}
-          sx={{
-            height: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'stretch',
-            justifyContent: 'flex-start',
-          }}
-        >
-          <MenuPicture item={item} iconScale={0.6} />
-          <Box sx={{ p: 1.5, display: 'grid', gap: 0.5 }}>
-            <Typography variant="subtitle1" component="span" sx={[clamp3, { color: 'primary.main' }]}>
-              {title}
-            </Typography>
-            {abstract !== undefined && (
-              <Typography variant="body2" component="span" sx={[clamp3, { color: 'text.secondary' }]}>
-                {abstract}
-              </Typography>
-            )}
-          </Box>
-        </CardActionArea>
-      </Card>
-    </Box>
+    <CardGridItem item={item} iconScale={0.6}>
+      <Box sx={{ p: 1.5, display: 'grid', gap: 0.5 }}>
+        <Typography variant="subtitle1" component="span" sx={[clamp3, { color: 'primary.main' }]}>
+          {title}
+        </Typography>
+        {abstract !== undefined && (
+          <Typography variant="body2" component="span" sx={[clamp3, { color: 'text.secondary' }]}>
+            {abstract}
+          </Typography>
+        )}
+      </Box>
+    </CardGridItem>
   );
 }
 

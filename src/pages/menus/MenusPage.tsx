@@ -1,10 +1,8 @@
-import { Box, Card, CardActionArea, CircularProgress } from '@mui/material';
+import { Box, CircularProgress } from '@mui/material';
 import { useMenus } from '../../providers/menuProvider';
-import { navigateTo } from '../../services/contentDispatcher';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { CardGrid } from './CardGrid';
-import { MenuPicture } from './MenuPicture';
+import { CardGrid, CardGridItem } from './CardGrid';
 
 /** Module 1: the scenario's top-level menus as a grid of cards, titled with the module's name. */
 export function MenusPage({ title }: { title: string }) {
@@ -19,28 +17,14 @@ export function MenusPage({ title }: { title: string }) {
       ) : (
         <CardGrid>
           {(menus.data ?? []).map((item, index) => (
-            <Box component="li" key={`${item.id}-${index}`} sx={{ display: 'flex' }}>
-              <Card elevation={1} sx={{ flex: 1, borderRadius: 3 }}>
-                <CardActionArea
-                  onClick={() => navigateTo(item)}
-                  sx={{
-                    height: '100%',
-                    display: 'flex',
-                    flexDirection: 'column',
-                    alignItems: 'stretch',
-                    justifyContent: 'flex-start',
-                  }}
-                >
-                  <MenuPicture item={item} iconScale={0.7} />
-                  <Box sx={{ p: 1.5, pt: 1 }}>
-                    <MyTranslator
-                      text={item.title ?? ''}
-                      style={{ typography: 'subtitle1', color: 'primary.main' }}
-                    />
-                  </Box>
-                </CardActionArea>
-              </Card>
-            </Box>
+            <CardGridItem key={`${item.id}-${index}`} item={item} iconScale={0.7}>
+              <Box sx={{ p: 1.5, pt: 1 }}>
+                <MyTranslator
+                  text={item.title ?? ''}
+                  style={{ typography: 'subtitle1', color: 'primary.main' }}
+                />
+              </Box>
+            </CardGridItem>
           ))}
         </CardGrid>
       )}
