@@ -7,7 +7,6 @@ const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Pro
 const secure = vi.hoisted(() => new Map<string, string>());
 const plain = vi.hoisted(() => new Map<string, string>());
 
-vi.mock('../../platform/http', () => ({ canSetUserAgent: false, httpFetch: fetchMock }));
 vi.mock('../../platform/secureStorage', () => ({
   get: (key: string) => Promise.resolve(secure.get(key) ?? null),
   set: (key: string, value: string) => Promise.resolve(void secure.set(key, value)),
@@ -44,6 +43,7 @@ function storeCitizen(refresh: string | null) {
 }
 
 beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
   secure.clear();
   plain.clear();
   grants = [];
