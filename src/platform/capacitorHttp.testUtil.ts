@@ -54,9 +54,8 @@ function wireBody(options: HttpOptions): string | null {
       )
       .join('\n');
   }
-  if (typeof data === 'string') return data;
-  // An object under a form type is written key=value with URLEncoder; anything else as its text.
-  return String(data);
+  // A text as it is; the app sends no other kind of data here.
+  return typeof data === 'string' ? data : JSON.stringify(data);
 }
 
 function utf8(bytes: Uint8Array | string): string {
@@ -122,3 +121,8 @@ export function capacitorHttpStandIn(answer: (request: WireRequest) => ServerRep
   }
   return { request, sent };
 }
+
+export type PluginRequest = (options: HttpOptions) => Promise<HttpResponse>;
+
+/** Until a test sets its stand-in, the plugin fails every request. */
+export const noPlugin: PluginRequest = () => Promise.reject(new NativeError('NoStandIn'));

@@ -1,13 +1,23 @@
 import { Capacitor, type HttpOptions } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorHttpStandIn, NativeError, type ServerReply } from './capacitorHttp.testUtil';
+import {
+  capacitorHttpStandIn,
+  NativeError,
+  noPlugin,
+  type PluginRequest,
+  type ServerReply,
+} from './capacitorHttp.testUtil';
 import { httpRequest, HttpTimeoutError, type HttpRequest } from './http';
 
-const plugin = vi.hoisted(() => ({ request: (_options: HttpOptions): Promise<unknown> => Promise.reject() }));
+const plugin = vi.hoisted(() => ({ request: undefined as unknown as PluginRequest }));
 vi.mock('@capacitor/core', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@capacitor/core')>()),
   CapacitorHttp: { request: (options: HttpOptions) => plugin.request(options) },
 }));
+
+beforeEach(() => {
+  plugin.request = noPlugin;
+});
 
 function server(answer: () => ServerReply | Promise<ServerReply>) {
   const standIn = capacitorHttpStandIn(answer);
@@ -56,7 +66,7 @@ describe('on Android, through the native plugin', () => {
   multipart.append('title', 'Buca');
   multipart.append('photos[]', new Blob(['\u00ff\u0000'], { type: 'image/*' }), 'a.jpg');
 
-  it.each([
+  it.each<[string, HttpRequest['body'], Record<string, string>, string | null, string | undefined]>([
     ['no body: none written, no Content-Type', undefined, {}, null, undefined],
     ['a form, under its type', form, {}, 'name=Zo%C3%AB+R&b=%26', 'application/x-www-form-urlencoded'],
     [
@@ -82,7 +92,7 @@ describe('on Android, through the native plugin', () => {
 
   const allBytes = Uint8Array.from({ length: 256 }, (_, i) => i);
 
-  it.each([
+  it.each<[string, Record<string, string>, Uint8Array]>([
     ['a PDF keeps its bytes', { 'Content-Type': 'application/pdf' }, allBytes],
     ['a reply without a type keeps its bytes', {}, Uint8Array.of(0x7b, 0xe8, 0x7d)],
   ])('%s (base64 over the bridge)', async (_name, headers, bytes) => {

@@ -1,16 +1,25 @@
-import { Capacitor, type HttpOptions } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { capacitorHttpStandIn, type ServerReply } from '../../platform/capacitorHttp.testUtil';
+import {
+  capacitorHttpStandIn,
+  noPlugin,
+  type PluginRequest,
+  type ServerReply,
+} from '../../platform/capacitorHttp.testUtil';
 import { setLogSink } from '../log';
 import { Api } from './Api';
 import { setHeldToken, TimeoutError } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
-const plugin = vi.hoisted(() => ({ request: (_options: HttpOptions): Promise<unknown> => Promise.reject() }));
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: (options: HttpOptions) => plugin.request(options) },
-}));
+// The device: whether the app runs natively, and the HTTP plugin's stand-in.
+const device = vi.hoisted(() => ({ native: false, request: undefined as unknown as PluginRequest }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@capacitor/core')>();
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isNativePlatform: () => device.native },
+    CapacitorHttp: { request: (options: Parameters<PluginRequest>[0]) => device.request(options) },
+  };
+});
 vi.mock('../../platform/secureStorage', () => ({
   get: vi.fn(() => Promise.resolve(null)),
   set: vi.fn(() => Promise.resolve()),
@@ -43,6 +52,8 @@ function paths(): string[] {
 
 beforeEach(() => {
   vi.stubGlobal('fetch', fetchMock);
+  device.native = false;
+  device.request = noPlugin;
   fetchMock.mockReset();
   setHeldToken({ tokenType: 'Bearer', accessToken: 'old-1', refreshToken: null });
 });
@@ -251,12 +262,12 @@ describe('on Android, through the native plugin', () => {
   let sent: ReturnType<typeof capacitorHttpStandIn>['sent'];
   function server(answer: () => ServerReply | Promise<ServerReply>) {
     const standIn = capacitorHttpStandIn(answer);
-    plugin.request = standIn.request;
+    device.request = standIn.request;
     sent = standIn.sent;
   }
 
   beforeEach(() => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    device.native = true;
   });
 
   afterEach(() => {
