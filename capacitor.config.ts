@@ -15,7 +15,9 @@ const config: CapacitorConfig = {
     cleartext: false,
   },
   plugins: {
-    // The native HTTP stack serves fetch, so the backend gets the app's User-Agent.
+    // Backend requests call the plugin directly (platform/http). The switch stays on for the plain
+    // GET downloads of attachments from other hosts, which get past cross-origin rules and the
+    // page's connect policy only through the bridge's native proxy.
     CapacitorHttp: { enabled: true },
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_CROP' },
   },

@@ -43,7 +43,8 @@ describe('start-up', () => {
     await app.restart();
     await app.page.getByRole('heading', { name: 'Accedi' }).waitFor();
     const [renewal, ...later] = await app.control.requests();
-    expect(renewal).toMatchObject({ path: 'oauth/token', authorization: true });
+    // A token request authenticates the client by its secret alone, never by the held token too.
+    expect(renewal).toMatchObject({ path: 'oauth/token', authorization: false });
     expect(later.every((request) => request.authorization)).toBe(true);
   });
 });

@@ -74,3 +74,10 @@ it('uses the key store on the device', async () => {
   expect(SecureStorage.getItem).toHaveBeenCalledWith('TOKEN');
   expect(localStorage.length).toBe(0);
 });
+
+it('reads a value the key store cannot decrypt as nothing', async () => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  SecureStorage.getItem.mockRejectedValue(new Error('Cipher.doFinal: key permanently invalidated'));
+
+  expect(await secureStorage.get('TOKEN')).toBeNull();
+});

@@ -33,14 +33,17 @@ async function decrypt(key: CryptoKey, name: string, sealed: string): Promise<st
   return new TextDecoder().decode(plain);
 }
 
-export async function get(key: string): Promise<string | null> {
+async function read(key: string): Promise<string | null> {
   if (Capacitor.isNativePlatform()) return SecureStorage.getItem(key);
   const sealed = localStorage.getItem(PREFIX + key);
-  if (sealed === null) return null;
+  return sealed === null ? null : decrypt(await getSecureKey(), key, sealed);
+}
+
+export async function get(key: string): Promise<string | null> {
   try {
-    return await decrypt(await getSecureKey(), key, sealed);
+    return await read(key);
   } catch {
-    // Tampered, or sealed with a key that is gone: nothing usable is stored.
+    // Tampered, or sealed with a key that is gone (the key store rejects): nothing usable is stored.
     debugLog(`secure storage: "${key}" unreadable`);
     return null;
   }

@@ -1,29 +1,12 @@
-// The path segment under which the backend serves each content type by identifier. A type reaches
-// a path only through this table: an unknown type makes no request.
+// The path segment under which the backend serves each content type by identifier. A type the
+// table does not list is its own segment when it is a safe one; any other makes no request.
 
+/** The types the backend serves under another name. */
 const SEGMENTS: ReadonlyMap<string, string> = new Map([
-  ['news', 'news'],
-  ['events', 'events'],
-  ['cmsNews', 'cms-news'],
-  ['cms-news', 'cms-news'],
-  ['cmsEvents', 'cms-events'],
-  ['cms-events', 'cms-events'],
-  ['pages', 'pages'],
-  ['services', 'services'],
-  ['documents', 'documents'],
-  ['datasets', 'datasets'],
-  ['topics', 'topics'],
-  ['offices', 'offices'],
-  ['employees', 'employees'],
-  ['administrations', 'administrations'],
   ['organizationalUnits', 'organizational_units'],
+  ['cmsNews', 'cms-news'],
+  ['cmsEvents', 'cms-events'],
   ['people', 'persons'],
-  ['places', 'places'],
-  ['reports', 'reports'],
-  ['surveys', 'surveys'],
-  ['associations', 'associations'],
-  ['companies', 'companies'],
-  ['agendas', 'agendas'],
 ]);
 
 export class UnknownContentTypeError extends Error {
@@ -34,9 +17,14 @@ export class UnknownContentTypeError extends Error {
   }
 }
 
-/** The segment of a content type; compared exactly. Throws UnknownContentTypeError for any other type. */
+// The type may come from an app link or a push message.
+const SAFE_SEGMENT = /^[a-z0-9_-]+$/;
+
+/** The segment of a content type, compared exactly. Throws UnknownContentTypeError for an unsafe type. */
 export function contentSegment(type: string | undefined): string {
-  const found = type === undefined ? undefined : SEGMENTS.get(type);
-  if (found === undefined) throw new UnknownContentTypeError(type);
-  return found;
+  if (type === undefined) throw new UnknownContentTypeError(type);
+  const found = SEGMENTS.get(type);
+  if (found !== undefined) return found;
+  if (!SAFE_SEGMENT.test(type)) throw new UnknownContentTypeError(type);
+  return type;
 }

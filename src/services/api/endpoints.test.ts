@@ -10,7 +10,6 @@ const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Pro
 const writeTempMock = vi.hoisted(() =>
   vi.fn((name: string, bytes: Uint8Array) => Promise.resolve({ name, path: `blob:${bytes.length}` })),
 );
-vi.mock('../../platform/http', () => ({ canSetUserAgent: false, httpFetch: fetchMock }));
 vi.mock('../../platform/tempFiles', () => ({ writeTemp: writeTempMock }));
 vi.mock('../../platform/secureStorage', () => ({
   get: vi.fn(() => Promise.resolve(null)),
@@ -43,7 +42,7 @@ function paths(): string[] {
 
 type Pairs = string[][];
 type Body =
-  | ['empty']
+  | ['none']
   | ['form', Pairs]
   | ['json', unknown, string | undefined]
   | ['multipart', fields: Pairs, files: Pairs];
@@ -57,12 +56,11 @@ interface Sent {
 
 function bodyOf(init: RequestInit): Body | undefined {
   const { body } = init;
-  if (body === undefined) return undefined;
-  if (body === '') return ['empty'];
+  if (body === undefined || body === null) return init.method === 'GET' ? undefined : ['none'];
   if (body instanceof URLSearchParams) return ['form', [...body]];
-  if (ArrayBuffer.isView(body)) {
+  if (typeof body === 'string') {
     const type = (init.headers as Record<string, string>)['Content-Type'];
-    return ['json', JSON.parse(new TextDecoder().decode(body)), type];
+    return ['json', JSON.parse(body), type];
   }
   const fields: Pairs = [];
   const files: Pairs = [];
@@ -181,21 +179,21 @@ const rows: Row[] = [
     name: 'like',
     call: () => Api.like({ scenarioId: 4, type: 'cmsNews', id: 7 }),
     reply: data(info),
-    request: post(`${s}/cms-news/7/like`, ['empty']),
+    request: post(`${s}/cms-news/7/like`, ['none']),
     result: { id: 7 },
   },
   {
     name: 'unlike',
     call: () => Api.unlike({ scenarioId: 4, type: 'news', id: 7 }),
     reply: data(info),
-    request: post(`${s}/news/7/unlike`, ['empty']),
+    request: post(`${s}/news/7/unlike`, ['none']),
     result: { id: 7 },
   },
   {
     name: 'share',
     call: () => Api.share({ scenarioId: 4, type: 'organizationalUnits', id: 7 }),
     reply: data(info),
-    request: post(`${s}/organizational_units/7/share_callback`, ['empty']),
+    request: post(`${s}/organizational_units/7/share_callback`, ['none']),
     result: { id: 7 },
   },
   {
@@ -835,6 +833,7 @@ const rows: Row[] = [
 ];
 
 beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
   fetchMock.mockReset();
   writeTempMock.mockClear();
   setHeldToken({ tokenType: 'Bearer', accessToken: 'old-1', refreshToken: null });
@@ -865,6 +864,11 @@ describe('content types', () => {
     ['people', 'persons'],
     ['places', 'places'],
     ['employees', 'employees'],
+    ['persons', 'persons'],
+    ['organizational_units', 'organizational_units'],
+    ['job_ads', 'job_ads'],
+    ['contents', 'contents'],
+    ['cms-news2', 'cms-news2'],
   ])('%s is served under "%s"', async (type, segment) => {
     backend(data(info));
     await calls.getContent(type);
@@ -873,7 +877,7 @@ describe('content types', () => {
 
   it.each(
     (['getContent', 'like', 'unlike', 'share'] as const).flatMap((name) =>
-      [undefined, '', 'menus', 'News', '__proto__', 'constructor', '../user', 'news/7/like?x='].map(
+      [undefined, '', 'News', 'job ads', '..', '../user', 'news/7/like?x=', '%2e%2e', 'caffè'].map(
         (type) => [name, type] as const,
       ),
     ),
@@ -1041,7 +1045,7 @@ describe('job search', () => {
     const [url, init] = fetchMock.mock.calls[0]!;
     expect(url.startsWith(`${settings.jobsUrl}ads/apisearch?`)).toBe(true);
     expect(new URL(url).searchParams.get('l')).toBe('');
-    expect(init.headers).toBeUndefined();
+    expect(init.headers).toEqual({});
   });
 
   it.each([201, 500])('fails on %i with an error without a message', async (status) => {

@@ -5,7 +5,6 @@ import { Api } from './Api';
 import { setHeldToken } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
-vi.mock('../../platform/http', () => ({ canSetUserAgent: false, httpFetch: fetchMock }));
 
 function answer(value: unknown, status = 200): void {
   fetchMock.mockResolvedValue(
@@ -45,6 +44,7 @@ const feedMonth = {
 };
 
 beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
   setLogSink(null);
   fetchMock.mockReset();
   setHeldToken({ tokenType: 'Bearer', accessToken: 'tok', refreshToken: null });

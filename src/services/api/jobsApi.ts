@@ -3,10 +3,9 @@
 // publisher identifier, so only the path is ever logged.
 import { IndeedJob } from '../../models/indeedJob';
 import { asObject, parseJson, requireList } from '../../models/jsonReader';
-import { httpFetch } from '../../platform/http';
 import { debugLog } from '../log';
 import { settings } from '../settings';
-import { decodeBody, HttpError, TimeoutError } from './transport';
+import { HttpError, replyText, send } from './transport';
 
 const JOBS_PATH = 'ads/apisearch';
 const JOBS_TIMEOUT_MS = 180_000;
@@ -37,25 +36,10 @@ function jobsUrl(location: string, radius: number): string {
  * Any status but 200 fails with an error without a message.
  */
 export async function getIndeedJobs(location: string, radius: number): Promise<IndeedJob[]> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, JOBS_TIMEOUT_MS);
-  let reply: { status: number; contentType: string | null; bytes: Uint8Array };
-  try {
-    const response = await httpFetch(jobsUrl(location, radius), { method: 'GET', signal: controller.signal });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    reply = { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
-  } catch (error) {
-    if (timedOut) throw new TimeoutError(JOBS_PATH);
-    throw error;
-  } finally {
-    clearTimeout(timer);
-  }
+  const url = jobsUrl(location, radius);
+  const reply = await send(JOBS_PATH, { method: 'GET', url, headers: {}, timeoutMs: JOBS_TIMEOUT_MS });
   debugLog(`GET ${JOBS_PATH} ${reply.status}`);
-  if (reply.status !== 200) throw new HttpError(reply.status, '');
-  const body = asObject(parseJson(decodeBody(reply.bytes, reply.contentType)), 'reply');
+  if (reply.status !== 200) throw new HttpError(reply.status, '', JOBS_PATH);
+  const body = asObject(parseJson(replyText(reply)), 'reply');
   return requireList(body, 'results', IndeedJob.fromJson);
 }

@@ -3,7 +3,6 @@ import { Api } from './Api';
 import { setHeldToken } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
-vi.mock('../../platform/http', () => ({ canSetUserAgent: false, httpFetch: fetchMock }));
 vi.mock('../../platform/secureStorage', () => ({ get: vi.fn(), set: vi.fn(), remove: vi.fn() }));
 vi.mock('../config', () => ({ Config: { prefs: { containsKey: () => false } } }));
 
@@ -25,6 +24,7 @@ function sent() {
 }
 
 beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
   fetchMock.mockReset();
   setHeldToken({ tokenType: 'Bearer', accessToken: 'a', refreshToken: null });
 });

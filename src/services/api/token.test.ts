@@ -7,7 +7,6 @@ const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Pro
 const secure = vi.hoisted(() => new Map<string, string>());
 const plain = vi.hoisted(() => new Map<string, string>());
 
-vi.mock('../../platform/http', () => ({ canSetUserAgent: false, httpFetch: fetchMock }));
 vi.mock('../../platform/secureStorage', () => ({
   get: (key: string) => Promise.resolve(secure.get(key) ?? null),
   set: (key: string, value: string) => Promise.resolve(void secure.set(key, value)),
@@ -44,6 +43,7 @@ function storeCitizen(refresh: string | null) {
 }
 
 beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
   secure.clear();
   plain.clear();
   grants = [];
@@ -84,6 +84,14 @@ describe('start-up renewal', () => {
     expect(stored()).toMatchObject({ access_token: 'citizen-1', refresh_token: 'refresh-1' });
   });
 
+  it('a refresh reply without a new refresh token keeps the one held before', async () => {
+    storeCitizen('refresh-0');
+    tokenEndpoint = () => json(200, { token_type: 'Bearer', access_token: 'citizen-1' });
+    await Api.initialize();
+    expect(stored()).toEqual({ token_type: 'Bearer', access_token: 'citizen-1', refresh_token: 'refresh-0' });
+    expect(getHeldToken()?.refreshToken).toBe('refresh-0');
+  });
+
   it.each([
     ['401', 401],
     ['400', 400],
@@ -99,6 +107,8 @@ describe('start-up renewal', () => {
   it.each([
     ['a network failure', () => Promise.reject(new TypeError('Failed to fetch'))],
     ['a server error', () => json(503, { message: 'down' })],
+    ['408', () => json(408, { message: 'slow' })],
+    ['429', () => json(429, { message: 'busy' })],
   ])('a refresh that fails with %s keeps the citizen token held and stored', async (_n, answer) => {
     const lines: string[] = [];
     setLogSink((line) => lines.push(line));
@@ -138,6 +148,19 @@ describe('start-up renewal', () => {
     await expect(Api.initialize()).rejects.toThrow('500 - ');
     expect(getHeldToken()).toBeNull();
     expect(stored()).toBeUndefined();
+  });
+});
+
+describe('client authentication', () => {
+  it.each([
+    ['client-credentials', () => Api.clientCredentials()],
+    ['refresh', () => Api.refreshToken('refresh-0')],
+  ])('a %s grant carries the client secret alone, never the held token', async (_n, call) => {
+    setHeldToken({ tokenType: 'Bearer', accessToken: 'citizen-0', refreshToken: 'refresh-0' });
+    await call();
+    const init = fetchMock.mock.calls[0]![1];
+    expect(init.headers).not.toHaveProperty('Authorization');
+    expect(grants[0]).toMatchObject({ client_id: 'dorvik-demo', client_secret: 'dorvik-demo-secret' });
   });
 });
 

@@ -37,17 +37,20 @@ export function clientCredentials(): Promise<ApiToken> {
   });
 }
 
-export function refreshToken(token: string): Promise<ApiToken> {
-  return grant({
+/** The renewed token; a reply without a new refresh token keeps the one it was renewed with. */
+export async function refreshToken(token: string): Promise<ApiToken> {
+  const renewed = await grant({
     grant_type: 'refresh_token',
     refresh_token: token,
     client_id: settings.clientId,
     client_secret: settings.clientSecret,
   });
+  return renewed.refreshToken ? renewed : { ...renewed, refreshToken: token };
 }
 
+/** The server refused the grant itself; any other failure (408, 429, 5xx, network) may pass. */
 function isRefusal(error: unknown): boolean {
-  return error instanceof HttpError && error.status >= 400 && error.status < 500;
+  return error instanceof HttpError && (error.status === 400 || error.status === 401);
 }
 
 async function discardToken(): Promise<void> {
@@ -58,8 +61,8 @@ async function discardToken(): Promise<void> {
 /**
  * Renews the held token and stores it. Without a refresh token: a client-credentials grant,
  * whose failure reaches the caller. With one: a refresh grant; when the backend refuses it
- * (a 4xx reply) the citizen token is dead, so it is discarded for an app token; any other
- * failure (network, time-out) keeps the token held.
+ * (400 or 401) the citizen token is dead, so it is discarded for an app token; any other
+ * failure (network, time-out, a busy or failing server) keeps the token held.
  */
 export async function refresh(token: string | null): Promise<void> {
   if (!token) {

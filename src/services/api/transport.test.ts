@@ -1,10 +1,25 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  capacitorHttpStandIn,
+  noPlugin,
+  type PluginRequest,
+  type ServerReply,
+} from '../../platform/capacitorHttp.testUtil';
 import { setLogSink } from '../log';
 import { Api } from './Api';
 import { setHeldToken, TimeoutError } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
-vi.mock('../../platform/http', () => ({ canSetUserAgent: false, httpFetch: fetchMock }));
+// The device: whether the app runs natively, and the HTTP plugin's stand-in.
+const device = vi.hoisted(() => ({ native: false, request: undefined as unknown as PluginRequest }));
+vi.mock('@capacitor/core', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('@capacitor/core')>();
+  return {
+    ...actual,
+    Capacitor: { ...actual.Capacitor, isNativePlatform: () => device.native },
+    CapacitorHttp: { request: (options: Parameters<PluginRequest>[0]) => device.request(options) },
+  };
+});
 vi.mock('../../platform/secureStorage', () => ({
   get: vi.fn(() => Promise.resolve(null)),
   set: vi.fn(() => Promise.resolve()),
@@ -36,6 +51,9 @@ function paths(): string[] {
 }
 
 beforeEach(() => {
+  vi.stubGlobal('fetch', fetchMock);
+  device.native = false;
+  device.request = noPlugin;
   fetchMock.mockReset();
   setHeldToken({ tokenType: 'Bearer', accessToken: 'old-1', refreshToken: null });
 });
@@ -158,7 +176,7 @@ describe('addresses and headers', () => {
     await Api.post('api/v1/y', { name: 'Zoë R', b: '&' });
     const [jsonCall, formCall] = fetchMock.mock.calls;
     expect((jsonCall![1].headers as Record<string, string>)['Content-Type']).toBe('application/json');
-    expect(new TextDecoder().decode(jsonCall![1].body as Uint8Array)).toBe('{"è":1}');
+    expect(jsonCall![1].body).toBe('{"è":1}');
     expect((formCall![1].body as URLSearchParams).toString()).toBe('name=Zo%C3%AB+R&b=%26');
   });
 
@@ -172,8 +190,58 @@ describe('addresses and headers', () => {
   });
 });
 
-describe('time-out', () => {
-  it('fails when the whole reply has not arrived within 60 seconds', async () => {
+describe('post without a body', () => {
+  it('carries no Content-Type (like, unlike, share)', async () => {
+    backend(() => json(200, {}));
+    await Api.post('api/v1/x/like');
+    const init = fetchMock.mock.calls[0]![1];
+    expect(init.body).toBeUndefined();
+    expect(init.headers).not.toHaveProperty('Content-Type');
+  });
+});
+
+describe('failures', () => {
+  it('carry status and path beside the message, and the debug log gets neither body', async () => {
+    const lines: string[] = [];
+    setLogSink((line) => lines.push(line));
+    backend(() => reply(422, '{"fiscal_code":"RSSMRA80A01H501U"}', 'application/json'));
+    await expect(Api.post('api/v1/x', { a: '1' })).rejects.toMatchObject({
+      status: 422,
+      path: 'api/v1/x',
+      message: '422 - {"fiscal_code":"RSSMRA80A01H501U"}',
+    });
+    setLogSink(null);
+    expect(lines).toEqual(['POST api/v1/x 422']);
+  });
+});
+
+type Call = [string, () => Promise<unknown>];
+const timed: Call[] = [
+  ['GET', () => Api.get('api/v1/slow')],
+  ['list GET', () => Api.getList('api/v1/slow')],
+  ['POST', () => Api.post('api/v1/slow', { a: '1' })],
+  ['PUT', () => Api.put('api/v1/slow', { a: '1' })],
+];
+
+/** Pending just before the limit, a time-out at it. */
+async function expectTimeOutAt(limit: number, call: () => Promise<unknown>) {
+  let settled = false;
+  const result = call().finally(() => {
+    settled = true;
+  });
+  const failed = expect(result).rejects.toBeInstanceOf(TimeoutError);
+  await vi.advanceTimersByTimeAsync(limit - 1);
+  expect(settled).toBe(false);
+  await vi.advanceTimersByTimeAsync(1);
+  await failed;
+}
+
+describe('time-out on the web', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each(timed)('%s fails when the whole reply has not arrived within 60 seconds', async (_n, call) => {
     vi.useFakeTimers();
     fetchMock.mockImplementation((_url, init) => {
       // Headers arrive at once; the body never completes until aborted.
@@ -186,14 +254,70 @@ describe('time-out', () => {
       });
       return Promise.resolve(new Response(body, { status: 200 }));
     });
-    const result = Api.get('api/v1/slow');
-    const settled = expect(result).rejects.toBeInstanceOf(TimeoutError);
-    await vi.advanceTimersByTimeAsync(59_999);
-    await vi.advanceTimersByTimeAsync(1);
-    await settled;
-    vi.useRealTimers();
+    await expectTimeOutAt(60_000, call);
   });
 });
+
+describe('on Android, through the native plugin', () => {
+  let sent: ReturnType<typeof capacitorHttpStandIn>['sent'];
+  function server(answer: () => ServerReply | Promise<ServerReply>) {
+    const standIn = capacitorHttpStandIn(answer);
+    device.request = standIn.request;
+    sent = standIn.sent;
+  }
+
+  beforeEach(() => {
+    device.native = true;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("sends the app's User-Agent and the 60-second limit to the plugin", async () => {
+    server(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body: '{}' }));
+    await Api.post('api/v1/x', { a: '1' });
+    expect(sent[0]).toMatchObject({
+      method: 'POST',
+      headers: { 'User-Agent': 'Dorvik Android', Authorization: 'Bearer old-1' },
+      body: 'a=1',
+      connectTimeout: 60_000,
+      readTimeout: 60_000,
+    });
+  });
+
+  it('decodes the raw bytes by the charset rule and keeps number texts', async () => {
+    // {"t":"è","n":3.0} in ISO-8859-1, under a type the plugin does not parse itself
+    const body = Uint8Array.from([...'{"t":"', 0xe8, ...'","n":3.0}'].flatMap(toBytes));
+    server(() => ({ status: 200, headers: { 'Content-Type': 'text/plain' }, body }));
+    const value = await Api.get('api/v1/x');
+    expect(value.t).toBe('è');
+    expect(value.n).toMatchObject({ value: '3.0' });
+  });
+
+  it('takes a JSON reply as the text the plugin decoded, without decoding it again', async () => {
+    const body = new TextEncoder().encode('{"t":"è"}');
+    server(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
+    await expect(Api.get('api/v1/x')).resolves.toEqual({ t: 'è' });
+  });
+
+  it.each(timed)('%s fails when the plugin has not answered within 60 seconds', async (_n, call) => {
+    vi.useFakeTimers();
+    server(() => new Promise<never>(() => {}));
+    await expectTimeOutAt(60_000, call);
+  });
+
+  it('the job search fails when the plugin has not answered within 180 seconds', async () => {
+    vi.useFakeTimers();
+    server(() => new Promise<never>(() => {}));
+    await expectTimeOutAt(180_000, () => Api.getIndeedJobs('00100', 10));
+    expect(sent[0]).toMatchObject({ connectTimeout: 180_000, readTimeout: 180_000 });
+  });
+});
+
+function toBytes(part: string | number): number[] {
+  return typeof part === 'number' ? [part] : [...part].map((char) => char.charCodeAt(0));
+}
 
 describe('uploads', () => {
   it('fail with the status alone and leave the token on 401', async () => {

@@ -3,7 +3,13 @@
 // the token invalidation on a 401 reply to a POST or PUT.
 import type { ApiToken } from '../../models/apiToken';
 import { asList, asObject, parseJson, type JsonObject, type JsonValue } from '../../models/jsonReader';
-import { canSetUserAgent, httpFetch } from '../../platform/http';
+import {
+  canSetUserAgent,
+  httpRequest,
+  HttpTimeoutError,
+  type HttpReply,
+  type HttpRequest,
+} from '../../platform/http';
 import { debugLog } from '../log';
 import { settings } from '../settings';
 
@@ -20,6 +26,7 @@ export class HttpError extends Error {
   constructor(
     readonly status: number,
     message: string,
+    readonly path: string,
   ) {
     super(message);
     this.name = 'HttpError';
@@ -52,7 +59,7 @@ export function setUnauthorizedHandler(handler: () => Promise<void>): void {
 /** A new header map on each call; "Authorization" only while a token is held. */
 export function headers(): Record<string, string> {
   const result: Record<string, string> = { Accept: 'application/json' };
-  if (canSetUserAgent) result['User-Agent'] = settings.userAgent;
+  if (canSetUserAgent()) result['User-Agent'] = settings.userAgent;
   if (heldToken) result.Authorization = `${heldToken.tokenType} ${heldToken.accessToken}`;
   return result;
 }
@@ -89,52 +96,26 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return text;
 }
 
-function decodeForMessage(bytes: Uint8Array, contentType: string | null): string {
+/** The text of a reply: bytes decoded by their charset, or the text the platform already decoded. */
+export function replyText(reply: HttpReply): string {
+  return typeof reply.body === 'string' ? reply.body : decodeBody(reply.body, reply.contentType);
+}
+
+function textForMessage(reply: HttpReply): string {
   try {
-    return decodeBody(bytes, contentType);
+    return replyText(reply);
   } catch {
-    return new TextDecoder('utf-8').decode(bytes);
+    return new TextDecoder('utf-8').decode(reply.body as Uint8Array);
   }
 }
 
-interface Reply {
-  status: number;
-  contentType: string | null;
-  bytes: Uint8Array;
-}
-
-/** Sends one request and reads its whole body, failing with a time-out when it takes too long. */
-async function send(
-  method: string,
-  url: string,
-  path: string,
-  requestHeaders: Record<string, string>,
-  body?: BodyInit,
-  timeoutMs: number | null = REQUEST_TIMEOUT_MS,
-): Promise<Reply> {
-  const controller = new AbortController();
-  let timedOut = false;
-  const timer =
-    timeoutMs === null
-      ? undefined
-      : setTimeout(() => {
-          timedOut = true;
-          controller.abort();
-        }, timeoutMs);
+/** Sends one request, failing with a time-out when the whole reply takes longer than the limit. */
+export async function send(path: string, request: HttpRequest): Promise<HttpReply> {
   try {
-    const response = await httpFetch(url, {
-      method,
-      headers: requestHeaders,
-      body,
-      signal: controller.signal,
-    });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    return { status: response.status, contentType: response.headers.get('Content-Type'), bytes };
+    return await httpRequest(request);
   } catch (error) {
-    if (timedOut) throw new TimeoutError(path);
+    if (error instanceof HttpTimeoutError) throw new TimeoutError(path);
     throw error;
-  } finally {
-    clearTimeout(timer);
   }
 }
 
@@ -142,13 +123,13 @@ function accepted(status: number): boolean {
   return status === 200 || status === 201;
 }
 
-function failure(reply: Reply): HttpError {
-  return new HttpError(reply.status, `${reply.status} - ${decodeForMessage(reply.bytes, reply.contentType)}`);
+function failure(path: string, reply: HttpReply): HttpError {
+  return new HttpError(reply.status, `${reply.status} - ${textForMessage(reply)}`, path);
 }
 
-function readReply(reply: Reply): JsonValue {
+function readReply(reply: HttpReply): JsonValue {
   // Numbers keep their source text, so records can tell 3 from 3.0.
-  return parseJson(decodeBody(reply.bytes, reply.contentType));
+  return parseJson(replyText(reply));
 }
 
 function asObjectList(value: JsonValue): JsonObject[] {
@@ -156,18 +137,23 @@ function asObjectList(value: JsonValue): JsonObject[] {
 }
 
 /** GET returning a JSON object; a 401 leaves the token as it is. */
+function sendGet(path: string, query: QueryParams | undefined): Promise<HttpReply> {
+  const url = buildUrl(path, query);
+  return send(path, { method: 'GET', url, headers: headers(), timeoutMs: REQUEST_TIMEOUT_MS });
+}
+
 export async function get(path: string, query?: QueryParams): Promise<JsonObject> {
-  const reply = await send('GET', buildUrl(path, query), path, headers());
+  const reply = await sendGet(path, query);
   debugLog(`GET ${path} ${reply.status}`);
-  if (!accepted(reply.status)) throw failure(reply);
+  if (!accepted(reply.status)) throw failure(path, reply);
   return asObject(readReply(reply), 'reply');
 }
 
 /** GET returning a JSON list of objects. */
 export async function getList(path: string, query?: QueryParams): Promise<JsonObject[]> {
-  const reply = await send('GET', buildUrl(path, query), path, headers());
+  const reply = await sendGet(path, query);
   debugLog(`GET ${path} ${reply.status}`);
-  if (!accepted(reply.status)) throw failure(reply);
+  if (!accepted(reply.status)) throw failure(path, reply);
   return asObjectList(readReply(reply));
 }
 
@@ -176,27 +162,33 @@ async function sendWithBody(
   path: string,
   query: QueryParams | undefined,
   requestHeaders: Record<string, string>,
-  body: BodyInit | undefined,
+  body: HttpRequest['body'],
 ): Promise<JsonObject> {
-  const reply = await send(method, buildUrl(path, query), path, requestHeaders, body);
+  const url = buildUrl(path, query);
+  const reply = await send(path, {
+    method,
+    url,
+    headers: requestHeaders,
+    body,
+    timeoutMs: REQUEST_TIMEOUT_MS,
+  });
   debugLog(`${method} ${path} ${reply.status}`);
   if (accepted(reply.status)) return asObject(readReply(reply), 'reply');
   if (reply.status === 401 && path !== TOKEN_PATH) await onUnauthorized();
-  throw failure(reply);
+  throw failure(path, reply);
 }
 
 function formBody(form: Form): URLSearchParams {
   return new URLSearchParams(Object.entries(form));
 }
 
-/** POST with a form body, a JSON text (`json` true) or no body. */
+/** POST with a form body, a JSON text (`json` true) or no body (and then no "Content-Type"). */
 export function post(path: string, body?: Form | string, json = false): Promise<JsonObject> {
   const requestHeaders = headers();
+  // A token request authenticates the client by its secret in the body alone.
+  if (path === TOKEN_PATH) delete requestHeaders.Authorization;
   if (json) requestHeaders['Content-Type'] = 'application/json';
-  let payload: BodyInit;
-  if (body === undefined) payload = '';
-  else if (typeof body === 'string') payload = new TextEncoder().encode(body);
-  else payload = formBody(body);
+  const payload = body === undefined || typeof body === 'string' ? body : formBody(body);
   return sendWithBody('POST', path, undefined, requestHeaders, payload);
 }
 
@@ -234,10 +226,11 @@ function multipartBody(upload: Upload): FormData {
 
 /** Multipart POST; no time-out of its own; a refused status fails with the status alone. */
 export async function uploadBytes(path: string, upload: Upload): Promise<Uint8Array> {
-  const reply = await send('POST', buildUrl(path), path, headers(), multipartBody(upload), null);
+  const request = { url: buildUrl(path), headers: headers(), body: multipartBody(upload), timeoutMs: null };
+  const reply = await send(path, { method: 'POST', ...request });
   debugLog(`POST ${path} ${reply.status}`);
-  if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status));
-  return reply.bytes;
+  if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status), path);
+  return typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : reply.body;
 }
 
 export async function upload(path: string, parts: Upload): Promise<void> {

@@ -1,5 +1,5 @@
 // The client of the machine translation service (Google Translate v2 REST interface).
-import { httpFetch } from '../../platform/http';
+import { httpRequest } from '../../platform/http';
 import { settings } from '../settings';
 
 /** Target codes the service accepts; any other code fails before a request is made. */
@@ -33,12 +33,17 @@ export const translator = {
   async translate(text: string, target: string): Promise<string> {
     if (!SUPPORTED_LANGUAGES.has(target)) throw new TranslationError(`Unsupported language: ${target}`);
     const form = new URLSearchParams({ q: text, target, format: 'text', key: settings.translateKey });
-    const response = await httpFetch(`${settings.translateUrl}language/translate/v2`, {
+    const reply = await httpRequest({
       method: 'POST',
+      url: `${settings.translateUrl}language/translate/v2`,
       headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded' },
       body: form.toString(),
+      timeoutMs: null,
     });
-    if (!response.ok) throw new TranslationError(`Translation refused: ${response.status}`);
-    return translatedTextOf(await response.json());
+    if (reply.status < 200 || reply.status > 299) {
+      throw new TranslationError(`Translation refused: ${reply.status}`);
+    }
+    const replyText = typeof reply.body === 'string' ? reply.body : new TextDecoder().decode(reply.body);
+    return translatedTextOf(JSON.parse(replyText));
   },
 };
