@@ -60,6 +60,7 @@ export function TutorialPage({ tutorial }: { tutorial: Tutorial }) {
         gap: 2,
         px: 3,
         py: 2,
+        '& > *': { flexShrink: 0 },
       }}
     >
       <TintedIcon
