@@ -88,7 +88,9 @@ describe('entry router', () => {
       patch: { app_version: { android_version: '99.0.0', android_force_update: 1 } },
     });
     await app.open();
-    const notice = app.page.getByRole('alertdialog', { name: 'Aggiornamento richiesto' });
+    const notice = app.page.getByRole('alertdialog', {
+      name: 'Gentile utente, è necessario aggiornare la App alla versione più recente.',
+    });
     await app.waitForScreen(notice);
     await app.screenshot('entry-forced-update');
 

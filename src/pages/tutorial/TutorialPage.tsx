@@ -51,6 +51,8 @@ export function TutorialPage({ tutorial }: { tutorial: Tutorial }) {
   const side = window.innerWidth / 2;
   return (
     <Box
+      // Scrolled by keyboard too when large text overflows the page.
+      tabIndex={0}
       sx={{
         height: '100%',
         overflowY: 'auto',
