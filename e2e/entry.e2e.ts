@@ -26,10 +26,10 @@ describe('entry router', () => {
     app = await launchApp({ open: false });
     await app.control.delay({ path: 'api/v1/scenarios/1', ms: 800 });
     await app.open();
-    await app.page.getByRole('status', { name: 'Caricamento' }).waitFor();
+    await app.waitForScreen(app.page.getByRole('status', { name: 'Caricamento' }));
     await app.screenshot('entry-splash');
 
-    await app.page.getByRole('heading', { name: 'Accedi' }).waitFor();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Accedi' }));
     await expect
       .poll(async () => (await installations(app!)).map((r) => r.path))
       .toEqual(['api/v1/scenarios/1/starts/1.0.0-android']);
@@ -37,14 +37,14 @@ describe('entry router', () => {
     await app.page.getByRole('button', { name: GUEST }).click();
 
     const title = app.page.getByRole('heading', { name: 'Comune di Castelmonte' });
-    await title.waitFor();
+    await app.waitForScreen(title);
     const bar = app.page.locator('header').first();
     expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 102, 204)');
     await app.screenshot('entry-home-agid');
 
     await app.control.clearRequests();
     await app.restart();
-    await app.page.getByRole('heading', { name: 'Comune di Castelmonte' }).waitFor();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
     expect(await installations(app)).toEqual([]);
   });
 
@@ -52,7 +52,7 @@ describe('entry router', () => {
     app = await launchApp({ open: false });
     await post(app, 'serve-scenario', { requested: 1, id: 3 });
     await app.open();
-    await app.page.getByRole('heading', { name: 'Comune di San Vito Marino' }).waitFor();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di San Vito Marino' }));
     expect(await app.page.getByRole('button', { name: GUEST }).count()).toBe(0);
   });
 
@@ -62,7 +62,7 @@ describe('entry router', () => {
     await app.open();
     await app.page.getByRole('button', { name: 'ACCEDI CON SPID' }).waitFor();
     expect(await app.page.getByRole('button', { name: /CIE/i }).count()).toBe(0);
-    await app.page.locator('[data-background="image"] img').waitFor();
+    await app.waitForScreen(app.page.locator('[data-background="image"] img'));
     await app.screenshot('entry-login-modern');
   });
 
@@ -71,14 +71,14 @@ describe('entry router', () => {
     await app.control.fail({ path: 'api/v1/scenarios/1', status: 503 });
     await app.open();
     const dialog = app.page.getByRole('dialog');
-    await dialog
-      .getByText('Si è verificato un errore. Verifica la connessione o riprova più tardi.')
-      .waitFor();
+    await app.waitForScreen(
+      dialog.getByText('Si è verificato un errore. Verifica la connessione o riprova più tardi.'),
+    );
     await app.screenshot('entry-startup-error');
 
     await app.control.reset();
     await dialog.getByRole('button', { name: 'RIPROVA' }).click();
-    await app.page.getByRole('button', { name: GUEST }).waitFor();
+    await app.waitForScreen(app.page.getByRole('button', { name: GUEST }));
   });
 
   it('a forced update covers the home; neither a reload nor the back button removes it', async () => {
@@ -88,13 +88,15 @@ describe('entry router', () => {
       patch: { app_version: { android_version: '99.0.0', android_force_update: 1 } },
     });
     await app.open();
-    const notice = app.page.getByRole('alertdialog', { name: 'Aggiornamento richiesto' });
-    await notice.waitFor();
+    const notice = app.page.getByRole('alertdialog', {
+      name: 'Gentile utente, è necessario aggiornare la App alla versione più recente.',
+    });
+    await app.waitForScreen(notice);
     await app.screenshot('entry-forced-update');
 
     await app.page.goBack();
     await app.page.reload();
-    await notice.waitFor();
+    await app.waitForScreen(notice);
     await notice.getByRole('button', { name: 'AGGIORNA' }).click();
     const launches = await app.page.evaluate(
       () => (window as { __dorvik?: { launches: unknown[] } }).__dorvik?.launches,
@@ -107,10 +109,12 @@ describe('entry router', () => {
 describe('machine translation', () => {
   it('an English device sees texts and HTML translated where the municipality allows it', async () => {
     app = await launchApp({ locale: 'en-US' });
-    await app.page.getByRole('heading', { name: /^sign in$/i }).waitFor();
+    await app.waitForScreen(app.page.getByRole('heading', { name: /^sign in$/i }));
     await app.page.getByRole('button', { name: /^\[EN\]Prosegui/ }).click();
     await app.page.getByRole('heading', { name: 'Municipality of [EN]Castelmonte' }).waitFor();
-    await app.page.getByText('[EN]I services of the municipality [EN]saranno', { exact: false }).waitFor();
+    await app.waitForScreen(
+      app.page.getByText('[EN]I services of the municipality [EN]saranno', { exact: false }),
+    );
     await app.screenshot('translation-en-home');
   });
 
@@ -120,9 +124,9 @@ describe('machine translation', () => {
     await app.open();
     await app.page.getByRole('heading', { name: 'Comune di San Vito Marino' }).waitFor();
     await app.page.getByText('Tra mare e tradizione').waitFor();
-    await app.page
-      .getByText('I servizi del comune saranno disponibili a breve in questa schermata.')
-      .waitFor();
+    await app.waitForScreen(
+      app.page.getByText('I servizi del comune saranno disponibili a breve in questa schermata.'),
+    );
     const requests = await app.control.requests();
     expect(requests.some((r) => r.path.includes('translate'))).toBe(false);
   });

@@ -1,11 +1,14 @@
 // Starts the stand-in with the built app and drives it in Debian's Chromium on a phone-sized
 // screen. Each launch has its own browser profile; `restart()` starts the browser again on it.
+// Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
+// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test.
+import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -28,7 +31,11 @@ export interface App {
   url: string;
   /** Loads the app in the current page. */
   open(): Promise<void>;
-  /** Writes e2e/screenshots/<name>.png and returns its path. */
+  /** Waits for `locator` (what shows that a screen is up), then scans the screen. */
+  waitForScreen(locator: Locator): Promise<void>;
+  /** Scans the page as it is now; throws on a serious or critical violation. */
+  expectAccessible(): Promise<void>;
+  /** Scans the screen, then writes e2e/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
   /** Closes the browser and starts it again on the same profile (storage kept), with the app loaded. */
   restart(): Promise<Page>;
@@ -43,6 +50,22 @@ const CHROMIUM_ARGS = [
   '--disable-component-update',
   '--disable-sync',
 ];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
+const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'critical'];
+
+/** Scans the page with axe; throws listing each serious or critical violation and its elements. */
+export async function expectAccessible(page: Page): Promise<void> {
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  const failing = violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
+  if (failing.length === 0) return;
+  const report = failing.map(
+    (violation) =>
+      `${violation.impact} ${violation.id}: ${violation.help}\n` +
+      violation.nodes.map((node) => `  ${node.target.join(' ')}: ${node.failureSummary ?? ''}`).join('\n'),
+  );
+  throw new Error(`Accessibility violations on ${page.url()}:\n${report.join('\n')}`);
+}
+
 const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
@@ -83,7 +106,15 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     async open() {
       await app.page.goto(server.url);
     },
+    async waitForScreen(locator) {
+      await locator.waitFor();
+      await app.expectAccessible();
+    },
+    expectAccessible() {
+      return expectAccessible(app.page);
+    },
     async screenshot(name) {
+      await app.expectAccessible();
       await mkdir(SCREENSHOTS, { recursive: true });
       const path = join(SCREENSHOTS, `${name}.png`);
       await app.page.screenshot({ path });

@@ -35,13 +35,13 @@ describe('start-up', () => {
       ['client_secret', '***'],
     ]);
 
-    await app.page.getByRole('heading', { name: 'Accedi' }).waitFor();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Accedi' }));
     const values = await storedValues(app);
     expect(values.some((v) => v.includes('access_token') || v.includes('Bearer'))).toBe(false);
 
     await app.control.clearRequests();
     await app.restart();
-    await app.page.getByRole('heading', { name: 'Accedi' }).waitFor();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Accedi' }));
     const [renewal, ...later] = await app.control.requests();
     // A token request authenticates the client by its secret alone, never by the held token too.
     expect(renewal).toMatchObject({ path: 'oauth/token', authorization: false });

@@ -3,7 +3,9 @@ import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { it } from 'date-fns/locale/it';
 import { useEffect, useMemo } from 'react';
+import { useQueryClient } from '@tanstack/react-query';
 import { Scenario } from './models/scenario';
+import { getLanguage } from './providers/languageProvider';
 import { useScenario } from './providers/scenarioProvider';
 import { routes } from './routes';
 import { navigator } from './services/navigator';
@@ -16,13 +18,16 @@ if (navigator.entries().length === 0) navigator.reset('/');
 
 /** The application object: the theme in the municipality's colour, the Italian locale, the routes. */
 export function DorvikApp() {
+  const queryClient = useQueryClient();
   const scenario = useScenario().data;
   const primary = scenario ? Scenario.primaryColor(scenario) : FALLBACK_PRIMARY;
   const theme = useMemo(() => buildTheme(primary), [primary]);
 
+  // Until a municipality is loaded only the untranslated start-up texts show.
+  const language = scenario ? getLanguage(queryClient) : 'it';
   useEffect(() => {
-    document.title = 'Dorvik';
-  }, []);
+    document.documentElement.lang = language;
+  }, [language]);
 
   return (
     <ThemeProvider theme={theme}>

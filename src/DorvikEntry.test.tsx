@@ -12,7 +12,7 @@ const state: { scenario: object; user: object } = vi.hoisted(() => ({
 }));
 vi.mock('./providers/scenarioProvider', () => ({ useScenario: () => state.scenario }));
 vi.mock('./providers/userProvider', () => ({ useUser: () => state.user }));
-vi.mock('./StartupDialogs', () => ({ showStartupErrorDialog: vi.fn() }));
+vi.mock('./StartupDialogs', () => ({ showStartupErrorDialog: vi.fn(), StartupRetry: () => 'StartupRetry' }));
 vi.mock('./pages/home_agid/HomeAgid', () => ({ HomeAgid: () => 'HomeAgid' }));
 vi.mock('./pages/home_modern/HomeModern', () => ({ HomeModern: () => 'HomeModern' }));
 vi.mock('./pages/home_classic/HomeClassic', () => ({ HomeClassic: () => 'HomeClassic' }));
@@ -53,7 +53,7 @@ function shown(scenario: keyof typeof scenarioStates, user: keyof typeof userSta
 describe('entry router', () => {
   it.each([
     ['loading', 'citizen', 'Splash'],
-    ['error', 'guest', 'Splash'],
+    ['error', 'guest', 'SplashStartupRetry'],
     ['none', 'citizen', 'SelectionPage'],
     ['agid', 'loading', 'Splash'],
     ['agid', 'none', 'LoginPage'],
@@ -102,6 +102,7 @@ describe('start-up error dialog', () => {
     state.scenario = { ...scenarioStates.error, errorUpdatedAt: 2 };
     rerender(tree());
     expect(showStartupErrorDialog).toHaveBeenCalledTimes(2);
-    expect(screen.getByText('Splash')).toBeInTheDocument();
+    expect(screen.getByText('Splash', { exact: false })).toBeInTheDocument();
+    expect(screen.getByText('StartupRetry', { exact: false })).toBeInTheDocument();
   });
 });

@@ -9,7 +9,7 @@ import { SelectionPage } from './pages/login/SelectionPage';
 import { useFlavor } from './providers/flavorProvider';
 import { useScenario } from './providers/scenarioProvider';
 import { useUser } from './providers/userProvider';
-import { showStartupErrorDialog } from './StartupDialogs';
+import { showStartupErrorDialog, StartupRetry } from './StartupDialogs';
 
 /** The home layout of a layout style; anything but the two exact names is the classic home. */
 export function Home({ appStyle }: { appStyle: string }) {
@@ -43,7 +43,15 @@ export function DorvikEntry() {
   const { splashScreen: Splash } = useFlavor();
   const scenario = useScenario();
   useStartupErrorDialog(scenario);
-  if (scenario.isPending || scenario.isError) return <Splash />;
+  if (scenario.isPending) return <Splash />;
+  if (scenario.isError) {
+    return (
+      <>
+        <Splash />
+        <StartupRetry />
+      </>
+    );
+  }
   if (!scenario.data) return <SelectionPage />;
   return <EntryWithScenario scenario={scenario.data} />;
 }

@@ -49,7 +49,7 @@ export function SplashScreen() {
           gap: 3,
         }}
       >
-        <CircularProgress size={32} sx={{ color: '#1f5fa8' }} />
+        <CircularProgress size={32} aria-label="Caricamento" sx={{ color: '#1f5fa8' }} />
         <Box component="img" src={brand} alt="Dorvik" sx={{ height: 32 }} />
       </Box>
     </Box>

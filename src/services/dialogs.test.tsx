@@ -53,6 +53,26 @@ describe('dialogs', () => {
   });
 });
 
+describe('dialog names and focus', () => {
+  it.each([
+    ['its title', () => showOkCancelDialog('Inviare la richiesta?', { title: 'Conferma' }), 'Conferma'],
+    [
+      'its message without a title',
+      () => showOkCancelDialog('Inviare la richiesta?'),
+      'Inviare la richiesta?',
+    ],
+  ])('a dialog is named by %s and gives the focus back to what opened it', async (_name, show, name) => {
+    const opener = document.body.appendChild(document.createElement('button'));
+    opener.focus();
+    act(() => void show());
+    expect(await screen.findByRole('dialog', { name })).toBeInTheDocument();
+    await waitFor(() => expect(document.activeElement).not.toBe(opener));
+    await userEvent.click(screen.getByRole('button', { name: 'ANNULLA' }));
+    await waitFor(() => expect(document.activeElement).toBe(opener));
+    opener.remove();
+  });
+});
+
 describe('sendData', () => {
   it('confirmed: loading while sending, closed before the success step', async () => {
     let finish!: (value: string) => void;

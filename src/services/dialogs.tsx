@@ -9,7 +9,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { MyTranslator } from '../widgets/MyTranslator';
 import { debugLog } from './log';
 import { navigator, type DialogHandle } from './navigator';
@@ -23,16 +23,26 @@ interface MessageDialogProps {
   children?: ReactNode;
 }
 
+/** Named by its title, or by its message when it has none; closing gives the focus back. */
 function MessageDialog({ title, message, onDismiss, actions, children }: MessageDialogProps) {
+  const titleId = useId();
+  const messageId = useId();
   return (
-    <Dialog open onClose={onDismiss} fullWidth maxWidth="xs" disableRestoreFocus>
+    <Dialog
+      open
+      onClose={onDismiss}
+      fullWidth
+      maxWidth="xs"
+      aria-labelledby={title !== undefined ? titleId : messageId}
+      aria-describedby={title !== undefined ? messageId : undefined}
+    >
       {title !== undefined && (
-        <DialogTitle>
+        <DialogTitle id={titleId}>
           <MyTranslator text={title} />
         </DialogTitle>
       )}
       <DialogContent>
-        <Typography component="div" variant="body1">
+        <Typography id={messageId} component="div" variant="body1">
           <MyTranslator text={message} />
         </Typography>
         {children}

@@ -6,14 +6,15 @@ const family = '"Titillium Web", "Helvetica Neue", Arial, sans-serif';
 function style(size: number, weight: number, letterSpacing?: number, lineHeight?: number): CSSProperties {
   return {
     fontFamily: family,
-    fontSize: size,
+    // In rem, so that the text follows the device's font scale.
+    fontSize: `${size / 16}rem`,
     fontWeight: weight,
     ...(letterSpacing === undefined ? {} : { letterSpacing: `${letterSpacing}px` }),
     ...(lineHeight === undefined ? {} : { lineHeight }),
   };
 }
 
-/** The app's type scale, by role, in Titillium Web (sizes in CSS pixels). */
+/** The app's type scale, by role, in Titillium Web (sizes given in CSS pixels at the default text size). */
 export const textTheme = {
   displayLarge: style(102, 300, -1.5),
   displayMedium: style(64, 300, -0.5),

@@ -8,6 +8,19 @@ import { typography } from './textTheme';
 export const FALLBACK_PRIMARY = 0xffd42d38;
 export const ERROR_COLOR = 0xffb00020;
 
+/**
+ * Keyboard focus: a white ring inside a black one, visible on light pages and on bars in the
+ * primary colour alike. Page titles (focused when a page shows) and text inputs, which show
+ * their own focus, are left out; MUI marks checkboxes and the like with its focus-visible class.
+ */
+const FOCUS_RING = {
+  '*:focus-visible:not(input, textarea, h1), .Mui-focusVisible': {
+    outline: '2px solid #000',
+    outlineOffset: '2px',
+    boxShadow: '0 0 0 2px #fff',
+  },
+};
+
 /** The app theme in a municipality's primary colour, Italian texts for MUI and the date pickers. */
 export function buildTheme(primary: number): Theme {
   const main = toCss(primary);
@@ -22,6 +35,13 @@ export function buildTheme(primary: number): Theme {
         text: { primary: '#000000' },
       },
       typography,
+      components: {
+        MuiCssBaseline: { styleOverrides: FOCUS_RING },
+        // Non-text contrast of at least 3:1 and touch targets of at least 48 × 48.
+        MuiButton: { styleOverrides: { outlined: { borderColor: 'currentColor' } } },
+        MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
+        MuiDialogActions: { styleOverrides: { root: { '& > .MuiButton-root': { minHeight: 48 } } } },
+      },
     },
     itIT,
     pickersItIT,

@@ -1,5 +1,6 @@
 import { alpha, Box, Dialog } from '@mui/material';
 import { Tutorial as TutorialPages } from '../models/tutorial';
+import { TUTORIAL_TITLE_ID } from '../pages/tutorial/TutorialHeader';
 import { TutorialPageView } from '../pages/tutorial/TutorialPageView';
 import { Config } from './config';
 import { navigator } from './navigator';
@@ -42,6 +43,7 @@ function open(key: string, fullscreen: boolean, show: boolean): void {
     <Dialog
       open
       onClose={() => handle.close()}
+      aria-labelledby={TUTORIAL_TITLE_ID}
       fullWidth
       slotProps={{ paper: { sx: { borderRadius: 4, height: '80%', overflow: 'hidden' } } }}
     >

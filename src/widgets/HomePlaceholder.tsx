@@ -9,7 +9,18 @@ export function HomePlaceholder() {
   const scenario = Scenario.of(useQueryClient());
   const background = scenario.appBackground === 'gallery' ? scenario.appImageUrl : undefined;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>
+    <Box
+      // Scrolled by keyboard too when large text overflows the screen.
+      tabIndex={0}
+      sx={{
+        height: '100%',
+        overflowY: 'auto',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: 'grey.100',
+        '& > *': { flexShrink: 0 },
+      }}
+    >
       <AppBar position="static" elevation={0}>
         <Toolbar sx={{ gap: 2 }}>
           {scenario.appLogoUrl && (

@@ -11,11 +11,22 @@ export function ListMapButton({ index, onChange }: { index: number; onChange: (i
     color: selected ? 'primary.main' : '#fff',
     '&:hover': { bgcolor: selected ? '#fff' : 'grey.700' },
     minWidth: 120,
+    minHeight: 48,
     boxShadow: 2,
   });
   return (
     <Box
-      sx={{ position: 'absolute', left: 0, right: 0, bottom: 24, display: 'flex', justifyContent: 'center' }}
+      sx={{
+        position: 'absolute',
+        left: 0,
+        right: 0,
+        bottom: 24,
+        zIndex: 1,
+        display: 'flex',
+        justifyContent: 'center',
+        pointerEvents: 'none',
+        '& > *': { pointerEvents: 'auto' },
+      }}
     >
       <Button
         startIcon={<ListIcon />}

@@ -5,18 +5,21 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useListMapLabels } from './useListMapLabels';
 
-/** The AGID "LISTA" | "MAPPA" bar; a half is highlighted only while pressed. */
+/** The AGID "LISTA" | "MAPPA" bar; the selected half is underlined, and highlighted while pressed. */
 export function ListMapButtonAgid({ index, onChange }: { index: number; onChange: (index: number) => void }) {
   const [list, map] = useListMapLabels();
   const half = (position: number, label: string, icon: ReactNode) => (
     <ButtonBase
+      aria-pressed={index === position}
       onClick={() => onChange(position)}
       sx={(theme) => ({
         flex: 1,
-        height: 44,
+        minHeight: 48,
         gap: 1,
         color: 'primary.main',
         typography: 'button',
+        borderBottom: '3px solid',
+        borderBottomColor: index === position ? 'primary.main' : 'transparent',
         '&:active': { bgcolor: index === position ? alpha(theme.palette.primary.main, 0.12) : '#fff' },
       })}
     >

@@ -10,7 +10,8 @@ function IndexedStack({ views, index }: { views: readonly ReactNode[]; index: nu
       {views.map((view, position) => (
         <Box
           key={position}
-          sx={{ gridArea: '1 / 1', minHeight: 0 }}
+          // Isolated, so that the map's layers stay below the switch laid over the views.
+          sx={{ gridArea: '1 / 1', minHeight: 0, isolation: 'isolate' }}
           style={position === index ? undefined : { visibility: 'hidden' }}
           aria-hidden={position === index ? undefined : true}
           inert={position !== index}

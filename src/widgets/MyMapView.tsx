@@ -49,6 +49,7 @@ const TILE_SIZE = 256;
 /** The tile server's own zoom levels end at 18; beyond, its tiles are scaled. */
 const TILE_NATIVE_MAX_ZOOM = 18;
 const INFO_WINDOW_PANE = 'infoWindow';
+const MARKER_NAME = 'Luogo sulla mappa';
 
 /** "https://" + host + "/{z}/{x}/{y}.png"; plain http for a loopback host (the demo stand-in). */
 export function tileUrlTemplate(host: string): string {
@@ -68,7 +69,8 @@ export function boundsOf(points: readonly MapPoint[]): [[number, number], [numbe
 
 /**
  * A box of `width` × `height` whose bottom centre is `lift` pixels above the point, holding React
- * children. Only the parts marked "data-tappable" take taps; a tap on them runs `onTap`.
+ * children. Only the parts marked "data-tappable" take taps; a tap on them runs `onTap`. A button
+ * among the children takes the Tab key, and Enter on it reaches the same tap.
  */
 function BoxMarker({
   point,
@@ -117,13 +119,16 @@ function BoxMarker({
   return createPortal(children, host);
 }
 
-/** The place icon in the primary colour at the bottom of the marker's box. */
+/** The place icon in the primary colour at the bottom of the marker's box; a button when tappable. */
 function MarkerBuilder({ marker }: { marker: MyMarker }) {
+  const tappable = marker.onTap !== undefined;
   return (
     <BoxMarker point={marker.point} width={MARKER_WIDTH} height={MARKER_HEIGHT} onTap={marker.onTap}>
       <Box
+        component={tappable ? ButtonBase : 'div'}
         data-testid="map-marker"
-        data-tappable={marker.onTap ? true : undefined}
+        data-tappable={tappable ? true : undefined}
+        aria-label={tappable ? (marker.label ?? MARKER_NAME) : undefined}
         sx={{
           position: 'absolute',
           left: 0,
@@ -164,9 +169,11 @@ function InfoWindowBuilder({ infoWindow }: { infoWindow: MyInfoWindow }) {
         }}
       >
         <Paper
+          component={ButtonBase}
           data-tappable
           elevation={2}
           sx={{
+            display: 'block',
             width: '100%',
             maxWidth: '70vw',
             p: 1,
@@ -230,11 +237,10 @@ function Attribution() {
         </Paper>
       ) : null}
       <IconButton
-        size="small"
         aria-label="Fonti della mappa"
         aria-expanded={open}
         onClick={() => setOpen((shown) => !shown)}
-        sx={{ bgcolor: 'rgba(255,255,255,0.8)', '&:hover': { bgcolor: '#fff' } }}
+        sx={{ width: 48, height: 48, bgcolor: 'rgba(255,255,255,0.8)', '&:hover': { bgcolor: '#fff' } }}
       >
         <InfoOutlinedIcon fontSize="small" />
       </IconButton>
@@ -242,9 +248,10 @@ function Attribution() {
   );
 }
 
+// 48 × 48: the smallest comfortable touch target.
 const OUTLINED_SQUARE = {
-  width: 36,
-  height: 36,
+  width: 48,
+  height: 48,
   bgcolor: '#fff',
   border: 1,
   borderColor: 'primary.main',

@@ -25,7 +25,7 @@ export function MyTabController({ title, pages, actions = [], tabs }: MyTabContr
         <Toolbar>
           {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
           <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
-            <MyTranslator text={title} upperCase maxLines={1} overflow="ellipsis" />
+            <MyTranslator text={title} upperCase maxLines={2} overflow="ellipsis" />
           </Box>
           {actions}
         </Toolbar>

@@ -36,4 +36,27 @@ describe('NavigatorHost', () => {
     expect(screen.queryByText('Dettaglio 42')).toBeNull();
     expect(screen.getByText('Home')).toBeVisible();
   });
+
+  it('moves the focus to the title of a pushed page and of the page a pop uncovers; the title names the document', () => {
+    navigator.setRoutes({
+      '/': () => <h1>Home</h1>,
+      '/detail': () => <h1>Dettaglio</h1>,
+      '/blank': () => <p>Senza titolo</p>,
+    });
+    navigator.reset('/');
+    render(<NavigatorHost />);
+    expect(document.title).toBe('Home – Dorvik');
+
+    act(() => void navigator.push('/detail'));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Dettaglio' }));
+    expect(document.title).toBe('Dettaglio – Dorvik');
+
+    act(() => void navigator.push('/blank'));
+    expect(document.activeElement).toBe(screen.getByRole('main'));
+    expect(document.title).toBe('Dorvik');
+
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+  });
 });

@@ -15,7 +15,7 @@ export function PlaceholderPage({ title, argument }: { title: string; argument?:
   const shown = describe(argument);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <PageAppBar title={<MyTranslator text={title} maxLines={1} overflow="ellipsis" />} />
+      <PageAppBar title={<MyTranslator text={title} maxLines={2} overflow="ellipsis" />} />
       <Box sx={{ p: 3, display: 'grid', gap: 1 }}>
         {shown && <MyTranslator text={shown} style={{ typography: 'subtitle1' }} />}
         <MyTranslator

@@ -13,6 +13,8 @@ export interface MyMarker<T = unknown> {
   /** Carried, not shown. */
   readonly info?: T;
   readonly onTap?: () => void;
+  /** The place's name, read out when the marker has the focus. */
+  readonly label?: string;
 }
 
 /** The bubble of the selected marker; its title is the directions' destination label. */

@@ -16,16 +16,16 @@ export function IdentityButton({
       variant="contained"
       disableElevation
       onClick={onClick}
-      sx={{
-        height: 48,
+      sx={(theme) => ({
+        minHeight: 48,
         bgcolor: '#0059B3',
         color: '#fff',
-        fontSize: 17,
+        fontSize: theme.typography.pxToRem(17),
         fontWeight: 700,
         justifyContent: 'flex-start',
         px: 2,
         '&:hover': { bgcolor: '#004C99' },
-      }}
+      })}
     >
       <Box component="img" src={icon} alt="" sx={{ height: 18, mr: 2 }} />
       <Box sx={{ width: 2, alignSelf: 'stretch', my: 1, bgcolor: '#fff' }} />

@@ -41,7 +41,6 @@ export function LoginPageAgid4() {
 
   return (
     <Box
-      component="main"
       sx={{
         height: '100%',
         bgcolor: '#fff',
@@ -71,7 +70,7 @@ export function LoginPageAgid4() {
       <Box sx={{ pt: 2, typography: 'subtitle1', textAlign: 'center' }}>
         <MyTranslator text="Oppure" textAlign="center" />
       </Box>
-      <Button onClick={continueAsGuest} sx={{ height: 55, color: primary }}>
+      <Button onClick={continueAsGuest} sx={{ minHeight: 55, color: primary }}>
         <MyTranslator text="Prosegui senza effettuare l'accesso" textAlign="center" />
       </Button>
     </Box>

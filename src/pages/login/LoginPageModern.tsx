@@ -17,7 +17,6 @@ export function LoginPageModern() {
         <MediaBackground type="login" />
       </Box>
       <Box
-        component="main"
         sx={{
           position: 'relative',
           height: '100%',
@@ -49,7 +48,7 @@ export function LoginPageModern() {
           </Box>
           <Divider sx={{ flex: 1, borderColor: '#fff' }} />
         </Box>
-        <Button onClick={continueAsGuest} sx={{ height: 48, color: '#fff', typography: 'subtitle1' }}>
+        <Button onClick={continueAsGuest} sx={{ minHeight: 48, color: '#fff', typography: 'subtitle1' }}>
           <MyTranslator text="Prosegui senza effettuare l'accesso" textAlign="center" />
         </Button>
       </Box>

@@ -16,7 +16,8 @@ export function CardGrid({ children }: { children: ReactNode }) {
         p: 2,
         listStyle: 'none',
         display: 'grid',
-        gridTemplateColumns: 'repeat(2, minmax(0, 1fr))',
+        // Two columns, or one when large text leaves a column narrower than 8rem.
+        gridTemplateColumns: 'repeat(auto-fill, minmax(max(min(100%, 8rem), calc((100% - 16px) / 2)), 1fr))',
         alignContent: 'start',
         gap: 2,
       }}
@@ -47,6 +48,7 @@ export function CardGridItem({
             flexDirection: 'column',
             alignItems: 'stretch',
             justifyContent: 'flex-start',
+            overflowWrap: 'anywhere',
           }}
         >
           <MenuPicture item={item} iconScale={iconScale} />

@@ -46,9 +46,11 @@ function FilteredContents({ menu, items }: { menu: Info; items: readonly Info[] 
           }}
         />
       )}
-      {count && (
-        <MyTranslator text={count} style={{ typography: 'subtitle2', color: 'text.secondary', py: 1 }} />
-      )}
+      <Box role="status">
+        {count && (
+          <MyTranslator text={count} style={{ typography: 'subtitle2', color: 'text.secondary', py: 1 }} />
+        )}
+      </Box>
       {rows.map((item, index) => (
         <MenuItemAgid4 key={`${item.id}-${index}`} menu={menu} item={item} />
       ))}
@@ -64,7 +66,7 @@ export function ContentsPageAgid4({ menu }: { menu: Info }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar
-        title={<MyTranslator text={sectionTitle ?? ''} upperCase maxLines={1} overflow="ellipsis" />}
+        title={<MyTranslator text={sectionTitle ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
       />
       {contents.isPending ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>

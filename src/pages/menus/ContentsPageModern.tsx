@@ -100,7 +100,7 @@ export function ContentsPageModern({ menu }: { menu: Info }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#eeeeee' }}>
       <PageAppBar
-        title={<MyTranslator text={menu.title ?? ''} upperCase maxLines={1} overflow="ellipsis" />}
+        title={<MyTranslator text={menu.title ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
       />
       {contents.isPending ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>

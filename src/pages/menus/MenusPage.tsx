@@ -9,7 +9,7 @@ export function MenusPage({ title }: { title: string }) {
   const menus = useMenus();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#eeeeee' }}>
-      <PageAppBar title={<MyTranslator text={title} upperCase maxLines={1} overflow="ellipsis" />} />
+      <PageAppBar title={<MyTranslator text={title} upperCase maxLines={2} overflow="ellipsis" />} />
       {menus.isPending ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
           <CircularProgress />

@@ -10,6 +10,9 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { useEntry } from '../../widgets/NavigatorHost';
 import { TintedIcon } from '../../widgets/TintedIcon';
 
+/** The element that names the guide's dialog: its title, or the brand. */
+export const TUTORIAL_TITLE_ID = 'tutorial-title';
+
 /** The band above a guide: its title, or the brand for the intro; a close button when opened on request. */
 export function TutorialHeader({ type, show }: { type: string; show: boolean }) {
   const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
@@ -52,12 +55,14 @@ export function TutorialHeader({ type, show }: { type: string; show: boolean }) 
         bgcolor: agid ? '#fff' : (theme) => alpha(theme.palette.primary.main, 0.1),
       }}
     >
-      {content}
+      <Box id={TUTORIAL_TITLE_ID} sx={{ display: 'contents' }}>
+        {content}
+      </Box>
       {show && (
         <IconButton
           aria-label="Chiudi"
           onClick={() => navigator.remove(entry)}
-          sx={{ position: 'absolute', top: 4, right: 4, color: 'primary.main' }}
+          sx={{ position: 'absolute', top: 4, right: 4, width: 48, height: 48, color: 'primary.main' }}
         >
           <CloseIcon />
         </IconButton>

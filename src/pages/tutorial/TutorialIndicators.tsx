@@ -1,4 +1,4 @@
-import { alpha, Box, useTheme } from '@mui/material';
+import { Box, useTheme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import { Scenario } from '../../models/scenario';
@@ -11,7 +11,8 @@ export function TutorialIndicators({ type }: { type: string }) {
   const primary = useTheme().palette.primary.main;
   const index = useAtomValue(tutorialIndex);
   const pages = useTutorial(type).data?.pages ?? [];
-  const color = agid ? alpha(primary, 0.3) : primary;
+  // The marks in the full primary colour: at 30 % they fall below 3:1 against white.
+  const color = primary;
   const size = agid ? 10 : 12;
 
   return (

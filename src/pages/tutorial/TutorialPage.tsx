@@ -51,6 +51,8 @@ export function TutorialPage({ tutorial }: { tutorial: Tutorial }) {
   const side = window.innerWidth / 2;
   return (
     <Box
+      // Scrolled by keyboard too when large text overflows the page.
+      tabIndex={0}
       sx={{
         height: '100%',
         overflowY: 'auto',
@@ -60,6 +62,7 @@ export function TutorialPage({ tutorial }: { tutorial: Tutorial }) {
         gap: 2,
         px: 3,
         py: 2,
+        '& > *': { flexShrink: 0 },
       }}
     >
       <TintedIcon

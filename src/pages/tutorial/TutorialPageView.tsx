@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useRef } from 'react';
 import type { Swiper as SwiperClass } from 'swiper';
 import 'swiper/css';
@@ -22,6 +22,7 @@ export function TutorialPageView({ type, show }: { type: string; show: boolean }
   const entry = useEntry();
   const store = useStore();
   const setIndex = useSetAtom(tutorialIndex);
+  const current = useAtomValue(tutorialIndex);
   const pager = useRef<SwiperClass | null>(null);
 
   const next = () => {
@@ -44,7 +45,7 @@ export function TutorialPageView({ type, show }: { type: string; show: boolean }
             onSlideChange={(swiper) => setIndex(swiper.activeIndex)}
           >
             {guide.pages.map((page, index) => (
-              <SwiperSlide key={index}>
+              <SwiperSlide key={index} inert={index !== current}>
                 <TutorialPage tutorial={page} />
               </SwiperSlide>
             ))}

@@ -1,0 +1,136 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { launchApp, type App } from './harness.ts';
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const GUEST = "Prosegui senza effettuare l'accesso";
+
+async function post(app: App, name: string, body: unknown): Promise<void> {
+  const response = await fetch(new URL(`__control/${name}`, app.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  expect(response.ok).toBe(true);
+}
+
+/**
+ * The accessible name (or text) of the focused element and whether it lies in `selector`;
+ * an empty name when the focus has left the page (to the browser's own controls).
+ */
+const focused = (app: App, selector: string) =>
+  app.page.evaluate((inside) => {
+    const element = document.activeElement;
+    if (!element || element === document.body) return { text: '', inside: false };
+    return {
+      text: element?.getAttribute('aria-label') ?? element?.textContent?.trim() ?? '',
+      inside: element?.closest(inside) !== null,
+    };
+  }, selector);
+
+/** Text at 200 %, as Android's font scale enlarges it: every size is in rem. */
+async function largeText(app: App): Promise<void> {
+  await app.page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+}
+
+describe('keyboard', () => {
+  it('the forced update holds the focus: Tab never reaches the sign-in page under it', async () => {
+    app = await launchApp({ open: false });
+    await post(app, 'patch-scenario', {
+      id: 1,
+      patch: { app_version: { android_version: '99.0.0', android_force_update: 1 } },
+    });
+    await app.open();
+    const notice = app.page.getByRole('alertdialog');
+    await app.waitForScreen(notice);
+    expect(await focused(app, 'dialog')).toEqual({ text: 'AGGIORNA', inside: true });
+
+    const visited = [];
+    for (let step = 0; step < 6; step++) {
+      await app.page.keyboard.press('Tab');
+      const now = await focused(app, 'dialog');
+      if (now.text) visited.push(now);
+    }
+    expect(visited.filter((stop) => !stop.inside)).toEqual([]);
+    expect(new Set(visited.map((stop) => stop.text))).toEqual(new Set(['CHIUDI APP', 'AGGIORNA']));
+
+    // Past the last button the focus goes to the browser, not to the page: Enter there opens nothing.
+    await app.page.getByRole('button', { name: 'AGGIORNA' }).focus();
+    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press('Enter');
+    await app.page.keyboard.press('Escape');
+    await app.waitForScreen(notice);
+    expect(await app.page.evaluate(() => document.title)).toBe('Accedi – Dorvik');
+  });
+
+  it('the start-up error dismissed with Escape leaves "RIPROVA" focused on the splash; Enter goes on', async () => {
+    app = await launchApp({ open: false });
+    await app.control.fail({ path: 'api/v1/scenarios/1', status: 503 });
+    await app.open();
+    const dialog = app.page.getByRole('dialog', {
+      name: 'Si è verificato un errore. Verifica la connessione o riprova più tardi.',
+    });
+    await app.waitForScreen(dialog);
+    expect(await focused(app, '[role="dialog"]')).toMatchObject({ inside: true });
+
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => dialog.count()).toBe(0);
+    await app.screenshot('a11y-startup-error-dismissed');
+    expect(await focused(app, 'main')).toEqual({ text: 'RIPROVA', inside: true });
+
+    await app.control.reset();
+    await app.page.keyboard.press('Enter');
+    await app.waitForScreen(app.page.getByRole('button', { name: GUEST }));
+  });
+});
+
+describe('large text and narrow screens', () => {
+  it.each([
+    ['agid', 1],
+    ['modern', 2],
+  ])('the %s sign-in page at twice the text size: buttons grow with their labels', async (look, id) => {
+    app = await launchApp({ open: false });
+    await post(app, 'serve-scenario', { requested: 1, id });
+    await app.open();
+    const guest = app.page.getByRole('button', { name: GUEST });
+    await guest.waitFor();
+    await largeText(app);
+    await app.screenshot(`a11y-login-${look}-200`);
+    const fits = await guest.evaluate((button) => button.scrollHeight <= button.clientHeight + 1);
+    expect(fits).toBe(true);
+    const box = (await guest.boundingBox())!;
+    expect(box.height).toBeGreaterThan(48);
+  });
+
+  it('the forced update at twice the text size: its buttons grow with their labels', async () => {
+    app = await launchApp({ open: false });
+    await post(app, 'patch-scenario', {
+      id: 1,
+      patch: { app_version: { android_version: '99.0.0', android_force_update: 1 } },
+    });
+    await app.open();
+    await app.page.getByRole('alertdialog').waitFor();
+    await largeText(app);
+    await app.screenshot('a11y-forced-update-200');
+    const update = app.page.getByRole('button', { name: 'AGGIORNA' });
+    expect((await update.boundingBox())!.height).toBeGreaterThan(48);
+  });
+
+  it('at 320 px wide the sign-in page and the home keep their texts', async () => {
+    app = await launchApp({ open: false });
+    await app.page.setViewportSize({ width: 320, height: 640 });
+    await app.open();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Accedi' }));
+    await app.screenshot('a11y-login-agid-320');
+    await app.page.getByRole('button', { name: GUEST }).click();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
+    expect(await app.page.evaluate(() => document.title)).toBe('Comune di Castelmonte – Dorvik');
+    expect(await app.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
+    await largeText(app);
+    await app.screenshot('a11y-home-agid-320-200');
+  });
+});
