@@ -1,10 +1,12 @@
-import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import * as browser from './browser';
 
+const plugin = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('@capacitor/browser', () => ({ Browser: { open: plugin } }));
+
 it('on the web opens a window without opener or referrer', async () => {
   const open = vi.spyOn(window, 'open').mockReturnValue(null);
-  const plugin = vi.spyOn(Browser, 'open');
+  plugin.mockClear();
 
   await browser.open('https://example.org/', { toolbarColor: '#d42d38' });
 
@@ -14,7 +16,6 @@ it('on the web opens a window without opener or referrer', async () => {
 
 it('on the device opens the in-app tab in the toolbar colour', async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-  const plugin = vi.spyOn(Browser, 'open').mockResolvedValue();
 
   await browser.open('https://example.org/', { toolbarColor: '#d42d38' });
 
