@@ -51,6 +51,7 @@ it('on the web keeps one blob per name, replacing the earlier one', async () => 
 it.each([
   ['image/png', 'image/png'],
   ['image/jpeg', 'image/jpeg'],
+  ['application/pdf', 'application/pdf'],
   ['text/html', 'application/octet-stream'],
   ['image/svg+xml', 'application/octet-stream'],
   ['text/javascript', 'application/octet-stream'],

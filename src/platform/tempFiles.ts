@@ -10,8 +10,9 @@ export interface TempFile {
 }
 
 const webFiles = new Map<string, string>();
-// A blob address belongs to the app's origin: only passive types, so opening one runs nothing.
-const PASSIVE_TYPE = /^image\/(?:png|jpeg|gif|webp|heic)$/i;
+// A blob address belongs to the app's origin: only passive types (raster images, PDF, which
+// Chromium shows in its own viewer), so opening one runs nothing in the app's page.
+const PASSIVE_TYPE = /^(?:image\/(?:png|jpeg|gif|webp|heic)|application\/pdf)$/i;
 
 /** The last path segment, without control characters; never empty, "." or "..". */
 export function safeFileName(name: string): string {
