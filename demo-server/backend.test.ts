@@ -337,7 +337,7 @@ const rows: Row[] = [
     sent: post(`${s}/forms/v2/${form.records}/formuserdata`, {
       form: [
         ['form_user_data', formUserData],
-        ['email_confirmation', 'giulia.bianchi@example.it'],
+        ['email_confirmation', '***'],
       ],
       files: [['attachments[]', 'carta-identita.pdf', doc.size]],
     }),
@@ -370,7 +370,7 @@ const rows: Row[] = [
     sent: post(`${s}/forms/v2/${form.canteen}/formuserdata`, {
       form: [
         ['form_user_data', formUserData],
-        ['email_confirmation', 'giulia.bianchi@example.it'],
+        ['email_confirmation', '***'],
       ],
     }),
     read: {
@@ -396,13 +396,13 @@ const rows: Row[] = [
       }),
     sent: post(`${s}/tallio/cards/${cards.canteen}/payement/card`, {
       form: [
-        ['fiscal_code', 'BNCGLI85M41G478X'],
+        ['fiscal_code', '***'],
         ['pin', '***'],
         ['deadline_id', '0'],
         ['codice', 'BNCGLI85M41G478X'],
         ['tipo', 'F'],
-        ['anagrafica', 'Giulia Bianchi'],
-        ['email', 'giulia.bianchi@example.it'],
+        ['anagrafica', '***'],
+        ['email', '***'],
         ['importo', '25.0'],
       ],
     }),
@@ -526,8 +526,8 @@ const rows: Row[] = [
         ['agenda_id', String(registry)],
         ['service_id', String(residence)],
         ['scenario_id', '1'],
-        ['name', 'Giulia Bianchi'],
-        ['email', 'giulia.bianchi@example.it'],
+        ['name', '***'],
+        ['email', '***'],
         ['date', ymd(officeSlot.day)],
         ['time', officeSlot.time],
         [
@@ -558,8 +558,8 @@ const rows: Row[] = [
         ['service_id', String(tour)],
         ['scenario_id', '1'],
         ['pois_id', String(idOf(castelmonte, 'pois', 105))],
-        ['name', 'Giulia Bianchi'],
-        ['email', 'giulia.bianchi@example.it'],
+        ['name', '***'],
+        ['email', '***'],
         ['date', ymd(tourSlot.day)],
         ['time', tourSlot.time],
         ['details', 'Gruppo di 12 persone'],
@@ -624,9 +624,9 @@ const rows: Row[] = [
       }),
     sent: post(`${s}/reports`, {
       form: [
-        ['name', 'Giulia'],
-        ['surname', 'Bianchi'],
-        ['email', 'giulia.bianchi@example.it'],
+        ['name', '***'],
+        ['surname', '***'],
+        ['email', '***'],
         ['title', 'Tombino sollevato'],
         ['body', 'Davanti al civico 8, pericoloso per le biciclette.'],
         ['scenario_id', '1'],
@@ -655,9 +655,9 @@ const rows: Row[] = [
       }),
     sent: post(`${s2}/support`, {
       form: [
-        ['name', 'Giulia'],
-        ['surname', 'Bianchi'],
-        ['email', 'giulia.bianchi@example.it'],
+        ['name', '***'],
+        ['surname', '***'],
+        ['email', '***'],
         ['scenario_id', '1'],
         ['service_id', String(content('services', 1))],
         ['details', 'Non riesco a prenotare il rinnovo.'],
@@ -668,9 +668,7 @@ const rows: Row[] = [
   {
     name: 'getUserCards',
     call: () => Api.getUserCards(1, 'BNCLCU15C12G478P'),
-    sent: post(`${s}/tallio/cards`, { form: [['fiscal_code', 'BNCLCU15C12G478P']] }, [
-      ['include', 'deadlines,contacts'],
-    ]),
+    sent: post(`${s}/tallio/cards`, { form: [['fiscal_code', '***']] }, [['include', 'deadlines,contacts']]),
     read: [
       {
         id: cards.canteen,
@@ -688,7 +686,7 @@ const rows: Row[] = [
     call: () =>
       Api.getUserCard({ scenarioId: 1, categoryId: categories.food, fiscalCode: 'BNCGLI85M41G478X' }),
     sent: post(`${s}/tallio/categories/${categories.food}/cards`, {
-      form: [['fiscal_code', 'BNCGLI85M41G478X']],
+      form: [['fiscal_code', '***']],
     }),
     read: [{ id: cards.food, amount: 140.85, category: { categoryType: 'Bonus alimentare' } }],
   },

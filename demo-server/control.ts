@@ -1,5 +1,6 @@
 // A typed client of the stand-in's control endpoint, for tests.
 import type { LoggedRequest } from './requestLog.ts';
+import { CONTROL_HEADER } from './server.ts';
 import type { Delay, Fault } from './state.ts';
 
 export type { Delay, Fault, LoggedRequest };
@@ -10,8 +11,11 @@ export class DemoControl {
   private async call(method: 'GET' | 'POST', name: string, body?: unknown): Promise<unknown> {
     const response = await fetch(new URL(`__control/${name}`, this.baseUrl), {
       method,
-      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
+      headers: {
+        [CONTROL_HEADER]: '1',
+        ...(method === 'POST' ? { 'Content-Type': 'application/json' } : {}),
+      },
+      body: method === 'POST' ? JSON.stringify(body ?? {}) : undefined,
     });
     const text = await response.text();
     if (!response.ok) throw new Error(`Control ${name} failed: ${response.status} - ${text}`);

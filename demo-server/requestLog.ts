@@ -1,4 +1,5 @@
-// Entries of the request log: what a request carried, with secrets masked and no token.
+// Entries of the request log: what a request carried, with secrets and personal data masked
+// and no token.
 import type { RequestBody } from './body.ts';
 
 export interface LoggedFile {
@@ -25,7 +26,12 @@ export interface LoggedRequest {
 }
 
 export const MASK = '***';
-const SECRET_KEY = /secret|password|^pin$/i;
+// Secrets, tokens (refresh tokens in grants) and the citizen's personal data.
+const SECRET_KEY = new RegExp(
+  'secret|password|refresh_token|access_token|^pin$|' +
+    '^(name|surname|anagrafica|email|email_confirmation|phone|fiscal_code|fiscal_number|address|digital_address|date_of_birth|place_of_birth)$',
+  'i',
+);
 
 function maskJson(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(maskJson);

@@ -12,6 +12,8 @@ export interface RequestContext {
   params: Record<string, string>;
   query: URLSearchParams;
   headers: IncomingHttpHeaders;
+  /** The stand-in's own address as the app reached it, with a trailing "/", for media addresses. */
+  base: string;
   body: RequestBody;
   /** The token's owner on "api/" paths; null elsewhere. */
   caller: Caller | null;

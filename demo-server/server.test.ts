@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { DemoControl } from './control.ts';
 import { json } from './reply.ts';
 import type { Router } from './router.ts';
-import { startDemoServer, type DemoServer } from './server.ts';
+import { CONTROL_HEADER, MAX_BODY_BYTES, startDemoServer, type DemoServer } from './server.ts';
 import { CLIENT, appToken, grant, makeDist, postForm } from './testing.ts';
 
 // One extra endpoint that shows what a handler receives.
@@ -27,11 +27,14 @@ vi.mock('./routes/index.ts', async (importOriginal) => {
   };
 });
 
+const POLICY_META = 'default-src &#39;self&#39;; img-src &#39;self&#39; https:';
+const POLICY = "default-src 'self'; img-src 'self' https:; frame-ancestors 'none'";
+
 let server: DemoServer;
 let control: DemoControl;
 beforeAll(async () => {
   const distDir = await makeDist({
-    'index.html': '<!doctype html><title>Dorvik</title>',
+    'index.html': `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY_META}"><title>Dorvik</title>`,
     'assets/app.js': 'export {}',
     'assets/sqlite3.wasm': new Uint8Array([0, 0x61, 0x73, 0x6d]),
     'assets/intro.mp4': 'mp4',
@@ -56,16 +59,47 @@ function echo(
   return fetch(new URL(path, server.url), { method: 'POST', headers, body });
 }
 
-/** A request with the path sent exactly as written (fetch would normalise it). */
-function rawGet(path: string): Promise<{ status: number; body: string }> {
+/** A request with the path and headers sent exactly as written (fetch would normalise them). */
+function rawGet(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path }, (res) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path, headers }, (res) => {
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
     });
     req.on('error', reject);
     req.end();
+  });
+}
+
+/** Posts `chunks` one by one until the server answers; the status, or the error that ended it. */
+function postChunks(headers: Record<string, string>, chunks: Iterable<Buffer>): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const req = request({
+      host: '127.0.0.1',
+      port: server.port,
+      method: 'POST',
+      path: '/api/echo/x',
+      headers,
+      agent: false,
+    });
+    let answered = false;
+    req.on('response', (res) => {
+      answered = true;
+      resolve(res.statusCode ?? 0);
+      res.resume();
+    });
+    req.on('error', (error) => (answered ? undefined : reject(error)));
+    const pending = chunks[Symbol.iterator]();
+    const next = () => {
+      const chunk = pending.next();
+      if (answered || chunk.done) req.end();
+      else req.write(chunk.value, next);
+    };
+    next();
   });
 }
 
@@ -216,6 +250,28 @@ describe('request log', () => {
     expect(JSON.stringify(log)).not.toContain(CLIENT.client_secret);
   });
 
+  it("masks refresh tokens and the citizen's personal data", async () => {
+    await control.clearRequests();
+    const personal = {
+      name: 'Giulia',
+      surname: 'Bianchi',
+      email: 'g@b.it',
+      phone: '3331234567',
+      fiscal_code: 'X',
+    };
+    await postForm(server.url, 'oauth/token', { grant_type: 'refresh_token', refresh_token: 'r-1' });
+    await echo(null, JSON.stringify({ ...personal, title: 'Buca' }), 'application/json');
+    const [grant, sent] = await control.requests();
+    expect(grant?.form).toEqual([
+      ['grant_type', 'refresh_token'],
+      ['refresh_token', '***'],
+    ]);
+    expect(sent?.json).toEqual({
+      ...Object.fromEntries(Object.keys(personal).map((key) => [key, '***'])),
+      title: 'Buca',
+    });
+  });
+
   it('lists uploaded files by name, type and size', async () => {
     await control.clearRequests();
     const form = new FormData();
@@ -257,7 +313,6 @@ describe('the built app', () => {
 
   it.each([
     ['GET', 'oauth/token'],
-    ['GET', '__control/none'],
     ['POST', 'detail'],
   ])('does not answer %s "/%s" with the app', async (method, path) => {
     const reply = await fetch(new URL(path, server.url), { method });
@@ -282,5 +337,82 @@ describe('the built app', () => {
 
   it('answers a malformed path encoding with 400', async () => {
     expect((await rawGet('/assets/%E0%A4.js')).status).toBe(400);
+  });
+});
+
+describe('as a server others may run', () => {
+  it.each([
+    ['the app', 'GET', ''],
+    ['a file of the app', 'GET', 'assets/app.js'],
+    ['a backend reply', 'POST', 'oauth/token'],
+    ['an unknown service path', 'GET', 'api/none'],
+    ['a refusal', 'GET', '__control/requests'],
+  ])('%s carries the policy of index.html and the safety headers', async (_case, method, path) => {
+    const reply = await fetch(new URL(path, server.url), { method });
+    expect(reply.headers.get('content-security-policy')).toBe(POLICY);
+    expect(reply.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(reply.headers.get('referrer-policy')).toBe('no-referrer');
+  });
+
+  it(`refuses a body over ${MAX_BODY_BYTES} bytes with 413, declared or streamed, before reading it whole`, async () => {
+    const declared = await postChunks({ 'Content-Length': String(MAX_BODY_BYTES + 1) }, []);
+    expect(declared).toBe(413);
+
+    const megabyte = Buffer.alloc(1024 * 1024, 'a');
+    const streamed = Array.from({ length: MAX_BODY_BYTES / megabyte.length + 4 }, () => megabyte);
+    expect(await postChunks({ 'Transfer-Encoding': 'chunked' }, streamed)).toBe(413);
+
+    const form = new FormData();
+    form.append('photos[]', new Blob([Buffer.alloc(8 * 1024 * 1024)], { type: 'image/jpeg' }), 'a.jpg');
+    const photo = await fetch(new URL('api/echo/x', server.url), { method: 'POST', body: form });
+    expect(photo.status).toBe(401);
+  });
+
+  it.each<[string, RequestInit]>([
+    ['without the control header', { method: 'GET' }],
+    ['as a cross-site form post', { method: 'POST', body: new URLSearchParams({ a: '1' }) }],
+    [
+      'as text with the header',
+      { method: 'POST', headers: { [CONTROL_HEADER]: '1', 'Content-Type': 'text/plain' }, body: '{}' },
+    ],
+  ])('the control endpoint refuses a request %s', async (_case, init) => {
+    const reply = await fetch(new URL('__control/reset', server.url), init);
+    expect(reply.status).toBe(403);
+    expect(await reply.json()).toEqual({ message: 'The control endpoint answers only local test requests.' });
+    const requests = await fetch(new URL('__control/requests', server.url));
+    expect(requests.status).toBe(403);
+  });
+
+  it('answers a bad control body with 400 and a message', async () => {
+    const post = (name: string, body: string) =>
+      fetch(new URL(`__control/${name}`, server.url), {
+        method: 'POST',
+        headers: { [CONTROL_HEADER]: '1', 'Content-Type': 'application/json' },
+        body,
+      });
+    for (const [name, body] of [
+      ['serve-scenario', ''],
+      ['serve-scenario', '{"requested":"1"}'],
+      ['patch-scenario', '{"id":1,"patch":null}'],
+      ['fail', '[]'],
+    ] as const) {
+      const reply = await post(name, body);
+      expect(reply.status, `${name} ${body}`).toBe(400);
+      expect(((await reply.json()) as { message: string }).message).not.toMatch(/TypeError|at /);
+    }
+    expect((await post('none', '{}')).status).toBe(404);
+  });
+
+  it.each([
+    ['localhost', 'localhost:PORT', 'localhost'],
+    ['a foreign host', 'evil.example', '127.0.0.1'],
+    ['a foreign host on the same port', 'evil.example:PORT', '127.0.0.1'],
+  ])('media addresses for %s name the stand-in', async (_case, hostHeader, expectedName) => {
+    const reply = await rawGet('/api/v1/scenarios/1', {
+      Host: hostHeader.replace('PORT', String(server.port)),
+      Authorization: `Bearer ${await appToken(server.url)}`,
+    });
+    const logo = (JSON.parse(reply.body) as { data: { app_logo_url: string } }).data.app_logo_url;
+    expect(new URL(logo).host).toBe(`${expectedName}:${server.port}`);
   });
 });

@@ -8,6 +8,7 @@ import { HttpError, json, reply, type Reply } from './reply.ts';
 import { logEntry } from './requestLog.ts';
 import { Router, type RouteMatch } from './router.ts';
 import { registerRoutes } from './routes/index.ts';
+import { securityHeaders } from './securityHeaders.ts';
 import { DemoState, type Caller, type Fault } from './state.ts';
 import { serveStatic } from './static.ts';
 
@@ -27,6 +28,11 @@ export interface DemoServer {
 }
 
 const CONTROL_PREFIX = '__control/';
+/** The header every control request carries; a cross-site form cannot send it. */
+export const CONTROL_HEADER = 'X-Demo-Control';
+/** Request bodies above this are refused with 413: room for a report with several photos. */
+export const MAX_BODY_BYTES = 32 * 1024 * 1024;
+const LOOPBACK_NAMES = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /** Backend and service paths: never answered with the app's files. */
 function isServicePath(path: string): boolean {
@@ -44,10 +50,43 @@ function authenticate(state: DemoState, authorization: string | undefined): Call
   return token === undefined ? null : state.authenticate(token);
 }
 
-async function readAll(request: IncomingMessage): Promise<Buffer> {
-  const chunks: Buffer[] = [];
-  for await (const chunk of request) chunks.push(chunk as Buffer);
-  return Buffer.concat(chunks);
+const tooLarge = () => new HttpError(413, `Request bodies are limited to ${MAX_BODY_BYTES} bytes.`);
+
+/**
+ * The body, refused as soon as it is declared or grows larger than the limit; the rest of a
+ * refused body is read and dropped, so the answer reaches the client.
+ */
+function readAll(request: IncomingMessage): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = Number(request.headers['content-length'] ?? 0) > MAX_BODY_BYTES ? Infinity : 0;
+    if (size > MAX_BODY_BYTES) reject(tooLarge());
+    request.on('data', (chunk: Buffer) => {
+      if (size > MAX_BODY_BYTES) return;
+      size += chunk.length;
+      if (size <= MAX_BODY_BYTES) chunks.push(chunk);
+      else {
+        chunks.length = 0;
+        reject(tooLarge());
+      }
+    });
+    request.on('end', () => resolve(Buffer.concat(chunks)));
+    request.on('error', reject);
+  });
+}
+
+function isLoopback(address: string | undefined): boolean {
+  return address === '::1' || /^(::ffff:)?127\./.test(address ?? '');
+}
+
+/** Control requests come from this machine, carry the control header and, when posted, JSON. */
+function isControlRequest(request: IncomingMessage): boolean {
+  const mediaType = request.headers['content-type']?.split(';')[0]?.trim().toLowerCase();
+  return (
+    isLoopback(request.socket.remoteAddress) &&
+    request.headers[CONTROL_HEADER.toLowerCase()] !== undefined &&
+    (request.method === 'GET' || mediaType === 'application/json')
+  );
 }
 
 export async function startDemoServer(options: DemoServerOptions = {}): Promise<DemoServer> {
@@ -57,12 +96,24 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
   const router = new Router();
   registerRoutes(router);
   const closing = new AbortController();
+  const defaultHeaders = await securityHeaders(distDir);
+  let ownPort = port;
+
+  /** The address the app reached: a loopback name or the configured host with this port, never another. */
+  function baseOf(hostHeader: string | undefined): string {
+    const [, name = '', hostPort] = /^(.*):(\d+)$/.exec(hostHeader ?? '') ?? [];
+    const known = Number(hostPort) === ownPort && (LOOPBACK_NAMES.has(name) || name === host);
+    return `http://${known ? hostHeader : `${host}:${ownPort}`}/`;
+  }
 
   async function respond(request: IncomingMessage): Promise<Reply> {
     const method = request.method ?? 'GET';
     const url = new URL(request.url ?? '/', 'http://127.0.0.1');
     const path = url.pathname.slice(1);
     const { headers } = request;
+    if (path.startsWith(CONTROL_PREFIX) && !isControlRequest(request)) {
+      return json({ message: 'The control endpoint answers only local test requests.' }, 403);
+    }
     const raw = await readAll(request);
     let body: RequestBody | null = null;
     let route: RouteMatch | null = null;
@@ -92,7 +143,16 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       if (!caller) return json({ message: 'Unauthenticated.' }, 401);
     }
     if (route && body) {
-      const context = { method, path, params: route.params, query: url.searchParams, headers, body, caller };
+      const context = {
+        method,
+        path,
+        params: route.params,
+        query: url.searchParams,
+        headers,
+        base: baseOf(headers.host),
+        body,
+        caller,
+      };
       return route.handler(context, state);
     }
     if (isServicePath(path) || (method !== 'GET' && method !== 'HEAD'))
@@ -115,7 +175,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     }
     if (response.destroyed) return;
-    response.writeHead(answer.status, answer.headers);
+    response.writeHead(answer.status, { ...defaultHeaders, ...answer.headers });
     response.end(answer.body);
   }
 
@@ -128,6 +188,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     });
   });
   const actualPort = (server.address() as AddressInfo).port;
+  ownPort = actualPort;
 
   return {
     url: `http://${host}:${actualPort}/`,

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { CONTROL_HEADER } from '../demo-server/server.ts';
 import { launchApp, type App } from './harness.ts';
 
 let app: App | undefined;
@@ -12,7 +13,7 @@ const GUEST = "Prosegui senza effettuare l'accesso";
 async function post(app: App, name: string, body: unknown): Promise<void> {
   const response = await fetch(new URL(`__control/${name}`, app.url), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
     body: JSON.stringify(body),
   });
   expect(response.ok).toBe(true);

@@ -6,7 +6,6 @@ import { townOf } from '../fixtures/content/town.ts';
 import { json, type Reply } from '../reply.ts';
 import type { Handler, RequestContext } from '../router.ts';
 import type { DemoState } from '../state.ts';
-import { baseUrl } from './scenarios.ts';
 import { citizenOf } from './users.ts';
 
 export const SCENARIO = 'api/v1/scenarios/:id';
@@ -42,7 +41,7 @@ function townOfPath(context: RequestContext): Town | null {
   const id = identifier(context.params.id);
   const town = id === null ? undefined : townOf(id);
   if (!town) return null;
-  const base = baseUrl(context);
+  const { base } = context;
   const ctx = { town, base };
   return { id: town.id, ctx, k: kindsOf(ctx), base };
 }

@@ -5,14 +5,14 @@ import type { Delay, Fault } from '../state.ts';
 
 const ok = () => json({ ok: true });
 
-function object(value: unknown): Record<string, unknown> {
+export function object(value: unknown): Record<string, unknown> {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
     throw new HttpError(400, 'Expected a JSON object.');
   }
   return value as Record<string, unknown>;
 }
 
-function integer(value: unknown, name: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
+export function integer(value: unknown, name: string, min: number, max = Number.MAX_SAFE_INTEGER): number {
   if (!Number.isInteger(value) || (value as number) < min || (value as number) > max) {
     throw new HttpError(400, `"${name}" must be an integer from ${min} to ${max}.`);
   }

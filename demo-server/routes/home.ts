@@ -6,13 +6,12 @@ import { json, type Reply } from '../reply.ts';
 import type { Handler, RequestContext, Router } from '../router.ts';
 import { fold, identifier, invalid, notFound } from './backend.ts';
 import { contentMediaRoutes } from './contentMedia.ts';
-import { baseUrl } from './scenarios.ts';
 
 /** Answers for a known municipality, 404 otherwise. */
 function forTown(answer: (content: TownContent, context: RequestContext) => Reply): Handler {
   return (context) => {
     const id = identifier(context.params.id);
-    const content = id === null ? undefined : contentOf(id, baseUrl(context));
+    const content = id === null ? undefined : contentOf(id, context.base);
     return content ? answer(content, context) : notFound();
   };
 }

@@ -1,6 +1,7 @@
 // Scenarios, installation counts, device registration and the municipality selection lists.
 import { municipalities, provinces, regions } from '../fixtures/municipalities.ts';
 import { json } from '../reply.ts';
+import { integer, object } from './control.ts';
 import type { RequestContext, Router } from '../router.ts';
 import type { DemoState } from '../state.ts';
 
@@ -22,17 +23,12 @@ export function scenarioData(state: DemoState): ScenarioData {
   }));
 }
 
-/** The address the app reached the stand-in at, for absolute media addresses. */
-export function baseUrl({ headers }: RequestContext): string {
-  return `http://${headers.host ?? '127.0.0.1'}/`;
-}
-
 function municipalityJson(
   context: RequestContext,
   state: DemoState,
   id: number,
 ): Record<string, unknown> | null {
-  const json = municipalities.find((m) => m.id === id)?.json(baseUrl(context));
+  const json = municipalities.find((m) => m.id === id)?.json(context.base);
   return json ? { ...json, ...scenarioData(state).patches.get(id) } : null;
 }
 
@@ -75,15 +71,16 @@ export function scenarioRoutes(router: Router): void {
 
   // Test control: answer a scenario identifier with another municipality.
   router.route('POST', '__control/serve-scenario', ({ body }, state) => {
-    const { requested, id } = body.json as { requested: number; id: number };
-    scenarioData(state).served.set(requested, id);
+    const input = object(body.json);
+    scenarioData(state).served.set(integer(input.requested, 'requested', 0), integer(input.id, 'id', 0));
     return json({ ok: true });
   });
 
   // Test control: change fields of a municipality (a forced update, a hidden login).
   router.route('POST', '__control/patch-scenario', ({ body }, state) => {
-    const { id, patch } = body.json as { id: number; patch: Record<string, unknown> };
-    scenarioData(state).patches.set(id, { ...scenarioData(state).patches.get(id), ...patch });
+    const input = object(body.json);
+    const id = integer(input.id, 'id', 0);
+    scenarioData(state).patches.set(id, { ...scenarioData(state).patches.get(id), ...object(input.patch) });
     return json({ ok: true });
   });
 }

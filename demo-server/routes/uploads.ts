@@ -26,27 +26,33 @@ export function storedFile(state: DemoState, id: number): StoredFile | undefined
   return uploadsOf(state).get(id);
 }
 
-const TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  svg: 'image/svg+xml',
-  txt: 'text/plain',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-};
+/** The image type the bytes start with; null for anything that is not a raster image. */
+export function imageTypeOf(data: Buffer): string | null {
+  const starts = (signature: number[] | string, at = 0) =>
+    data
+      .subarray(at, at + signature.length)
+      .equals(typeof signature === 'string' ? Buffer.from(signature, 'latin1') : Buffer.from(signature));
+  if (starts([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]) && starts('IHDR', 12)) return 'image/png';
+  if (starts([0xff, 0xd8, 0xff])) return 'image/jpeg';
+  if (starts('GIF87a') || starts('GIF89a')) return 'image/gif';
+  if (starts('RIFF') && starts('WEBP', 8)) return 'image/webp';
+  if (starts('ftyp', 4) && ['heic', 'heix', 'mif1'].some((brand) => starts(brand, 8))) return 'image/heic';
+  return null;
+}
 
-/** The app labels its parts "multipart/form-data" or "image/*": the file name tells the real type. */
-function mimeTypeOf({ filename, contentType }: UploadedFile): string {
-  const known = TYPES[filename.split('.').pop()?.toLowerCase() ?? ''];
-  if (known) return known;
-  return /^[a-z]+\/[a-z0-9.+-]+$/i.test(contentType) && !contentType.startsWith('multipart/')
-    ? contentType
-    : 'application/octet-stream';
+/**
+ * Uploads are never served as active content: the type comes from the bytes (whatever the app
+ * declared or the name says), anything but an image is a download, and nothing in it may run.
+ */
+function uploadHeaders(file: StoredFile): Record<string, string> {
+  const image = imageTypeOf(file.data);
+  return {
+    'Content-Type': image ?? 'application/octet-stream',
+    'Content-Security-Policy': "sandbox; default-src 'none'; frame-ancestors 'none'",
+    ...(image
+      ? {}
+      : { 'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.filename)}` }),
+  };
 }
 
 /** A stored file as the backend's media record. */
@@ -56,7 +62,7 @@ export function mediaOf(base: string, file: StoredFile, collection: string): Jso
     collection_name: collection,
     name: file.filename.replace(/\.[^.]*$/, ''),
     file_name: file.filename,
-    mime_type: mimeTypeOf(file),
+    mime_type: imageTypeOf(file.data) ?? 'application/octet-stream',
     size: file.data.length,
     url: `${base}demo-media/uploads/${file.id}/${encodeURIComponent(file.filename)}`,
   };
@@ -80,6 +86,6 @@ export function uploadRoutes(router: Router): void {
     const id = identifier(params.id);
     const file = id === null ? undefined : storedFile(state, id);
     if (!file || file.filename !== params.file) return reply(404, 'Not found');
-    return reply(200, file.data, mimeTypeOf(file));
+    return { status: 200, headers: uploadHeaders(file), body: file.data };
   });
 }

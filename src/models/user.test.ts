@@ -1,11 +1,6 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { asObject, parseJson } from './jsonReader';
 import { User } from './user';
-
-const store = vi.hoisted(() => new Map<string, string>());
-vi.mock('../services/config', async () => ({
-  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
-}));
 
 const read = (text: string) => User.fromJson(asObject(parseJson(text)));
 const citizen = {
@@ -21,8 +16,6 @@ const citizen = {
   address: 'Via Roma 12',
   push_shares: 1,
 };
-
-beforeEach(() => store.clear());
 
 describe('User.fromJson', () => {
   it.each([
@@ -53,10 +46,9 @@ describe('User.fromJson', () => {
   });
 });
 
-describe('stored user', () => {
-  it('keeps the eight stored keys and nothing else', async () => {
-    await User.setPrefs(read(JSON.stringify(citizen)));
-    expect(JSON.parse(store.get('USER')!)).toEqual({
+describe('User.toJson', () => {
+  it('keeps the eight stored keys and nothing else', () => {
+    expect(User.toJson(read(JSON.stringify(citizen)))).toEqual({
       id: 42,
       name: 'Giulia',
       surname: 'Bianchi',
@@ -66,22 +58,5 @@ describe('stored user', () => {
       verified: 1,
       user_policy_last_acceptance: '2026-03-14',
     });
-    expect(User.fromPrefs()).toMatchObject({ id: 42, verified: true, address: undefined, pushShares: false });
-  });
-
-  it('"IS_USER_GUEST" true gives the guest once and is removed', async () => {
-    await User.setPrefs(read(JSON.stringify(citizen)));
-    store.set('IS_USER_GUEST', 'true');
-    expect(User.fromPrefs()?.id).toBe(0);
-    expect(store.has('IS_USER_GUEST')).toBe(false);
-    expect(User.fromPrefs()?.id).toBe(42);
-  });
-
-  it.each([
-    ['nothing stored', () => undefined],
-    ['a stored text that is not a user', () => store.set('USER', '[1]')],
-  ])('%s reads as none', (_name, arrange) => {
-    arrange();
-    expect(User.fromPrefs()).toBeNull();
   });
 });

@@ -1,16 +1,5 @@
 import { format } from 'date-fns';
-import { Config } from '../services/config';
-import {
-  asObject,
-  parseJson,
-  readDate,
-  readFlag,
-  readText,
-  requireInt,
-  stringifyJson,
-  type DateTime,
-  type JsonObject,
-} from './jsonReader';
+import { readDate, readFlag, readText, requireInt, type DateTime, type JsonObject } from './jsonReader';
 
 /** The signed-in citizen, or the guest (identifier 0). */
 export interface User {
@@ -32,9 +21,6 @@ export interface User {
   smsShares: boolean;
   emailShares: boolean;
 }
-
-export const USER_KEY = 'USER';
-export const IS_USER_GUEST_KEY = 'IS_USER_GUEST';
 
 export const User = {
   fromJson: (json: JsonObject): User => ({
@@ -78,22 +64,6 @@ export const User = {
       ? format(user.userPolicyLastAcceptance.fields, 'yyyy-MM-dd')
       : null,
   }),
-
-  setPrefs: (user: User): Promise<void> => Config.prefs.setString(USER_KEY, stringifyJson(User.toJson(user))),
-
-  /** The stored user, the guest of an earlier version's flag, or none. */
-  fromPrefs: (): User | null => {
-    const legacyGuest = Config.prefs.getBool(IS_USER_GUEST_KEY);
-    if (Config.prefs.containsKey(IS_USER_GUEST_KEY)) void Config.prefs.remove(IS_USER_GUEST_KEY);
-    if (legacyGuest === true) return User.fromGuest();
-    const text = Config.prefs.getString(USER_KEY);
-    if (text === null) return null;
-    try {
-      return User.fromJson(asObject(parseJson(text)));
-    } catch {
-      return null;
-    }
-  },
 
   isGuest: (user: User): boolean => user.id === 0,
 };

@@ -1,8 +1,16 @@
 import { Browser } from '@capacitor/browser';
+import { Capacitor } from '@capacitor/core';
 import { recordLaunch } from './testHooks';
 
-/** Opens a web page in an in-app browser tab (on the web: a new window). */
+/**
+ * Opens a web page in an in-app browser tab. On the web it is a new window without an opener or
+ * a referrer, so the page can neither navigate the app's tab nor learn its address.
+ */
 export async function open(url: string, options: { toolbarColor?: string } = {}): Promise<void> {
   recordLaunch('browser', url);
+  if (!Capacitor.isNativePlatform()) {
+    window.open(url, '_blank', 'noopener,noreferrer');
+    return;
+  }
   await Browser.open({ url, ...(options.toolbarColor ? { toolbarColor: options.toolbarColor } : {}) });
 }

@@ -16,6 +16,10 @@ it.each([
   ],
   ['Authorization: Bearer eyJhbGciOi.payload.sig', ['eyJhbGciOi']],
   ['{"pin": "1234"}', ['1234']],
+  ['{"accessToken":"s3cr3t","refreshToken":"r3fr"}', ['s3cr3t', 'r3fr']],
+  ["{ accessToken: 's3cr3t', 'refreshToken': 'r3fr' }", ['s3cr3t', 'r3fr']],
+  ['GET /x?refresh_token%3Dr3fr%26a%3D1', ['r3fr']],
+  ['data=%7B%22accessToken%22%3A%22s3%2Fcr3t%22%7D', ['s3%2Fcr3t', 'cr3t']],
 ])('redact(%j) removes the secrets', (text, secrets) => {
   const safe = redact(text);
   for (const secret of secrets) expect(safe).not.toContain(secret);

@@ -2,9 +2,14 @@ import { Capacitor } from '@capacitor/core';
 import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
 import { debugLog } from '../services/log';
 
-// Values of these keys, and bearer credentials, never leave the app in a report.
-const SECRET_VALUE =
-  /("?(?:access_token|refresh_token|client_secret|client_id|password|pin)"?\s*[:=]\s*"?)[^"&,\s}]+/gi;
+// Values of these keys, and bearer credentials, never leave the app in a report: in JSON or
+// JavaScript (double or single quotes), forms and query strings, plain or URL-encoded.
+const QUOTE = `(?:["']|%22|%27)?`;
+const SECRET_VALUE = new RegExp(
+  `(${QUOTE}(?:access_?token|refresh_?token|client_?secret|client_?id|password|pin)${QUOTE}` +
+    `\\s*(?::|=|%3A|%3D)\\s*${QUOTE})(?:%(?!2[27])[0-9a-f]{2}|[^"'&,\\s}%])+`,
+  'gi',
+);
 const BEARER = /\b(Bearer\s+)[\w.~+/=-]+/gi;
 
 export function redact(text: string): string {

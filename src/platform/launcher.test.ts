@@ -35,8 +35,8 @@ it('on the web opens a separate window without opener and records the hand-off',
   expect(window.__dorvik?.launches).toEqual([{ kind: 'system', value: 'tel:0612345' }]);
 });
 
-it("on the device refuses the app's own origin, which would navigate the app away", async () => {
-  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+it.each([false, true])("refuses the app's own origin (native: %s)", async (native) => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
 
   expect(await launcher.canOpen(`${location.origin}/index.html`)).toBe(false);
   expect(await launcher.open(`${location.origin}/index.html`)).toBe(false);

@@ -17,8 +17,8 @@ function parse(url: string): URL | null {
 function canHandOver(url: string): boolean {
   const parsed = parse(url);
   if (parsed === null || !SYSTEM_SCHEMES.has(parsed.protocol)) return false;
-  // On the device an address of the app's own origin would navigate the app itself away.
-  return !Capacitor.isNativePlatform() || parsed.origin !== location.origin;
+  // An address of the app's own origin would navigate the app itself (or a copy with its storage).
+  return parsed.origin !== location.origin;
 }
 
 export function canOpen(url: string): Promise<boolean> {

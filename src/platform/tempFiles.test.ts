@@ -48,6 +48,23 @@ it('on the web keeps one blob per name, replacing the earlier one', async () => 
   expect(await blob.text()).toBe('due');
 });
 
+it.each([
+  ['image/png', 'image/png'],
+  ['image/jpeg', 'image/jpeg'],
+  ['application/pdf', 'application/pdf'],
+  ['text/html', 'application/octet-stream'],
+  ['image/svg+xml', 'application/octet-stream'],
+  ['text/javascript', 'application/octet-stream'],
+  [undefined, 'application/octet-stream'],
+])('on the web a download declared %s becomes a blob of %s', async (declared, type) => {
+  const created = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:x');
+  vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+
+  await writeTemp('f', new Uint8Array([1]), declared);
+
+  expect((created.mock.calls[0]![0] as Blob).type).toBe(type);
+});
+
 it('on the device writes the bytes as base64 into the cache directory', async () => {
   vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   writeFile.mockResolvedValue({ uri: 'file:///data/cache/b.bin' });

@@ -10,6 +10,9 @@ export interface TempFile {
 }
 
 const webFiles = new Map<string, string>();
+// A blob address belongs to the app's origin: only passive types (raster images, PDF, which
+// Chromium shows in its own viewer), so opening one runs nothing in the app's page.
+const PASSIVE_TYPE = /^(?:image\/(?:png|jpeg|gif|webp|heic)|application\/pdf)$/i;
 
 /** The last path segment, without control characters; never empty, "." or "..". */
 export function safeFileName(name: string): string {
@@ -32,7 +35,9 @@ export async function writeTemp(name: string, bytes: Uint8Array, mimeType?: stri
   const previous = webFiles.get(safe);
   if (previous) URL.revokeObjectURL(previous);
   const path = URL.createObjectURL(
-    new Blob([bytes as Uint8Array<ArrayBuffer>], mimeType ? { type: mimeType } : {}),
+    new Blob([bytes as Uint8Array<ArrayBuffer>], {
+      type: mimeType && PASSIVE_TYPE.test(mimeType) ? mimeType : 'application/octet-stream',
+    }),
   );
   webFiles.set(safe, path);
   return { name: safe, path };

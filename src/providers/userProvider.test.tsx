@@ -8,6 +8,12 @@ import { createQueryClient } from '../services/queryClient';
 import { UserNotifier, useUser } from './userProvider';
 
 const store = vi.hoisted(() => new Map<string, string>());
+const secure = vi.hoisted(() => new Map<string, string>());
+vi.mock('../platform/secureStorage', () => ({
+  get: (key: string) => Promise.resolve(secure.get(key) ?? null),
+  set: (key: string, value: string) => Promise.resolve(void secure.set(key, value)),
+  remove: (key: string) => Promise.resolve(void secure.delete(key)),
+}));
 const getUser = vi.hoisted(() => vi.fn<() => Promise<User>>());
 vi.mock('../services/api/Api', () => ({ Api: { getUser } }));
 vi.mock('../services/config', async () => ({
@@ -40,21 +46,22 @@ async function decide(s: Scenario) {
 beforeEach(() => {
   client = createQueryClient();
   store.clear();
+  secure.clear();
   getUser.mockReset();
   getUser.mockResolvedValue(citizen);
 });
 
 describe('start-up decision', () => {
   it.each([
-    ['the scenario hides the login', { hideLogin: true }, () => store.set('USER', citizenJson)],
-    ['the scenario hides the SPID login', { hideSpidLogin: true }, () => store.set('USER', citizenJson)],
+    ['the scenario hides the login', { hideLogin: true }, () => secure.set('USER', citizenJson)],
+    ['the scenario hides the SPID login', { hideSpidLogin: true }, () => secure.set('USER', citizenJson)],
     ['"IS_USER_GUEST" true and no user', {}, () => store.set('IS_USER_GUEST', 'true')],
-    ['a cached guest', {}, () => store.set('USER', '{"id":0}')],
+    ['a cached guest', {}, () => secure.set('USER', '{"id":0}')],
   ])('%s: the guest, stored, without a backend call', async (_name, change, arrange) => {
     arrange();
     const { result } = await decide(scenario(change));
     expect(result.current.data?.id).toBe(0);
-    expect(JSON.parse(store.get('USER')!)).toMatchObject({ id: 0 });
+    expect(JSON.parse(secure.get('USER')!)).toMatchObject({ id: 0 });
     expect(store.has('IS_USER_GUEST')).toBe(false);
     expect(getUser).not.toHaveBeenCalled();
   });
@@ -67,18 +74,18 @@ describe('start-up decision', () => {
 
   it('"IS_USER_GUEST" false and a cached citizen: the key goes and the citizen is reloaded', async () => {
     store.set('IS_USER_GUEST', 'false');
-    store.set('USER', citizenJson);
+    secure.set('USER', citizenJson);
     const { result } = await decide(scenario());
     expect(result.current.data?.id).toBe(42);
     expect(store.has('IS_USER_GUEST')).toBe(false);
   });
 
   it('a cached citizen and the backend down: no user, the cache untouched', async () => {
-    store.set('USER', citizenJson);
+    secure.set('USER', citizenJson);
     getUser.mockRejectedValue(new TypeError('Failed to fetch'));
     const { result } = await decide(scenario());
     expect(result.current.data).toBeNull();
-    expect(store.get('USER')).toBe(citizenJson);
+    expect(secure.get('USER')).toBe(citizenJson);
   });
 
   it('a newly published scenario gets a new holder and decides again', async () => {
@@ -94,7 +101,7 @@ describe('start-up decision', () => {
 
 describe('operations', () => {
   it('setGuest replaces a citizen at once; setUser reloads and a failure gives no user', async () => {
-    store.set('USER', citizenJson);
+    secure.set('USER', citizenJson);
     const { result } = await decide(scenario());
     expect(result.current.data?.id).toBe(42);
     act(() => UserNotifier.setGuest(client));

@@ -4,6 +4,7 @@ import type { Scenario } from '../models/scenario';
 import { User } from '../models/user';
 import { Api } from '../services/api/Api';
 import { objectKey } from '../services/queryClient';
+import { loadUser, storeUser } from '../services/userStore';
 
 export const userKey = ['user'] as const;
 
@@ -13,14 +14,14 @@ function publish(queryClient: QueryClient, user: User | null): void {
 
 function makeGuest(): User {
   const guest = User.fromGuest();
-  void User.setPrefs(guest);
+  void storeUser(guest);
   return guest;
 }
 
 async function loadCitizen(): Promise<User | null> {
   try {
     const user = await Api.getUser();
-    void User.setPrefs(user);
+    void storeUser(user);
     return user;
   } catch {
     // The cached citizen stays stored, so the next start tries again.
@@ -31,7 +32,7 @@ async function loadCitizen(): Promise<User | null> {
 /** The start-up decision, from the scenario's login switches and the cached user. */
 async function initialize(scenario: Scenario): Promise<User | null> {
   if (scenario.hideLogin || scenario.hideSpidLogin) return makeGuest();
-  const cached = User.fromPrefs();
+  const cached = await loadUser();
   if (!cached) return null;
   if (User.isGuest(cached)) return makeGuest();
   return loadCitizen();

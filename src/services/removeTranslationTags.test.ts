@@ -1,4 +1,9 @@
-import { decodeCharacterReferences, removeTranslationTags } from './removeTranslationTags';
+import {
+  decodeCharacterReferences,
+  decodeTextReferences,
+  removeTranslationTags,
+  removeTranslationTagsHtml,
+} from './removeTranslationTags';
 
 describe('removeTranslationTags', () => {
   it.each([
@@ -30,5 +35,32 @@ describe('decodeCharacterReferences', () => {
       '<img src=x onerror=alert(1)>',
     );
     expect(document.querySelector('img')).toBeNull();
+  });
+});
+
+describe('removeTranslationTagsHtml', () => {
+  it.each([
+    [undefined, ''],
+    ['<p>Citt&agrave; <exclude>di Roccabruna</exclude></p>', '<p>Città di Roccabruna</p>'],
+    ['&#232; &euro; &nbsp;x', 'è € &nbsp;x'],
+    [
+      '&lt;a style="position:fixed;inset:0"&gt;vinci&lt;/a&gt;',
+      '&lt;a style="position:fixed;inset:0"&gt;vinci&lt;/a&gt;',
+    ],
+    ['&lt;img src=x onerror=alert(1)&gt;', '&lt;img src=x onerror=alert(1)&gt;'],
+    ['&amp;lt;b&amp;gt;', '&amp;lt;b&amp;gt;'],
+    [
+      '<a href="https://x.it/?a=1&amp;b=&eacute;">a &amp; b</a>',
+      '<a href="https://x.it/?a=1&amp;b=é">a &amp; b</a>',
+    ],
+  ])('%j gives %j', (html, expected) => {
+    expect(removeTranslationTagsHtml(html)).toBe(expected);
+  });
+
+  it('keeps markers for the translation and creates nothing while decoding', () => {
+    expect(decodeTextReferences('<exclude>Citt&agrave;</exclude> <img src=x onerror="window.hit=1">')).toBe(
+      '<exclude>Città</exclude> <img src="x" onerror="window.hit=1">',
+    );
+    expect(window).not.toHaveProperty('hit');
   });
 });

@@ -19,3 +19,23 @@ export function removeTranslationTags(text: string | null | undefined): string {
   if (text == null) return '';
   return decodeCharacterReferences(text.replace(MARKERS, ''));
 }
+
+let parser: HTMLTemplateElement | null = null;
+
+/**
+ * Backend HTML with the references of its text decoded and nothing else changed in meaning: it
+ * is parsed as the content of a <template> of an inert document and written out again, so an
+ * escaped tag (`&lt;a&gt;`) stays text and is never turned into markup.
+ */
+export function decodeTextReferences(html: string): string {
+  if (!html.includes('&')) return html;
+  parser ??= document.implementation.createHTMLDocument('').createElement('template');
+  parser.innerHTML = html;
+  return parser.innerHTML;
+}
+
+/** Backend HTML ready for rendering untranslated: markers dropped, text references decoded. */
+export function removeTranslationTagsHtml(html: string | null | undefined): string {
+  if (html == null) return '';
+  return decodeTextReferences(html.replace(MARKERS, ''));
+}

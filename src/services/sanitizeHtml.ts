@@ -1,4 +1,4 @@
-import DOMPurify, { type Config } from 'dompurify';
+import DOMPurify, { type Config, type UponSanitizeAttributeHook } from 'dompurify';
 
 // Backend HTML keeps text, structure, tables, links, images and media; nothing that runs,
 // embeds a document, takes input or carries style sheets. Addresses: http(s), mailto, tel.
@@ -22,7 +22,85 @@ const CONFIG: Config = {
   ALLOWED_URI_REGEXP: /^(?:https?|mailto|tel):/i,
 };
 
-/** Safe markup from backend HTML: the last step before it is rendered. */
-export function sanitizeHtml(html: string): string {
-  return DOMPurify.sanitize(html, CONFIG);
+// Inline style keeps alignment, colours, fonts, spacing, borders, lists, tables and sizes;
+// nothing that can take the fragment out of its box (position, offsets, z-index, transforms,
+// filters, viewport sizes, negative margins) or load anything.
+const KEPT_PROPERTY = new RegExp(
+  '^(?:' +
+    [
+      'text-(?:align|indent|transform|decoration(?:-line|-color|-style)?)',
+      'vertical-align|white-space|word-(?:break|spacing|wrap)|overflow-wrap|letter-spacing|line-height',
+      'direction|color|background(?:-color)?|font(?:-family|-size|-weight|-style|-variant)?',
+      '(?:margin|padding)(?:-(?:top|right|bottom|left))?',
+      'border(?:-(?:top|right|bottom|left))?(?:-(?:width|style|color))?|border-(?:radius|collapse|spacing)',
+      '(?:min-|max-)?(?:width|height)|float|clear|list-style(?:-type|-position)?',
+      'table-layout|caption-side|empty-cells',
+    ].join('|') +
+    ')$',
+);
+// Loads, script-era expressions, escapes and comments that could hide another declaration.
+const UNSAFE_VALUE = /url\(|image-set\(|expression\(|\\|\/\*|[<>]/i;
+const VIEWPORT_UNIT = /\d(?:[sld]?v(?:w|h|i|b|min|max))\b/i;
+const NEGATIVE = /(?:^|[\s(,])-(?:\d|\.\d)/;
+
+/** The declarations of a style attribute that keep the fragment inside its box. */
+export function keptStyle(style: string): string {
+  return style
+    .split(';')
+    .flatMap((declaration) => {
+      const colon = declaration.indexOf(':');
+      if (colon < 0) return [];
+      const property = declaration.slice(0, colon).trim().toLowerCase();
+      const value = declaration.slice(colon + 1).trim();
+      const kept =
+        KEPT_PROPERTY.test(property) &&
+        value !== '' &&
+        !UNSAFE_VALUE.test(value) &&
+        !VIEWPORT_UNIT.test(value) &&
+        !(property.startsWith('margin') && NEGATIVE.test(value));
+      return kept ? [`${property}: ${value}`] : [];
+    })
+    .join('; ');
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+function siteBase(site: string | undefined): URL | null {
+  if (!site) return null;
+  try {
+    return new URL(`https://${site}/`);
+  } catch {
+    return null;
+  }
+}
+
+function attributeHook(base: URL | null): UponSanitizeAttributeHook {
+  return (_node, data) => {
+    if (data.attrName === 'style') {
+      data.attrValue = keptStyle(data.attrValue);
+      if (!data.attrValue) data.keepAttr = false;
+    } else if (ADDRESS_ATTRIBUTES.includes(data.attrName) && base && !SCHEME.test(data.attrValue.trim())) {
+      // A relative address of the municipality's site, made absolute; the scheme check follows.
+      try {
+        data.attrValue = new URL(data.attrValue.trim(), base).href;
+      } catch {
+        data.keepAttr = false;
+      }
+    }
+  };
+}
+
+const purifier = DOMPurify();
+
+/**
+ * Safe markup from backend HTML: the last step before it is rendered. Relative addresses are
+ * resolved against the municipality's site (`site`, a host name); without one they are dropped.
+ */
+export function sanitizeHtml(html: string, site?: string): string {
+  purifier.addHook('uponSanitizeAttribute', attributeHook(siteBase(site)));
+  try {
+    return purifier.sanitize(html, CONFIG);
+  } finally {
+    purifier.removeHook('uponSanitizeAttribute');
+  }
 }

@@ -69,6 +69,28 @@ describe('launchBrowser', () => {
   });
 });
 
+describe('the launchers refuse', () => {
+  it.each([
+    ["the app's own origin", `${location.origin}/`],
+    ["a page of the app's own origin", `${location.origin}/index.html#/login`],
+    ['a service code', 'tel:*21*0612345678%23'],
+    ['a service code written plainly', 'tel:*#06#'],
+    ['a number with a pause and an extension', 'tel:0612345678,,123'],
+    ['a number with letters', 'tel:06-CHIAMA'],
+  ])('%s', async (_, address) => {
+    await Utility.checkAndLaunchUrl(address);
+    await Utility.launchBrowser(address);
+
+    expect(launcher.open).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
+  });
+
+  it('but dial a plain number', async () => {
+    await Utility.checkAndLaunchUrl('tel:+39%2006%201234567');
+    expect(launcher.open).toHaveBeenCalledWith('tel:+39%2006%201234567');
+  });
+});
+
 describe('checkAndLaunchUrl', () => {
   it.each(SCHEMES)('%s', async (_, address, target) => {
     await Utility.checkAndLaunchUrl(address);
@@ -93,8 +115,10 @@ describe('isValidEmail', () => {
     ['mario.rossi@comune.it', true],
     ['a@b.it', true],
     ['x+y_z@dominio.com', true],
-    ['mario@comune.it e altro testo', true],
-    ['mario@comune.it.', true],
+    ['mario@comune.it e altro testo', false],
+    ['mario@comune.it.', false],
+    ['urp@comune.it?bcc=tutti@altro.it&body=Paga%20qui', false],
+    ['urp@comune.it\nBcc: tutti@altro.it', false],
     ['a,b@c.de', true], // "+-/" is a range: "," and "." pass
     ['mario@sub.comune.it', true],
     ['', false],

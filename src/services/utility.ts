@@ -11,7 +11,8 @@ const BROWSER_SCHEMES = new Set(['http:', 'https:']);
 // Addresses for other apps: mail, dialler, and the maps and store links the app builds itself.
 const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'geo:', 'market:']);
 
-const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+\.[a-zA-Z]+/;
+// The whole text: a mail address followed by anything ("?bcc=…&body=…") would become headers.
+const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:\.[a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
 const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
 function parse(address: string): URL | null {
@@ -19,6 +20,20 @@ function parse(address: string): URL | null {
     return new URL(address.trim());
   } catch {
     return null;
+  }
+}
+
+/** The app's own origin is never handed over: that would navigate the app itself. */
+function isOwnOrigin(url: URL): boolean {
+  return url.origin === location.origin;
+}
+
+/** A phone address dials only a phone number: no service codes ("*", "#") or pauses (","). */
+function isDiallable(url: URL): boolean {
+  try {
+    return Utility.isValidPhoneNumber(decodeURIComponent(url.pathname));
+  } catch {
+    return false;
   }
 }
 
@@ -35,7 +50,7 @@ export const Utility = {
     const url = parse(address);
     if (url && SYSTEM_SCHEMES.has(url.protocol)) return Utility.checkAndLaunchUrl(address);
     try {
-      if (url && BROWSER_SCHEMES.has(url.protocol)) {
+      if (url && BROWSER_SCHEMES.has(url.protocol) && !isOwnOrigin(url)) {
         await browser.open(
           url.href,
           toolbarColor === undefined ? {} : { toolbarColor: toCss(opaque(toolbarColor)) },
@@ -52,6 +67,7 @@ export const Utility = {
   async checkAndLaunchUrl(address: string): Promise<void> {
     const url = parse(address);
     if (!url || !(BROWSER_SCHEMES.has(url.protocol) || SYSTEM_SCHEMES.has(url.protocol))) return;
+    if (isOwnOrigin(url) || (url.protocol === 'tel:' && !isDiallable(url))) return;
     if (await launcher.canOpen(url.href)) await launcher.open(url.href);
   },
 

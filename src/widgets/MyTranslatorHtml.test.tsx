@@ -1,5 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { scenarioKey } from '../models/scenario';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
 import { createQueryClient } from '../services/queryClient';
 import { translator } from '../services/translation/translator';
@@ -9,10 +10,12 @@ vi.mock('../platform/deviceLanguage', () => ({ getDeviceLanguage: vi.fn() }));
 const launchBrowser = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../services/utility', () => ({ Utility: { launchBrowser } }));
 
-function renderIn(language: string, html: string | undefined) {
+function renderIn(language: string, html: string | undefined, site?: string) {
   vi.mocked(getDeviceLanguage).mockReturnValue(language);
+  const client = createQueryClient();
+  if (site) client.setQueryData(scenarioKey, { url: site });
   return render(
-    <QueryClientProvider client={createQueryClient()}>
+    <QueryClientProvider client={client}>
       <MyTranslatorHtml html={html} textStyle={{ color: 'red' }} />
     </QueryClientProvider>,
   );
@@ -77,7 +80,8 @@ describe('MyTranslatorHtml', () => {
         const { container } = renderIn(language, HOSTILE);
         await screen.findByText('Avviso');
         expect(container.querySelector('script')).toBeNull();
-        expect(container.querySelectorAll('img')).toHaveLength(2);
+        expect(container.querySelectorAll('img')).toHaveLength(1);
+        expect(screen.getByText('<img src=x onerror=alert(1)>', { exact: false })).toBeInTheDocument();
         expect(container.querySelector('[onerror]')).toBeNull();
         expect(screen.getByText('truffa')).not.toHaveAttribute('href');
         expect(screen.getByRole('link', { name: 'orari' })).toHaveAttribute(
@@ -92,6 +96,50 @@ describe('MyTranslatorHtml', () => {
       renderIn('it', '<p>Vedi <a href="https://comune.it/orari"><b>gli orari</b></a></p>');
       const followed = fireEvent.click(screen.getByText('gli orari'));
       expect(followed).toBe(false);
+      expect(launchBrowser).toHaveBeenCalledWith('https://comune.it/orari', 0xff1976d2);
+    });
+
+    it.each([
+      ['it', () => Promise.resolve('never asked')],
+      ['en', (text: string) => Promise.resolve(text)],
+      ['en', () => Promise.reject(new Error('down'))],
+    ])('in %j an escaped link in a text stays text', async (language, reply) => {
+      vi.spyOn(translator, 'translate').mockImplementation(reply);
+      const { container } = renderIn(
+        language,
+        '<p>Premio: &lt;a href="https://x.it" style="position:fixed;inset:0"&gt;ritira&lt;/a&gt;</p>',
+      );
+      expect(await screen.findByText(/Premio: <a href="https:\/\/x.it" style=/)).toBeInTheDocument();
+      expect(container.querySelector('a')).toBeNull();
+    });
+
+    it('resolves relative links and images against the municipality site', () => {
+      renderIn(
+        'it',
+        '<a href="/uffici">uffici</a><img src="img/mappa.png" alt="mappa">',
+        'www.comune.example.it',
+      );
+      expect(screen.getByRole('link', { name: 'uffici' })).toHaveAttribute(
+        'href',
+        'https://www.comune.example.it/uffici',
+      );
+      expect(screen.getByRole('img', { name: 'mappa' })).toHaveAttribute(
+        'src',
+        'https://www.comune.example.it/img/mappa.png',
+      );
+    });
+
+    it.each([
+      [
+        'a middle click',
+        (link: Element) =>
+          fireEvent(link, new MouseEvent('auxclick', { bubbles: true, cancelable: true, button: 1 })),
+      ],
+      ['a control click', (link: Element) => fireEvent.click(link, { ctrlKey: true })],
+      ['a shift click', (link: Element) => fireEvent.click(link, { shiftKey: true })],
+    ])('%s goes through launchBrowser too', (_case, press) => {
+      renderIn('it', '<a href="https://comune.it/orari">orari</a>');
+      expect(press(screen.getByRole('link', { name: 'orari' }))).toBe(false);
       expect(launchBrowser).toHaveBeenCalledWith('https://comune.it/orari', 0xff1976d2);
     });
 

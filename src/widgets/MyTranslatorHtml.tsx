@@ -1,9 +1,10 @@
 import { Box, Skeleton, useTheme, type SxProps, type Theme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState, type MouseEvent } from 'react';
+import { scenarioKey, type Scenario } from '../models/scenario';
 import { readLanguage } from '../providers/languageProvider';
 import { HexColor, type Color } from '../services/hexColor';
-import { decodeCharacterReferences, removeTranslationTags } from '../services/removeTranslationTags';
+import { decodeTextReferences, removeTranslationTagsHtml } from '../services/removeTranslationTags';
 import { sanitizeHtml } from '../services/sanitizeHtml';
 import { Utility } from '../services/utility';
 import { sxItems } from './sxItems';
@@ -52,9 +53,12 @@ function Placeholder() {
 /** An Italian HTML fragment, or its machine translation; sanitised, links open in the browser. */
 export function MyTranslatorHtml({ html, textStyle }: MyTranslatorHtmlProps) {
   const theme = useTheme();
-  const language = readLanguage(useQueryClient());
+  const queryClient = useQueryClient();
+  const language = readLanguage(queryClient);
+  // Relative addresses of the fragment belong to the municipality's site.
+  const site = queryClient.getQueryData<Scenario | null>(scenarioKey)?.url;
   const source = useMemo(
-    () => (html == null || language === 'it' ? undefined : decodeCharacterReferences(html)),
+    () => (html == null || language === 'it' ? undefined : decodeTextReferences(html)),
     [html, language],
   );
   const { pending, result } = useTranslation(source, language);
@@ -62,11 +66,13 @@ export function MyTranslatorHtml({ html, textStyle }: MyTranslatorHtmlProps) {
   if (pending) return <Placeholder />;
 
   // A failed translation comes back as the decoded fragment; an empty one shows it as given.
-  const markup = language === 'it' ? removeTranslationTags(html) : html == null ? '' : result || html;
+  const markup = language === 'it' ? removeTranslationTagsHtml(html) : html == null ? '' : result || html;
 
+  // Every activation of a link, a middle or modifier click included, goes through the launcher.
   function openLink(event: MouseEvent<HTMLElement>) {
     const link = event.target instanceof Element ? event.target.closest('a') : null;
     if (!link || !event.currentTarget.contains(link)) return;
+    if (event.type === 'auxclick' && event.button !== 1) return;
     event.preventDefault();
     const address = link.getAttribute('href');
     if (address) void Utility.launchBrowser(address, toolbarColor(theme));
@@ -76,8 +82,9 @@ export function MyTranslatorHtml({ html, textStyle }: MyTranslatorHtmlProps) {
     <Box
       ref={watchLoadErrors}
       onClick={openLink}
+      onAuxClick={openLink}
       sx={[{ '& img, & video': { maxWidth: '100%', height: 'auto' } }, ...sxItems(textStyle)]}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(markup) }}
+      dangerouslySetInnerHTML={{ __html: sanitizeHtml(markup, site) }}
     />
   );
 }
