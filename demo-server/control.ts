@@ -54,6 +54,16 @@ export class DemoControl {
     await this.call('POST', 'clear-requests');
   }
 
+  /** Answers the scenario `requested` with the municipality `id` from now on. */
+  async serveScenario(requested: number, id: number): Promise<void> {
+    await this.call('POST', 'serve-scenario', { requested, id });
+  }
+
+  /** Merges `patch` into the stored scenario `id` (e.g. a forced update). */
+  async patchScenario(id: number, patch: Record<string, unknown>): Promise<void> {
+    await this.call('POST', 'patch-scenario', { id, patch });
+  }
+
   /** A refresh token of the citizen `userId`, as the login gateway hands it out. */
   async issueRefreshToken(userId: number): Promise<string> {
     const { refresh_token } = (await this.call('POST', 'issue-refresh-token', { userId })) as {

@@ -9,15 +9,6 @@ afterEach(async () => {
 
 const GUEST = "Prosegui senza effettuare l'accesso";
 
-async function post(app: App, name: string, body: unknown): Promise<void> {
-  const response = await fetch(new URL(`__control/${name}`, app.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
-
 /**
  * The accessible name (or text) of the focused element and whether it lies in `selector`;
  * an empty name when the focus has left the page (to the browser's own controls).
@@ -40,9 +31,8 @@ async function largeText(app: App): Promise<void> {
 describe('keyboard', () => {
   it('the forced update holds the focus: Tab never reaches the sign-in page under it', async () => {
     app = await launchApp({ open: false });
-    await post(app, 'patch-scenario', {
-      id: 1,
-      patch: { app_version: { android_version: '99.0.0', android_force_update: 1 } },
+    await app.control.patchScenario(1, {
+      app_version: { android_version: '99.0.0', android_force_update: 1 },
     });
     await app.open();
     const notice = app.page.getByRole('alertdialog');
@@ -94,7 +84,7 @@ describe('large text and narrow screens', () => {
     ['modern', 2],
   ])('the %s sign-in page at twice the text size: buttons grow with their labels', async (look, id) => {
     app = await launchApp({ open: false });
-    await post(app, 'serve-scenario', { requested: 1, id });
+    await app.control.serveScenario(1, id);
     await app.open();
     const guest = app.page.getByRole('button', { name: GUEST });
     await guest.waitFor();
@@ -108,9 +98,8 @@ describe('large text and narrow screens', () => {
 
   it('the forced update at twice the text size: its buttons grow with their labels', async () => {
     app = await launchApp({ open: false });
-    await post(app, 'patch-scenario', {
-      id: 1,
-      patch: { app_version: { android_version: '99.0.0', android_force_update: 1 } },
+    await app.control.patchScenario(1, {
+      app_version: { android_version: '99.0.0', android_force_update: 1 },
     });
     await app.open();
     await app.page.getByRole('alertdialog').waitFor();

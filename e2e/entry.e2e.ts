@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { CONTROL_HEADER } from '../demo-server/server.ts';
 import { launchApp, type App } from './harness.ts';
 
 let app: App | undefined;
@@ -9,15 +8,6 @@ afterEach(async () => {
 });
 
 const GUEST = "Prosegui senza effettuare l'accesso";
-
-async function post(app: App, name: string, body: unknown): Promise<void> {
-  const response = await fetch(new URL(`__control/${name}`, app.url), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', [CONTROL_HEADER]: '1' },
-    body: JSON.stringify(body),
-  });
-  expect(response.ok).toBe(true);
-}
 
 const installations = async (app: App) =>
   (await app.control.requests()).filter((r) => r.path.startsWith('api/v1/scenarios/1/starts/'));
@@ -51,7 +41,7 @@ describe('entry router', () => {
 
   it('a municipality that hides the login enters as guest directly', async () => {
     app = await launchApp({ open: false });
-    await post(app, 'serve-scenario', { requested: 1, id: 3 });
+    await app.control.serveScenario(1, 3);
     await app.open();
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di San Vito Marino' }));
     expect(await app.page.getByRole('button', { name: GUEST }).count()).toBe(0);
@@ -59,7 +49,7 @@ describe('entry router', () => {
 
   it('the modern layout shows its sign-in page, without CIE', async () => {
     app = await launchApp({ open: false });
-    await post(app, 'serve-scenario', { requested: 1, id: 2 });
+    await app.control.serveScenario(1, 2);
     await app.open();
     await app.page.getByRole('button', { name: 'ACCEDI CON SPID' }).waitFor();
     expect(await app.page.getByRole('button', { name: /CIE/i }).count()).toBe(0);
@@ -84,9 +74,8 @@ describe('entry router', () => {
 
   it('a forced update covers the home; neither a reload nor the back button removes it', async () => {
     app = await launchApp({ open: false });
-    await post(app, 'patch-scenario', {
-      id: 1,
-      patch: { app_version: { android_version: '99.0.0', android_force_update: 1 } },
+    await app.control.patchScenario(1, {
+      app_version: { android_version: '99.0.0', android_force_update: 1 },
     });
     await app.open();
     const notice = app.page.getByRole('alertdialog', {
@@ -121,7 +110,7 @@ describe('machine translation', () => {
 
   it('with translation off the texts stay Italian', async () => {
     app = await launchApp({ locale: 'en-US', open: false });
-    await post(app, 'serve-scenario', { requested: 1, id: 3 });
+    await app.control.serveScenario(1, 3);
     await app.open();
     await app.page.getByRole('heading', { name: 'Comune di San Vito Marino' }).waitFor();
     await app.page.getByText('Tra mare e tradizione').waitFor();
