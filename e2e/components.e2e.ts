@@ -1,0 +1,38 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildGallery, type Gallery } from './gallery.ts';
+import type { App } from './harness.ts';
+
+let gallery: Gallery;
+let app: App | undefined;
+beforeAll(async () => {
+  gallery = await buildGallery();
+});
+afterAll(() => gallery.remove());
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('HTML fragment view', () => {
+  it('a tapped link opens in the browser while the fragment stays', async () => {
+    app = await gallery.launch('webview');
+    const link = app.page.getByRole('link', { name: 'Orari' });
+    await link.click();
+    await app.screenshot('components-webview');
+    const launches = await app.page.evaluate(() => window.__dorvik?.launches);
+    expect(launches).toContainEqual({ kind: 'browser', value: 'https://comune.example/orari' });
+    expect(await link.isVisible()).toBe(true);
+    expect(app.page.url()).toMatch(/#webview$/);
+  });
+
+  it('a fragment positioned over the screen stays inside its box', async () => {
+    app = await gallery.launch('webview');
+    const below = app.page.getByText('Sotto');
+    const { x, y, width, height } = (await below.boundingBox())!;
+    const hit = await app.page.evaluate(
+      ([px, py]) => document.elementFromPoint(px!, py!)?.textContent,
+      [x + width / 2, y + height / 2],
+    );
+    expect(hit).toBe('Sotto');
+  });
+});
