@@ -36,3 +36,17 @@ describe('HTML fragment view', () => {
     expect(hit).toBe('Sotto');
   });
 });
+
+describe('network image', () => {
+  it('an address with quotes and braces stays inside its mask', async () => {
+    app = await gallery.launch('image');
+    const tint = app.page.locator('[data-tint]');
+    await tint.waitFor();
+    expect(await tint.evaluate((el) => getComputedStyle(el).maskImage)).toContain(
+      'body%20{%20background:%20red%20}',
+    );
+    expect(await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
+      'rgb(255, 0, 0)',
+    );
+  });
+});

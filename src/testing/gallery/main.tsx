@@ -66,7 +66,13 @@ const cases: Record<string, () => ReactNode> = {
       />
     </Box>
   ),
-  image: () => <MyImage src={`${media('news-1.svg')}#"); background: url("x`} size={40} color="#0066cc" />,
+  image: () => (
+    <MyImage
+      src={`${media('news-1.svg')}#"); } body { background: red } a { b: url("`}
+      size={40}
+      color="#0066cc"
+    />
+  ),
 };
 
 installTestHooks();
