@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { buildGallery, type Gallery } from './gallery.ts';
-import type { App } from './harness.ts';
+import { launchApp, type App } from './harness.ts';
 
 let gallery: Gallery;
 let app: App | undefined;
@@ -48,5 +48,30 @@ describe('network image', () => {
     expect(await app.page.evaluate(() => getComputedStyle(document.body).backgroundColor)).not.toBe(
       'rgb(255, 0, 0)',
     );
+  });
+});
+
+describe('content security policy', () => {
+  it('lets images and videos come from any https host; connections, frames and scripts do not', async () => {
+    app = await launchApp();
+    const blocked = await app.page.evaluate(async () => {
+      const violations: string[] = [];
+      document.addEventListener('securitypolicyviolation', (event) =>
+        violations.push(event.effectiveDirective),
+      );
+      const image = new Image();
+      image.src = 'https://cdn.example/foto.jpg';
+      const video = document.createElement('video');
+      video.src = 'https://cdn.example/intro.mp4';
+      const frame = document.createElement('iframe');
+      frame.src = 'https://cdn.example/pagina.html';
+      const script = document.createElement('script');
+      script.src = 'https://cdn.example/x.js';
+      document.body.append(video, frame, script);
+      await fetch('https://cdn.example/dati.json').catch(() => undefined);
+      await new Promise((resolve) => setTimeout(resolve, 500));
+      return violations.sort();
+    });
+    expect(blocked).toEqual(['connect-src', 'frame-src', 'script-src-elem']);
   });
 });
