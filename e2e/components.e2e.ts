@@ -75,3 +75,85 @@ describe('content security policy', () => {
     expect(blocked).toEqual(['connect-src', 'frame-src', 'script-src-elem']);
   });
 });
+
+/** The font of the element holding the text, as the browser draws it. */
+const fontOf = (app: App, text: string) =>
+  app.page
+    .getByText(text, { exact: true })
+    .evaluate((el) => `${getComputedStyle(el).fontFamily.split(',')[0]} ${getComputedStyle(el).fontSize}`);
+
+describe('text inside tappable elements', () => {
+  it.each([
+    ['tiles', 'Uffici'],
+    ['tiles', 'Senza immagine'],
+    ['panel', 'Nel pannello'],
+    ['expansion', 'Servizi'],
+  ])('%s: %j is in the app font', async (name, text) => {
+    app = await gallery.launch(name);
+    expect(await fontOf(app, text)).toMatch(/^"Titillium Web" (15|17)px$/);
+  });
+});
+
+describe('generic tiles', () => {
+  it('rows, dividers and tap areas are full width; without a picture the text starts at the left', async () => {
+    app = await gallery.launch('tiles');
+    await app.page.getByText('Con immagine').waitFor();
+    await app.screenshot('components-tiles');
+    const width = (el: Element) => Math.round(el.getBoundingClientRect().width);
+    const rows = app.page.getByRole('button');
+    expect(await rows.count()).toBe(3);
+    for (const row of await rows.all()) expect(await row.evaluate(width)).toBe(412);
+    const dividers = app.page.locator('hr');
+    for (const divider of await dividers.all()) expect(await divider.evaluate(width)).toBe(412);
+    const left = async (text: string) => (await app!.page.getByText(text, { exact: true }).boundingBox())!.x;
+    expect(await left('Senza immagine')).toBe(0);
+    expect(await left('Con immagine')).toBeGreaterThan(12);
+  });
+});
+
+describe('AGID expansion tile', () => {
+  it('collapsed, a long abstract ends in an ellipsis and the title and the icon stay in view', async () => {
+    app = await gallery.launch('expansion');
+    await app.screenshot('components-expansion');
+    const abstract = app.page.getByText(/^Un testo lungo/);
+    expect(
+      await abstract.evaluate((el) => ({
+        ellipsis: getComputedStyle(el).textOverflow,
+        cut: el.scrollWidth > el.clientWidth,
+        right: el.getBoundingClientRect().right,
+      })),
+    ).toMatchObject({ ellipsis: 'ellipsis', cut: true });
+    expect((await abstract.boundingBox())!.x + (await abstract.boundingBox())!.width).toBeLessThanOrEqual(
+      412,
+    );
+    const icon = app.page.getByTestId('AddIcon');
+    const box = (await icon.boundingBox())!;
+    expect(box.x + box.width).toBeLessThanOrEqual(412);
+    expect((await app.page.getByText('Servizi').boundingBox())!.x).toBeGreaterThanOrEqual(0);
+  });
+});
+
+describe('AGID tab labels', () => {
+  it('a label wider than its tab stays inside it and slides', async () => {
+    app = await gallery.launch('tabs');
+    const line = app.page.getByText('Una etichetta molto lunga');
+    await line.waitFor();
+    await app.screenshot('components-tabs');
+    const tab = app.page.getByRole('tab').first();
+    const tabBox = (await tab.boundingBox())!;
+    const labelBox = (await line.locator('..').boundingBox())!;
+    expect(labelBox.width).toBeLessThanOrEqual(tabBox.width);
+    expect(await line.evaluate((el) => el.getAnimations().length)).toBe(1);
+  });
+});
+
+describe('cached network image', () => {
+  it('the downloaded image decodes and shows from the device', async () => {
+    app = await gallery.launch('cached');
+    const image = app.page.locator('img');
+    await expect
+      .poll(() => image.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0))
+      .toBe(true);
+    expect(await image.getAttribute('src')).toMatch(/^blob:/);
+  });
+});

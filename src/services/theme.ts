@@ -22,6 +22,10 @@ export function buildTheme(primary: number): Theme {
         text: { primary: '#000000' },
       },
       typography,
+      components: {
+        // Text inside buttons (tiles, panels, tab labels) takes the app's font, not the browser's.
+        MuiCssBaseline: { styleOverrides: { button: { font: 'inherit', letterSpacing: 'inherit' } } },
+      },
     },
     itIT,
     pickersItIT,

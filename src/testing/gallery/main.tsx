@@ -15,14 +15,18 @@ import { FlavorScope } from '../../providers/flavorProvider';
 import { languageKey } from '../../providers/languageProvider';
 import { installTestHooks } from '../../platform/testHooks';
 import { scenarioKey } from '../../providers/scenarioProvider';
+import { navigator } from '../../services/navigator';
 import { createQueryClient } from '../../services/queryClient';
 import { buildTheme } from '../../services/theme';
 import { GenericListTile } from '../../widgets/GenericListTile';
 import { GenericTile } from '../../widgets/GenericTile';
 import { MyAgidExpansionTile } from '../../widgets/MyAgidExpansionTile';
 import { MyImage } from '../../widgets/MyImage';
+import { MyPanel } from '../../widgets/MyPanel';
 import { MyTabControllerAgid } from '../../widgets/MyTabControllerAgid';
+import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyWebView } from '../../widgets/MyWebView';
+import { NavigatorHost } from '../../widgets/NavigatorHost';
 
 const LONG = 'Un testo lungo che non entra in una riga del telefono e continua ancora per un bel tratto';
 const media = (file: string) => new URL(`/demo-media/content/castelmonte/${file}`, location.href).href;
@@ -46,6 +50,12 @@ const cases: Record<string, () => ReactNode> = {
         }
       />
     </>
+  ),
+  cached: () => <MyImage src={media('news-1.svg')} size={40} cached />,
+  panel: () => (
+    <MyPanel onClick={() => undefined}>
+      <MyTranslator text="Nel pannello" />
+    </MyPanel>
   ),
   expansion: () => (
     <MyAgidExpansionTile
@@ -86,14 +96,15 @@ client.setQueryData(scenarioKey, {
   appColors: { primary: '#0066CC' },
 } as Scenario);
 const flavor: Flavor = { splashScreen: () => null, scenarios: [1], appStoreId: '' };
-const show = cases[location.hash.slice(1)] ?? (() => null);
+navigator.setRoutes({ '/': cases[location.hash.slice(1)] ?? (() => null) });
+navigator.reset('/');
 createRoot(document.getElementById('root')!).render(
   <Provider store={appStore}>
     <QueryClientProvider client={client}>
       <FlavorScope flavor={flavor}>
         <ThemeProvider theme={buildTheme(0xff0066cc)}>
           <CssBaseline />
-          {show()}
+          <NavigatorHost />
         </ThemeProvider>
       </FlavorScope>
     </QueryClientProvider>
