@@ -4,6 +4,7 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { it } from 'date-fns/locale/it';
 import { useEffect, useMemo } from 'react';
 import { Scenario } from './models/scenario';
+import * as browser from './platform/browser';
 import { useScenario } from './providers/scenarioProvider';
 import { routes } from './routes';
 import { navigator } from './services/navigator';
@@ -23,6 +24,8 @@ export function DorvikApp() {
   useEffect(() => {
     document.title = 'Dorvik';
   }, []);
+  // In-app browser tabs open with their toolbar in the theme's primary colour, whoever opens them.
+  useEffect(() => browser.setToolbarColor(theme.palette.primary.main), [theme]);
 
   return (
     <ThemeProvider theme={theme}>
