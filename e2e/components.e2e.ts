@@ -19,7 +19,9 @@ describe('HTML fragment view', () => {
     const link = app.page.getByRole('link', { name: 'Orari' });
     await link.click();
     await app.screenshot('components-webview');
-    const launches = await app.page.evaluate(() => window.__dorvik?.launches);
+    const launches = await app.page.evaluate(
+      () => (window as { __dorvik?: { launches: unknown[] } }).__dorvik?.launches,
+    );
     expect(launches).toContainEqual({ kind: 'browser', value: 'https://comune.example/orari' });
     expect(await link.isVisible()).toBe(true);
     expect(app.page.url()).toMatch(/#webview$/);

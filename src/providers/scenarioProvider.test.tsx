@@ -182,7 +182,7 @@ describe('start sequence', () => {
       await ScenarioNotifier.setScenario(client, 12);
     });
     await waitFor(() => expect(result.current.data?.id).toBe(12));
-    await act(async () => releaseStore());
+    act(() => releaseStore());
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(calls.filter((c) => c.startsWith('bars'))).toEqual(['bars ff112233']);
     expect(result.current.data?.id).toBe(12);

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Utility } from '../services/utility';
 import { MyWebView, webViewPage } from './MyWebView';
 
-vi.mock('../services/utility', () => ({ Utility: { launchBrowser: vi.fn() } }));
+const { launchBrowser } = vi.hoisted(() => ({ launchBrowser: vi.fn() }));
+vi.mock('../services/utility', () => ({ Utility: { launchBrowser } }));
 
 describe('web view page', () => {
   it('puts the fragment in place of the shell placeholder only', () => {
@@ -21,7 +21,7 @@ describe('web view page', () => {
 });
 
 describe('MyWebView', () => {
-  beforeEach(() => vi.mocked(Utility.launchBrowser).mockClear());
+  beforeEach(() => launchBrowser.mockClear());
 
   it('a tapped link opens in the browser and the fragment stays', () => {
     render(
@@ -32,13 +32,13 @@ describe('MyWebView', () => {
     const click = new MouseEvent('click', { bubbles: true, cancelable: true, composed: true });
     link.dispatchEvent(click);
     expect(click.defaultPrevented).toBe(true);
-    expect(Utility.launchBrowser).toHaveBeenCalledWith('https://comune.example/orari');
+    expect(launchBrowser).toHaveBeenCalledWith('https://comune.example/orari');
     expect(root.querySelector('td')?.textContent).toBe('Orari');
   });
 
   it('a tap beside the links opens nothing', () => {
     render(<MyWebView html="<table><tr><td>Lun</td></tr></table>" />);
     fireEvent.click(screen.getByRole('document').shadowRoot!.querySelector('td')!);
-    expect(Utility.launchBrowser).not.toHaveBeenCalled();
+    expect(launchBrowser).not.toHaveBeenCalled();
   });
 });

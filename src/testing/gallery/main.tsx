@@ -90,11 +90,11 @@ const client = createQueryClient();
 client.setQueryDefaults(languageKey, { gcTime: Infinity });
 client.setQueryData(languageKey, 'it');
 client.setQueryDefaults(scenarioKey, { gcTime: Infinity });
-client.setQueryData(scenarioKey, {
+client.setQueryData<Partial<Scenario>>(scenarioKey, {
   id: 1,
   appStyle: 'mobile_agid',
   appColors: { primary: '#0066CC' },
-} as Scenario);
+});
 const flavor: Flavor = { splashScreen: () => null, scenarios: [1], appStoreId: '' };
 navigator.setRoutes({ '/': cases[location.hash.slice(1)] ?? (() => null) });
 navigator.reset('/');
