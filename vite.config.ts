@@ -13,7 +13,11 @@ function originOf(address: string | undefined): string[] {
   return [url.origin];
 }
 
-/** Content-Security-Policy of the built app: its own origin and the configured hosts only. */
+/**
+ * Content-Security-Policy of the built app: scripts, frames and connections from its own origin
+ * and the configured hosts only; images and videos from any https host (content pictures live on
+ * the municipalities' sites and on CDNs).
+ */
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const services = ['VITE_BACKEND_URL', 'VITE_TRANSLATE_URL', 'VITE_PLACES_URL', 'VITE_JOBS_URL'];
   const connect = services.flatMap((name) => originOf(env[name]));
@@ -25,8 +29,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
     "style-src 'self' 'unsafe-inline'",
-    `img-src 'self' data: blob: ${images.join(' ')}`,
-    `media-src 'self' blob: ${images.join(' ')}`,
+    `img-src 'self' data: blob: https: ${images.join(' ')}`,
+    `media-src 'self' blob: https: ${images.join(' ')}`,
     "font-src 'self'",
     `connect-src 'self' ${connect.join(' ')}`,
     `frame-src 'self' ${frames.join(' ')}`,

@@ -5,6 +5,7 @@ import { it } from 'date-fns/locale/it';
 import { useEffect, useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Scenario } from './models/scenario';
+import * as browser from './platform/browser';
 import { getLanguage } from './providers/languageProvider';
 import { useScenario } from './providers/scenarioProvider';
 import { routes } from './routes';
@@ -28,6 +29,8 @@ export function DorvikApp() {
   useEffect(() => {
     document.documentElement.lang = language;
   }, [language]);
+  // In-app browser tabs open with their toolbar in the theme's primary colour, whoever opens them.
+  useEffect(() => browser.setToolbarColor(theme.palette.primary.main), [theme]);
 
   return (
     <ThemeProvider theme={theme}>

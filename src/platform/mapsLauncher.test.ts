@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { open } from './launcher';
 import { geoAddress, installedMapsApps, showMarker } from './mapsLauncher';
@@ -13,7 +14,15 @@ describe('mapsLauncher', () => {
     expect(geoAddress(latitude, longitude, label)).toBe(expected);
   });
 
+  it('lists the system maps handler on the device, no maps app in a browser', async () => {
+    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
+    expect(await installedMapsApps()).toEqual([]);
+    native.mockReturnValue(true);
+    expect(await installedMapsApps()).toHaveLength(1);
+  });
+
   it('hands the position of the first app to the system', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
     const [first] = await installedMapsApps();
     await showMarker(first!, 45.07, 7.68, 'Municipio');
     expect(open).toHaveBeenCalledWith('geo:45.07,7.68?q=45.07,7.68(Municipio)');

@@ -1,5 +1,7 @@
-// Maps apps that can show a position. The system's handler of "geo:" addresses is the one
-// listed: on Android it opens the user's maps app (or the chooser), on the web the system's handler.
+// Maps apps that can show a position. On Android the system's handler of "geo:" addresses is the
+// one listed: it opens the user's maps app (or the chooser). A browser has no maps app to take
+// a "geo:" address (it would open an empty window), so on the web none is listed.
+import { Capacitor } from '@capacitor/core';
 import { open } from './launcher';
 
 export interface MapsApp {
@@ -10,7 +12,7 @@ const SYSTEM_MAPS: MapsApp = { name: 'system' };
 
 /** The installed maps apps, in the platform's order. */
 export function installedMapsApps(): Promise<readonly MapsApp[]> {
-  return Promise.resolve([SYSTEM_MAPS]);
+  return Promise.resolve(Capacitor.isNativePlatform() ? [SYSTEM_MAPS] : []);
 }
 
 // Parentheses end the label in a "geo:" query, so they are escaped with the rest.

@@ -15,6 +15,8 @@ const api = vi.hoisted(() => ({
   registerInstallation: vi.fn(),
   devices: vi.fn(),
 }));
+// When set, the next store waits for this promise.
+const storeGate = vi.hoisted(() => ({ next: undefined as Promise<void> | undefined }));
 const pushToken = vi.hoisted(() => vi.fn<() => Promise<string | null>>());
 
 vi.mock('../services/api/Api', () => ({ Api: api }));
@@ -27,9 +29,12 @@ vi.mock('../services/config', () => ({
     prefs: {
       containsKey: (key: string) => prefs.has(key),
       setBool: (key: string, value: boolean) => Promise.resolve(void prefs.set(key, String(value))),
-      setString: (key: string, value: string) => {
+      setString: async (key: string, value: string) => {
         calls.push(`store ${key}`);
-        return Promise.resolve(void prefs.set(key, value));
+        const gate = storeGate.next;
+        storeGate.next = undefined;
+        await gate;
+        prefs.set(key, value);
       },
     },
   },
@@ -158,6 +163,29 @@ describe('start sequence', () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(result.current.data?.id).toBe(12);
     expect(calls.filter((c) => c === 'store CITY')).toHaveLength(1);
+  });
+
+  it('a load overtaken while it stores never colours the bars', async () => {
+    prefs.set('PREFERENCE_INSTALL', 'true');
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
+
+    api.getScenario.mockImplementation((id: number) =>
+      Promise.resolve(scenario(id, { appColors: { primary: id === 11 ? '#aa0000' : '#112233' } })),
+    );
+    let releaseStore!: () => void;
+    storeGate.next = new Promise((resolve) => (releaseStore = resolve));
+    calls.length = 0;
+    await act(async () => {
+      void ScenarioNotifier.setScenario(client, 11);
+      await waitFor(() => expect(calls).toContain('store CITY'));
+      await ScenarioNotifier.setScenario(client, 12);
+    });
+    await waitFor(() => expect(result.current.data?.id).toBe(12));
+    act(() => releaseStore());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(calls.filter((c) => c.startsWith('bars'))).toEqual(['bars ff112233']);
+    expect(result.current.data?.id).toBe(12);
   });
 });
 

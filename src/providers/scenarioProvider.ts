@@ -67,6 +67,7 @@ async function loadScenario(id: number, run: number): Promise<Scenario> {
     await registerPushToken(scenario);
     current();
     await Scenario.setPrefs(scenario);
+    current();
     await Utility.setSystemColor(Scenario.primaryColor(scenario));
     current();
     return scenario;

@@ -9,6 +9,7 @@ import {
   getFile,
   isDownloadable,
   MAX_CACHED_FILES,
+  mediaKind,
   newFileKey,
   removeCachedFile,
   resetDownloadCacheForTests,
@@ -22,6 +23,12 @@ const { files, openDatabase } = vi.hoisted(() => ({
   openDatabase: vi.fn(),
 }));
 vi.mock('../platform/sqlite', () => ({ openDatabase }));
+// A stored image decodes when its bytes are an SVG document.
+vi.mock('../platform/imageDecoder', () => ({
+  decodesAsImage: vi.fn(async (url: string) =>
+    ((await files.get(url.replace(/^local:/, ''))?.text()) ?? '').startsWith('<svg'),
+  ),
+}));
 vi.mock('../platform/cacheFiles', () => ({
   writeCacheFile: vi.fn((key: string, blob: Blob) => Promise.resolve(void files.set(key, blob))),
   cacheFileUrl: vi.fn((key: string) => Promise.resolve(files.has(key) ? `local:${key}` : undefined)),
@@ -152,6 +159,21 @@ describe('what is downloaded', () => {
     await expect(download('https://comune.example/a.png', fetcher)).rejects.toThrow('Failed to fetch');
   });
 
+  it.each([
+    ['image/png', 'image'],
+    ['image/svg+xml', 'image'],
+    ['IMAGE/JPEG', 'image'],
+    ['video/mp4', 'video'],
+    ['video/webm; codecs="vp9"', 'video'],
+    ['text/html; charset=utf-8', undefined],
+    ['application/octet-stream', undefined],
+    ['application/image/png', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('a body of type %j claims to be %s', (contentType, kind) => {
+    expect(mediaKind(contentType)).toBe(kind);
+  });
+
   it('file keys keep a plain extension and nothing of the path', () => {
     expect(newFileKey('https://c.example/video/intro.MP4?x=1')).toMatch(/^[0-9a-f-]{36}\.mp4$/);
     expect(newFileKey('https://c.example/../../etc/passwd')).toMatch(/^[0-9a-f-]{36}$/);
@@ -170,9 +192,9 @@ describe('getFile', () => {
     openDatabase.mockResolvedValue(db);
   });
 
-  const stubFetch = (status = 200) => {
+  const stubFetch = (status = 200, body = '<svg/>', type = 'image/svg+xml') => {
     const fetcher = vi.fn<typeof fetch>(() =>
-      Promise.resolve(new Response('<svg/>', { status, headers: { 'Content-Type': 'image/svg+xml' } })),
+      Promise.resolve(new Response(body, { status, headers: { 'Content-Type': type } })),
     );
     vi.stubGlobal('fetch', fetcher);
     return fetcher;
@@ -236,5 +258,60 @@ describe('getFile', () => {
     expect(files.size).toBe(MAX_CACHED_FILES);
     expect(await findCachedFile(db, 'https://comune.example/0.svg')).toBeUndefined();
     expect(await findCachedFile(db, 'https://comune.example/1.svg')).toBeDefined();
+  });
+
+  it.each([
+    ['an image that does not decode', '<html>Not found</html>', 'image/png'],
+    ['a page', '<svg/>', 'text/html'],
+    ['a body of no type', '<svg/>', ''],
+  ])('%s is not stored, fails, and is downloaded again next time', async (_case, body, type) => {
+    const fetcher = stubFetch(200, body, type);
+    await expect(getFile('https://comune.example/foto.png')).rejects.toThrow();
+    expect(files.size).toBe(0);
+    expect(await findCachedFile(db, 'https://comune.example/foto.png')).toBeUndefined();
+    await expect(getFile('https://comune.example/foto.png')).rejects.toThrow();
+    expect(fetcher).toHaveBeenCalledTimes(2);
+  });
+
+  it('a video is stored as it comes', async () => {
+    stubFetch(200, 'frames', 'video/mp4');
+    await expect(getFile('https://comune.example/intro.mp4')).resolves.toMatchObject({
+      contentType: 'video/mp4',
+      size: 6,
+    });
+    expect(files.size).toBe(1);
+  });
+
+  it('a stored image that no longer decodes is dropped and downloaded again', async () => {
+    const fetcher = stubFetch();
+    const first = await getFile('https://comune.example/logo.svg');
+    const key = first.url.replace(/^local:/, '');
+    files.set(key, new Blob(['\0\0broken']));
+    const again = await getFile('https://comune.example/logo.svg');
+    expect(fetcher).toHaveBeenCalledTimes(2);
+    expect(again.url).not.toBe(first.url);
+    expect(files.has(key)).toBe(false);
+    expect([...files.keys()]).toEqual([again.url.replace(/^local:/, '')]);
+    expect((await findCachedFile(db, 'https://comune.example/logo.svg'))?.fileKey).toBe(
+      again.url.replace(/^local:/, ''),
+    );
+  });
+
+  it('each use makes a file the most recently used, so the eviction spares it', async () => {
+    const fetcher = stubFetch();
+    const now = vi.spyOn(Date, 'now');
+    for (let i = 0; i < MAX_CACHED_FILES; i++) {
+      now.mockReturnValue(1000 + i);
+      await getFile(`https://comune.example/${i}.svg`);
+    }
+    now.mockReturnValue(5000);
+    await getFile('https://comune.example/0.svg');
+    expect((await findCachedFile(db, 'https://comune.example/0.svg'))?.time).toBe(5000);
+    now.mockReturnValue(6000);
+    await getFile('https://comune.example/nuovo.svg');
+    expect(fetcher).toHaveBeenCalledTimes(MAX_CACHED_FILES + 1);
+    expect(await findCachedFile(db, 'https://comune.example/0.svg')).toBeDefined();
+    expect(await findCachedFile(db, 'https://comune.example/1.svg')).toBeUndefined();
+    expect(files.size).toBe(MAX_CACHED_FILES);
   });
 });

@@ -2,7 +2,9 @@
 // read from the device afterwards. Its index is one SQLite table of cached files; the bytes are
 // the platform's (src/platform/cacheFiles). The SQL lives in functions that take the database
 // handle, so it runs the same in the app and against an in-memory database in the tests.
+// Only images that decode and videos are kept.
 import { cacheFileUrl, deleteCacheFile, writeCacheFile } from '../platform/cacheFiles';
+import { decodesAsImage } from '../platform/imageDecoder';
 import { openDatabase, type SqlDatabase, type SqlRow } from '../platform/sqlite';
 
 /** One row of the index. */
@@ -130,6 +132,18 @@ export function newFileKey(address: string): string {
   return extension ? `${crypto.randomUUID()}.${extension}` : crypto.randomUUID();
 }
 
+/** What a content type claims: an image, a video, or neither. */
+export function mediaKind(contentType: string | null): 'image' | 'video' | undefined {
+  const kind = /^(image|video)\//i.exec(contentType ?? '')?.[1]?.toLowerCase();
+  return kind === 'image' || kind === 'video' ? kind : undefined;
+}
+
+/** A video is taken as it claims; an image must decode. */
+function isWhatItClaims(contentType: string | null, url: string): Promise<boolean> {
+  const kind = mediaKind(contentType);
+  return kind === 'image' ? decodesAsImage(url) : Promise.resolve(kind === 'video');
+}
+
 // ---- The cache ----
 
 let index: Promise<SqlDatabase> | undefined;
@@ -150,7 +164,6 @@ function database(): Promise<SqlDatabase> {
 }
 
 const inFlight = new Map<string, Promise<CachedFile>>();
-const touched = new Set<string>();
 
 async function removeBeyondLimit(db: SqlDatabase): Promise<void> {
   for (const row of await cachedFilesBeyond(db, MAX_CACHED_FILES)) {
@@ -165,33 +178,34 @@ async function loadFile(address: string): Promise<CachedFile> {
   const row = await findCachedFile(db, address);
   if (row) {
     const url = await cacheFileUrl(row.fileKey);
-    if (url) {
-      if (!touched.has(address)) {
-        touched.add(address);
-        await touchCachedFile(db, address, Date.now());
-      }
+    if (url && (await isWhatItClaims(row.contentType, url))) {
+      await touchCachedFile(db, address, Date.now());
       return { address, url, size: row.size, contentType: row.contentType };
     }
-    // The platform dropped the bytes: download them again.
+    // The platform dropped the bytes, or they no longer decode: download them again.
     await removeCachedFile(db, address);
+    await deleteCacheFile(row.fileKey);
   }
   const blob = await download(address);
+  const contentType = blob.type || null;
+  if (!mediaKind(contentType)) throw new Error(`Not an image or a video: ${contentType ?? 'no type'}`);
   const fileKey = newFileKey(address);
   await writeCacheFile(fileKey, blob);
-  const contentType = blob.type || null;
-  await saveCachedFile(db, { address, fileKey, size: blob.size, contentType, time: Date.now() });
-  touched.add(address);
-  if (row) await deleteCacheFile(row.fileKey);
-  await removeBeyondLimit(db);
   const url = await cacheFileUrl(fileKey);
-  if (!url) throw new Error('The downloaded file is missing');
+  if (!url || !(await isWhatItClaims(contentType, url))) {
+    await deleteCacheFile(fileKey);
+    throw new Error(`The downloaded ${contentType ?? 'file'} does not decode`);
+  }
+  await saveCachedFile(db, { address, fileKey, size: blob.size, contentType, time: Date.now() });
+  await removeBeyondLimit(db);
   return { address, url, size: blob.size, contentType };
 }
 
 /**
- * The file of the address from the device, downloaded into the cache on first use. Callers
- * asking for one address at once share one download. Fails for addresses other than http and
- * https, replies other than 2xx and network failures; a failure is not kept.
+ * The file of the address from the device, downloaded into the cache on first use; each use
+ * makes it the most recently used. Callers asking for one address at once share one download.
+ * Fails for addresses other than http and https, replies other than 2xx, network failures and
+ * bodies that are not an image that decodes or a video; a failure is not kept.
  */
 export function getFile(address: string): Promise<CachedFile> {
   let file = inFlight.get(address);
@@ -202,9 +216,8 @@ export function getFile(address: string): Promise<CachedFile> {
   return file;
 }
 
-/** Test hook: forgets the opened index and the session's memory. */
+/** Test hook: forgets the opened index and the downloads in flight. */
 export function resetDownloadCacheForTests(): void {
   index = undefined;
   inFlight.clear();
-  touched.clear();
 }

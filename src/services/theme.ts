@@ -36,7 +36,10 @@ export function buildTheme(primary: number): Theme {
       },
       typography,
       components: {
-        MuiCssBaseline: { styleOverrides: FOCUS_RING },
+        // Text inside buttons (tiles, panels, tab labels) takes the app's font, not the browser's.
+        MuiCssBaseline: {
+          styleOverrides: { ...FOCUS_RING, button: { font: 'inherit', letterSpacing: 'inherit' } },
+        },
         // Non-text contrast of at least 3:1 and touch targets of at least 48 × 48.
         MuiButton: { styleOverrides: { outlined: { borderColor: 'currentColor' } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },

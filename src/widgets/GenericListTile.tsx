@@ -24,9 +24,23 @@ export function GenericListTile({ item }: { item: Info }) {
   return (
     <ButtonBase
       onClick={() => navigateTo(item)}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', textAlign: 'start' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'stretch',
+        width: '100%',
+        textAlign: 'start',
+      }}
     >
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+      {/* The picture keeps its own gap: without one the text starts at the left. */}
+      <Box
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          py: 1,
+          '& > :not(:last-child, [data-no-picture])': { mr: 1.5 },
+        }}
+      >
         <Picture item={item} height={height} />
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <MyTranslator text={item.title} style={{ typography: 'subtitle1' }} />

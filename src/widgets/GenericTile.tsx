@@ -25,7 +25,7 @@ export function GenericTile({ title, items }: { title?: string; items: readonly 
         <ButtonBase
           key={index}
           onClick={() => navigateTo(item)}
-          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5, textAlign: 'start' }}
+          sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1.5, width: '100%', textAlign: 'start' }}
         >
           <Box sx={{ width: 10, height: 10, borderRadius: '50%', bgcolor: dot, flexShrink: 0 }} />
           <Box sx={{ flex: 1, minWidth: 0 }}>

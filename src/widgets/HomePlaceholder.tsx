@@ -1,6 +1,7 @@
 import { AppBar, Box, Paper, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { Scenario } from '../models/scenario';
+import { cssUrl } from '../services/cssUrl';
 import { MyTranslator } from './MyTranslator';
 import { MyTranslatorHtml } from './MyTranslatorHtml';
 
@@ -39,7 +40,7 @@ export function HomePlaceholder() {
           p: 3,
           bgcolor: 'primary.main',
           backgroundImage: background
-            ? `linear-gradient(transparent 30%, rgba(0, 0, 0, 0.55)), url("${background}")`
+            ? `linear-gradient(transparent 30%, rgba(0, 0, 0, 0.55)), ${cssUrl(background)}`
             : undefined,
           backgroundSize: 'cover',
           backgroundPosition: 'center',

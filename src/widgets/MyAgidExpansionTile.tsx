@@ -70,10 +70,21 @@ export function MyAgidExpansionTile({ item, rows }: { item: Info; rows: readonly
       >
         <AccordionSummary
           expandIcon={expanded ? <RemoveIcon /> : <AddIcon />}
-          sx={{ '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' } }}
+          sx={{
+            '& .MuiAccordionSummary-content': { minWidth: 0 },
+            '& .MuiAccordionSummary-expandIconWrapper.Mui-expanded': { transform: 'none' },
+          }}
         >
+          {/* As wide as the heading leaves beside the icon, so a long abstract is cut, not pushing. */}
           <Box
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', gap: 1, minWidth: 0 }}
+            sx={{
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'flex-start',
+              gap: 1,
+              flex: 1,
+              minWidth: 0,
+            }}
           >
             <MyImage key={String(item.id)} src={item.iconUrl} size={32} color={primary} />
             <MyTranslator text={item.title ?? ''} style={{ fontWeight: 'bold' }} />

@@ -2,6 +2,7 @@
 // optional rounded corners, an optional coloured tile behind a white icon, an optional disk cache.
 import { Box, Skeleton } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import { cssUrl } from '../services/cssUrl';
 import { getFile, type CachedFile } from '../services/downloadCache';
 import { debugLog } from '../services/log';
 
@@ -86,7 +87,7 @@ function NetworkImage({
     objectPosition: 'center',
     opacity: color ? 0 : undefined,
   };
-  const mask = `url("${url}") center / ${maskSize(fit, natural, width, height)} no-repeat`;
+  const mask = `${cssUrl(url)} center / ${maskSize(fit, natural, width, height)} no-repeat`;
   return (
     <Box
       component="span"

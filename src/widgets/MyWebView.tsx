@@ -1,22 +1,18 @@
 import { Box } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import fontUrl from '@fontsource/titillium-web/files/titillium-web-latin-400-normal.woff2?url';
 import { sanitizeHtml } from '../services/sanitizeHtml';
 import { Utility } from '../services/utility';
 
-/** The height of the fragment's frame; the content scrolls inside it. */
+/** The height of the fragment's box; the content scrolls inside it. */
 export const webViewHeight = atom(32);
 
 const PLACEHOLDER = '#TEXT';
 
-// The page shell; the app's own packaged font stands in for a web-font service.
-const SHELL = `<!doctype html><html><head>
-<meta http-equiv="Content-Type" content="text/html; charset=utf-8">
-<meta name="viewport" content="width=device-width">
-<style>@font-face{font-family:"Titillium Web";src:url("${new URL(fontUrl, location.href).href}") format("woff2")}
-body{font-family:"Titillium Web";font-size:15px}</style>
-</head><body style="margin: 0; padding: 0">${PLACEHOLDER}</body></html>`;
+// The page shell: the app's font (its font faces are the document's) at 15px, zero margins,
+// nothing of the app's own styles inherited.
+const SHELL = `<style>.page{all:initial;display:block;margin:0;padding:0;font-family:"Titillium Web";font-size:15px}</style>
+<div class="page">${PLACEHOLDER}</div>`;
 
 /** The shell with the fragment in place of its placeholder (a placeholder inside the fragment stays). */
 export function webViewPage(fragment: string): string {
@@ -24,37 +20,38 @@ export function webViewPage(fragment: string): string {
   return SHELL.slice(0, at) + sanitizeHtml(fragment) + SHELL.slice(at + PLACEHOLDER.length);
 }
 
+function openLink(event: Event) {
+  const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+  if (!link) return;
+  event.preventDefault();
+  void Utility.launchBrowser(link.getAttribute('href') ?? '');
+}
+
 /**
- * A backend HTML fragment (a table) in a frame of its own. The frame runs no script; a tapped
- * link never navigates it but opens in the in-app browser.
+ * A backend HTML fragment (a table), sanitised, in a shadow root of its own box: the app's styles
+ * and the fragment's stay apart, nothing in it runs, and a tapped link never navigates the app but
+ * opens in the in-app browser.
  */
 export function MyWebView({ html }: { html: string }) {
   const height = useAtomValue(webViewHeight);
-  const watchLinks = useCallback((frame: HTMLIFrameElement | null) => {
-    if (!frame) return;
-    const onClick = (event: MouseEvent) => {
-      const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
-      if (!link) return;
-      event.preventDefault();
-      void Utility.launchBrowser(link.getAttribute('href') ?? '');
-    };
-    const attach = () => frame.contentDocument?.addEventListener('click', onClick);
-    frame.addEventListener('load', attach);
-    attach();
-    return () => {
-      frame.removeEventListener('load', attach);
-      frame.contentDocument?.removeEventListener('click', onClick);
-    };
-  }, []);
+  const page = useCallback(
+    (host: HTMLDivElement | null) => {
+      if (!host) return;
+      const root = host.shadowRoot ?? host.attachShadow({ mode: 'open' });
+      root.innerHTML = webViewPage(html);
+      root.addEventListener('click', openLink);
+      return () => root.removeEventListener('click', openLink);
+    },
+    [html],
+  );
 
   return (
     <Box
-      component="iframe"
-      ref={watchLinks}
-      title="Tabella"
-      sandbox="allow-same-origin"
-      srcDoc={webViewPage(html)}
-      sx={{ display: 'block', width: '100%', height, border: 0, bgcolor: 'transparent' }}
+      ref={page}
+      role="document"
+      aria-label="Tabella"
+      // The box contains what the fragment positions, as a frame would.
+      sx={{ display: 'block', width: '100%', height, overflow: 'auto', contain: 'strict' }}
     />
   );
 }

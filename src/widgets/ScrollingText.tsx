@@ -31,7 +31,12 @@ export function ScrollingText({ text, passes }: { text: string; passes: number }
   }, [text, passes]);
 
   return (
-    <Box ref={box} component="span" sx={{ display: 'block', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+    // At most as wide as its parent, so a long line overflows the box instead of growing it.
+    <Box
+      ref={box}
+      component="span"
+      sx={{ display: 'block', maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }}
+    >
       <Box ref={line} component="span" sx={{ display: 'inline-block' }}>
         {text}
       </Box>

@@ -1,4 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
+import { cssUrl } from '../services/cssUrl';
 import { sxItems } from './sxItems';
 
 /** A one-colour image (SVG asset) drawn in `color` through a CSS mask. */
@@ -28,8 +29,8 @@ export function TintedIcon({
           height,
           flexShrink: 0,
           bgcolor: color,
-          mask: `url("${src}") center / contain no-repeat`,
-          WebkitMask: `url("${src}") center / contain no-repeat`,
+          mask: `${cssUrl(src)} center / contain no-repeat`,
+          WebkitMask: `${cssUrl(src)} center / contain no-repeat`,
         },
         ...sxItems(sx),
       ]}
