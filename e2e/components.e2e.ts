@@ -72,7 +72,8 @@ describe('content security policy', () => {
       document.body.append(video, frame, script);
       await fetch('https://cdn.example/dati.json').catch(() => undefined);
       await new Promise((resolve) => setTimeout(resolve, 500));
-      return violations.sort();
+      // The policy comes both as the page's meta tag and as the server's header.
+      return [...new Set(violations)].sort();
     });
     expect(blocked).toEqual(['connect-src', 'frame-src', 'script-src-elem']);
   });

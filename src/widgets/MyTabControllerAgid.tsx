@@ -1,5 +1,5 @@
 import { AppBar, Box, Skeleton, Tab, Tabs, Toolbar } from '@mui/material';
-import { alpha } from '@mui/material/styles';
+import { darken } from '@mui/material/styles';
 import { useState, type ReactNode } from 'react';
 import type { MyTabAgid } from '../models/myTab';
 import { useLanguage } from '../providers/languageProvider';
@@ -57,7 +57,8 @@ export function MyTabControllerAgid({
               <Tab
                 key={tab.label}
                 sx={(theme) => ({
-                  color: selected ? theme.palette.primary.main : alpha(theme.palette.primary.main, 0.5),
+                  // Dimmed by darkening, so unselected labels keep their text contrast on the white bar.
+                  color: selected ? theme.palette.primary.main : darken(theme.palette.primary.main, 0.45),
                   '&.Mui-selected': { color: theme.palette.primary.main },
                   minWidth: 0,
                   textTransform: 'none',

@@ -50,6 +50,8 @@ export function MyWebView({ html }: { html: string }) {
       ref={page}
       role="document"
       aria-label="Tabella"
+      // A scrolling box is reachable by keyboard.
+      tabIndex={0}
       // The box contains what the fragment positions, as a frame would.
       sx={{ display: 'block', width: '100%', height, overflow: 'auto', contain: 'strict' }}
     />
