@@ -4,7 +4,7 @@ import { Scenario } from './scenario';
 
 const store = vi.hoisted(() => new Map<string, string>());
 vi.mock('../services/config', async () => ({
-  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
+  Config: { prefs: (await import('../testing/memoryPrefs')).memoryPrefs(store) },
 }));
 
 const valid = {

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { Config } from '../services/config';
-import { HexColor } from '../services/hexColor';
+import { HexColor } from '../lib/hexColor';
 import {
   asObject,
   parseJson,

@@ -2,7 +2,7 @@
  * Survey records: questions and answers (with their results) read from "questions",
  * the survey mode SurveyType, and the body that sends the citizen's choices.
  */
-import { HexColor, type Color } from '../services/hexColor';
+import { HexColor, type Color } from '../lib/hexColor';
 import {
   FormatError,
   jsonInt,

@@ -4,7 +4,7 @@ import { User } from './user';
 
 const store = vi.hoisted(() => new Map<string, string>());
 vi.mock('../services/config', async () => ({
-  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
+  Config: { prefs: (await import('../testing/memoryPrefs')).memoryPrefs(store) },
 }));
 
 const read = (text: string) => User.fromJson(asObject(parseJson(text)));

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 
 // Values of these keys, and bearer credentials, never leave the app in a report.
 const SECRET_VALUE =

@@ -2,7 +2,7 @@ import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-quer
 import type { MyWidget } from '../models/myWidget';
 import { Scenario } from '../models/scenario';
 import { Api } from '../services/api/Api';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 
 export const homepageKey = ['homepage'] as const;
 

@@ -1,7 +1,7 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Scenario } from '../models/scenario';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 import { scenarioKey } from './scenarioProvider';
 
 export const languageKey = ['language'] as const;

@@ -8,12 +8,12 @@ import { AlbumsPage } from '../pages/albums/AlbumsPage';
 import { DetailPage } from '../pages/details/DetailPage';
 import { recordError } from '../platform/crashlytics';
 import { Api } from '../services/api/Api';
-import { navigateTo } from '../services/contentDispatcher';
-import { setLogSink } from '../services/log';
-import { Module } from '../services/modules';
-import { navigator } from '../services/navigator';
+import { navigateTo } from '../navigation/contentDispatcher';
+import { setLogSink } from '../lib/log';
+import { Module } from '../navigation/modules';
+import { navigator } from '../navigation/navigator';
 import { translate } from '../services/translation/translate';
-import { renderApp, seededClient, topTitle } from '../widgets/testApp.testUtil';
+import { renderApp, seededClient, topTitle } from '../testing/testApp';
 import { appStore } from './appStore';
 import { firstLevelMenuProvider, useMenuContents, useMenus, useTranslatedMenu } from './menuProvider';
 

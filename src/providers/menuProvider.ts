@@ -5,7 +5,7 @@ import type { Info } from '../models/info';
 import { Scenario } from '../models/scenario';
 import { recordError } from '../platform/crashlytics';
 import { Api } from '../services/api/Api';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 import { objectKey } from '../services/queryClient';
 import { translate } from '../services/translation/translate';
 import { readLanguage } from './languageProvider';

@@ -7,7 +7,7 @@ import * as push from '../platform/push';
 import * as splash from '../platform/splash';
 import { Api } from '../services/api/Api';
 import { Config } from '../services/config';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 import { Utility } from '../services/utility';
 import { useFlavor } from './flavorProvider';
 

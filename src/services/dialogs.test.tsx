@@ -1,9 +1,9 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { renderApp } from '../widgets/testApp.testUtil';
+import { renderApp } from '../testing/testApp';
 import { sendData, showErrorDialog, showLoadingDialog, showOkCancelDialog } from './dialogs';
-import { navigator } from './navigator';
+import { navigator } from '../navigation/navigator';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 

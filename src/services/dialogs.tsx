@@ -11,8 +11,8 @@ import {
 } from '@mui/material';
 import type { ReactNode } from 'react';
 import { MyTranslator } from '../widgets/MyTranslator';
-import { debugLog } from './log';
-import { navigator, type DialogHandle } from './navigator';
+import { debugLog } from '../lib/log';
+import { navigator, type DialogHandle } from '../navigation/navigator';
 
 interface MessageDialogProps {
   title?: string;

@@ -4,8 +4,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import { Scenario } from '../models/scenario';
 import { useScenario } from '../providers/scenarioProvider';
-import { navigateTo } from '../services/contentDispatcher';
-import { toCss } from '../services/hexColor';
+import { navigateTo } from '../navigation/contentDispatcher';
+import { toCss } from '../lib/hexColor';
 import { MyTranslator } from './MyTranslator';
 
 /** A titled group of content items, one row each, each opening its item. */

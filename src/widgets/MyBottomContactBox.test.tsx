@@ -5,9 +5,9 @@ import type { Scenario } from '../models/scenario';
 import * as launcher from '../platform/launcher';
 import { appStore } from '../providers/appStore';
 import { firstLevelMenuProvider } from '../providers/menuProvider';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { MyBottomContactBox } from './MyBottomContactBox';
-import { renderApp } from './testApp.testUtil';
+import { renderApp } from '../testing/testApp';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/launcher', () => ({

@@ -13,8 +13,8 @@ import { FaqsPage } from '../pages/faqs/FaqsPage';
 import { ReportServicePage } from '../pages/reports/ReportServicePage';
 import { appStore } from '../providers/appStore';
 import { firstLevelMenuProvider } from '../providers/menuProvider';
-import { toCss } from '../services/hexColor';
-import { navigator } from '../services/navigator';
+import { toCss } from '../lib/hexColor';
+import { navigator } from '../navigation/navigator';
 import { Utility } from '../services/utility';
 import { MyTranslator } from './MyTranslator';
 

@@ -3,7 +3,7 @@
 import { Box, Skeleton } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { getFile, type CachedFile } from '../services/downloadCache';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 
 /** How an image fills its box (CSS `object-fit`). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

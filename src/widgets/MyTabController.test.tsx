@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { MyTabController } from './MyTabController';
 import { MyTabControllerAgid } from './MyTabControllerAgid';
-import { renderApp } from './testApp.testUtil';
+import { renderApp } from '../testing/testApp';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 

@@ -2,7 +2,7 @@ import { Box, Skeleton, Typography, type SxProps, type Theme } from '@mui/materi
 import { useQueryClient } from '@tanstack/react-query';
 import type { CSSProperties } from 'react';
 import { readLanguage } from '../providers/languageProvider';
-import { removeTranslationTags } from '../services/removeTranslationTags';
+import { removeTranslationTags } from '../lib/removeTranslationTags';
 import { sxItems, type SxItem } from './sxItems';
 import { useTranslation } from './useTranslation';
 

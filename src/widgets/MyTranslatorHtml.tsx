@@ -2,8 +2,8 @@ import { Box, Skeleton, useTheme, type SxProps, type Theme } from '@mui/material
 import { useQueryClient } from '@tanstack/react-query';
 import { useMemo, useState, type MouseEvent } from 'react';
 import { readLanguage } from '../providers/languageProvider';
-import { HexColor, type Color } from '../services/hexColor';
-import { decodeCharacterReferences, removeTranslationTags } from '../services/removeTranslationTags';
+import { HexColor, type Color } from '../lib/hexColor';
+import { decodeCharacterReferences, removeTranslationTags } from '../lib/removeTranslationTags';
 import { sanitizeHtml } from '../services/sanitizeHtml';
 import { Utility } from '../services/utility';
 import { sxItems } from './sxItems';

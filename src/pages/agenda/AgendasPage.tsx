@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { Scenario } from '../../models/scenario';
-import { Tutorial } from '../../services/tutorial';
+import { Tutorial } from '../../navigation/tutorial';
 import { AgendasPageAgid4 } from './AgendasPageAgid4';
 import { AgendasPageModern } from './AgendasPageModern';
 

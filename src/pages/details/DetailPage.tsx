@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../../models/info';
 import { Scenario } from '../../models/scenario';
-import { useEntry } from '../../widgets/NavigatorHost';
+import { useEntry } from '../../navigation/NavigatorHost';
 import { DetailPageAgid } from './DetailPageAgid';
 import { DetailPageModern } from './DetailPageModern';
 

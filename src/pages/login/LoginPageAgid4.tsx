@@ -7,7 +7,7 @@ import spid from '../../assets/icons/ic_login_spid_logo.svg';
 import userData from '../../assets/icons/ic_user_data.svg';
 import { Scenario } from '../../models/scenario';
 import { readLanguage } from '../../providers/languageProvider';
-import { toCss } from '../../services/hexColor';
+import { toCss } from '../../lib/hexColor';
 import { translate } from '../../services/translation/translate';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';

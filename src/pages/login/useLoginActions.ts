@@ -3,9 +3,9 @@ import { useEffect } from 'react';
 import { Scenario } from '../../models/scenario';
 import * as splash from '../../platform/splash';
 import { UserNotifier } from '../../providers/userProvider';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { Utility } from '../../services/utility';
-import { useEntry } from '../../widgets/NavigatorHost';
+import { useEntry } from '../../navigation/NavigatorHost';
 
 /**
  * What both sign-in layouts do: full-screen bars, and the SPID, CIE and guest buttons. Shown by

@@ -5,8 +5,8 @@ import { Info } from '../../models/info';
 import { appStore } from '../../providers/appStore';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { Api } from '../../services/api/Api';
-import { Module } from '../../services/modules';
-import { renderApp, topTitle } from '../../widgets/testApp.testUtil';
+import { Module } from '../../navigation/modules';
+import { renderApp, topTitle } from '../../testing/testApp';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));

@@ -1,10 +1,10 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module } from '../../services/modules';
-import { isFirst, navigator } from '../../services/navigator';
+import { Module } from '../../navigation/modules';
+import { isFirst, navigator } from '../../navigation/navigator';
 import { Prefs } from '../../services/prefs';
-import { renderApp, topTitle } from '../../widgets/testApp.testUtil';
+import { renderApp, topTitle } from '../../testing/testApp';
 
 const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
 const device = vi.hoisted(() => new Map<string, string>());

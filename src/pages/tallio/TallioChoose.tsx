@@ -1,6 +1,6 @@
 import { Box, Button, Stack } from '@mui/material';
 import { Config } from '../../services/config';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { TALLIO_TYPE, TallioType } from './tallioType';

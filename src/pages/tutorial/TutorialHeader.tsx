@@ -5,9 +5,9 @@ import brand from '../../assets/brand/brand.svg';
 import icon from '../../assets/icon/icon.svg';
 import { Scenario } from '../../models/scenario';
 import { useTutorial } from '../../providers/tutorialProvider';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { useEntry } from '../../widgets/NavigatorHost';
+import { useEntry } from '../../navigation/NavigatorHost';
 import { TintedIcon } from '../../widgets/TintedIcon';
 
 /** The band above a guide: its title, or the brand for the intro; a close button when opened on request. */

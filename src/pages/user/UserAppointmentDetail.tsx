@@ -1,5 +1,5 @@
-import { useEntry } from '../../widgets/NavigatorHost';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useEntry } from '../../navigation/NavigatorHost';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export function UserAppointmentDetail() {
   const { argument } = useEntry();

@@ -4,8 +4,8 @@
 import { IndeedJob } from '../../models/indeedJob';
 import { asObject, parseJson, requireList } from '../../models/jsonReader';
 import { httpFetch } from '../../platform/http';
-import { debugLog } from '../log';
-import { settings } from '../settings';
+import { debugLog } from '../../lib/log';
+import { settings } from '../../lib/settings';
 import { decodeBody, HttpError, TimeoutError } from './transport';
 
 const JOBS_PATH = 'ads/apisearch';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../lib/log';
 import { Api } from './Api';
 import { setHeldToken, TimeoutError } from './transport';
 

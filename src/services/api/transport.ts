@@ -4,8 +4,8 @@
 import type { ApiToken } from '../../models/apiToken';
 import { asList, asObject, parseJson, type JsonObject, type JsonValue } from '../../models/jsonReader';
 import { canSetUserAgent, httpFetch } from '../../platform/http';
-import { debugLog } from '../log';
-import { settings } from '../settings';
+import { debugLog } from '../../lib/log';
+import { settings } from '../../lib/settings';
 
 export type { JsonObject };
 /** Query parameters, sent form-encoded in this order; a key may repeat ("filters[]"). */

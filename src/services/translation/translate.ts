@@ -1,4 +1,4 @@
-import { debugLog } from '../log';
+import { debugLog } from '../../lib/log';
 import { TranslationError, translator } from './translator';
 
 /** A span that is never translated: from "<exclude>" to the nearest "</exclude>" on its line. */

@@ -4,7 +4,7 @@ import { Info } from '../models/info';
 import * as browser from '../platform/browser';
 import * as launcher from '../platform/launcher';
 import * as toast from '../platform/toast';
-import { renderApp, routeNames } from '../widgets/testApp.testUtil';
+import { renderApp, routeNames } from '../testing/testApp';
 import { navigateTo } from './contentDispatcher';
 import { navigator } from './navigator';
 

@@ -6,7 +6,7 @@ import {
   parseJson,
   type JsonObject,
   type JsonValue,
-} from './jsonReader';
+} from '../models/jsonReader';
 
 /** A JSON object from its text (numbers keep their source text). */
 export const obj = (text: string): JsonObject => asObject(parseJson(text));

@@ -15,8 +15,8 @@ import { TallioChoose } from '../pages/tallio/TallioChoose';
 import { TallioSellerCards } from '../pages/tallio/TallioSellerCards';
 import { TALLIO_TYPE, TallioType } from '../pages/tallio/tallioType';
 import { TallioUserCards } from '../pages/tallio/TallioUserCards';
-import { NoContentPage } from '../widgets/NoContentPage';
-import { Config } from './config';
+import { NoContentPage } from '../pages/common/NoContentPage';
+import { Config } from '../services/config';
 import { navigator, type Screen } from './navigator';
 
 /** The voucher section by the role stored by its role choice. */

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../services/navigator';
+import { navigator } from './navigator';
 import { NavigatorHost, useEntry } from './NavigatorHost';
 
 vi.mock('../platform/backButton', () => {

@@ -1,9 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, Stack } from '@mui/material';
-import { isFirst, navigator } from '../services/navigator';
-import { MyTranslator } from './MyTranslator';
-import { useEntry } from './NavigatorHost';
-import { PageAppBar } from './PageAppBar';
+import { isFirst, navigator } from '../../navigation/navigator';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { useEntry } from '../../navigation/NavigatorHost';
+import { PageAppBar } from '../../widgets/PageAppBar';
 
 /** The argument of "/success". */
 export interface SuccessPageArguments {

@@ -4,14 +4,14 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AgendasPage } from '../pages/agenda/AgendasPage';
 import { appStore } from '../providers/appStore';
 import { firstLevelMenuProvider } from '../providers/menuProvider';
-import { renderApp, routeNames, topTitle } from '../widgets/testApp.testUtil';
+import { renderApp, routeNames, topTitle } from '../testing/testApp';
 import { navigator } from './navigator';
-import { Prefs } from './prefs';
+import { Prefs } from '../services/prefs';
 import { Tutorial } from './tutorial';
 
 const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
 const device = vi.hoisted(() => new Map<string, string>());
-vi.mock('./config', () => ({
+vi.mock('../services/config', () => ({
   Config: {
     appName: 'Dorvik',
     get prefs() {

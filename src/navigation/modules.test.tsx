@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Prefs } from './prefs';
-import { renderApp, routeNames } from '../widgets/testApp.testUtil';
+import { Prefs } from '../services/prefs';
+import { renderApp, routeNames } from '../testing/testApp';
 import { Module } from './modules';
 
 const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
-vi.mock('./config', () => ({
+vi.mock('../services/config', () => ({
   Config: {
     get prefs() {
       return prefs.current;

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { onBackButton } from '../platform/backButton';
-import { navigator, type Entry } from '../services/navigator';
+import { navigator, type Entry } from './navigator';
 
 const subscribe = (listener: () => void) => navigator.subscribe(listener);
 

@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { NoAuthPage } from './NoAuthPage';
-import { renderApp, routeNames, topTitle } from './testApp.testUtil';
+import { renderApp, routeNames, topTitle } from '../../testing/testApp';
 
-vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 
 beforeEach(() => {
   renderApp({ '/login': () => <h1>Accesso</h1> });

@@ -7,9 +7,9 @@ import { appStore } from '../providers/appStore';
 import { languageKey } from '../providers/languageProvider';
 import { firstLevelMenuProvider, secondLevelMenuProvider } from '../providers/menuProvider';
 import { scenarioKey } from '../providers/scenarioProvider';
-import { navigator, type Screen } from '../services/navigator';
+import { navigator, type Screen } from '../navigation/navigator';
 import { createQueryClient } from '../services/queryClient';
-import { NavigatorHost } from './NavigatorHost';
+import { NavigatorHost } from '../navigation/NavigatorHost';
 
 /** A query client with the language (and the scenario, when given) seeded and kept. */
 export function seededClient(scenario?: Partial<Scenario>, language = 'it'): QueryClient {

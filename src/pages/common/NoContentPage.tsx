@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { firstLevelMenuProvider } from '../providers/menuProvider';
-import { MyTranslator } from './MyTranslator';
-import { PageAppBar } from './PageAppBar';
+import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageAppBar } from '../../widgets/PageAppBar';
 
 /** The page of a module without a screen, titled with the current section title. */
 export function NoContentPage() {

@@ -8,7 +8,7 @@ import { RecyclingCalendar } from '../pages/recycling/RecyclingCalendar';
 import type { Info } from '../models/info';
 import { Module } from './modules';
 import { navigator } from './navigator';
-import { Utility } from './utility';
+import { Utility } from '../services/utility';
 
 function isWebAddress(address: string): boolean {
   try {

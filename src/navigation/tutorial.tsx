@@ -1,7 +1,7 @@
 import { alpha, Box, Dialog } from '@mui/material';
 import { Tutorial as TutorialPages } from '../models/tutorial';
 import { TutorialPageView } from '../pages/tutorial/TutorialPageView';
-import { Config } from './config';
+import { Config } from '../services/config';
 import { navigator } from './navigator';
 
 export interface ShowTutorialOptions {

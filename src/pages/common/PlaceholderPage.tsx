@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { MyTranslator } from './MyTranslator';
-import { PageAppBar } from './PageAppBar';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageAppBar } from '../../widgets/PageAppBar';
 
 function describe(argument: unknown): string | null {
   if (argument === undefined || argument === null) return null;

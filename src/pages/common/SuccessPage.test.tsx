@@ -1,11 +1,11 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { SuccessPage, type SuccessPageArguments } from './SuccessPage';
-import { renderApp, routeNames, topTitle } from './testApp.testUtil';
+import { renderApp, routeNames, topTitle } from '../../testing/testApp';
 
-vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 
 const sent: SuccessPageArguments = {
   title: 'COMPILA',
