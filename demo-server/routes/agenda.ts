@@ -9,7 +9,7 @@ import {
   seededAppointments,
   serviceAttachments,
   type Appointment,
-} from '../fixtures/bookings.ts';
+} from '../fixtures/agenda.ts';
 import type { Item, Json } from '../fixtures/content/build.ts';
 import type { Reply } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';

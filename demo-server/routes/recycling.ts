@@ -1,6 +1,6 @@
 // Waste collection: zones and their calendars, collection points, the glossary of waste types,
 // and the device's alert subscription to a zone, remembered per push key.
-import { wasteCalendar, wasteStations, wasteTypes } from '../fixtures/waste.ts';
+import { wasteCalendar, wasteStations, wasteTypes } from '../fixtures/recycling.ts';
 import { json } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';
 import type { DemoState } from '../state.ts';
