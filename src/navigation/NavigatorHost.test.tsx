@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Info } from '../models/info';
 import { navigator } from './navigator';
 import { NavigatorHost, useEntry } from './NavigatorHost';
 
@@ -17,7 +18,7 @@ vi.mock('../platform/backButton', () => {
 
 function Detail() {
   const entry = useEntry();
-  return <p>Dettaglio {String(entry.argument)}</p>;
+  return <p>Dettaglio {(entry.argument as Info).id}</p>;
 }
 
 beforeEach(() => {
@@ -28,7 +29,7 @@ beforeEach(() => {
 describe('NavigatorHost', () => {
   it('keeps lower pages mounted but hidden, and the browser back pops the top', () => {
     render(<NavigatorHost />);
-    act(() => void navigator.push('/detail', 42));
+    act(() => void navigator.push('/detail', new Info(42, 'news', {})));
     expect(screen.getByText('Dettaglio 42')).toBeVisible();
     expect(screen.getByText('Home')).not.toBeVisible();
 

@@ -2,6 +2,7 @@ import { Box } from '@mui/material';
 import { createContext, useContext, useEffect, useSyncExternalStore } from 'react';
 import { onBackButton } from '../platform/backButton';
 import { navigator, type Entry } from './navigator';
+import type { RouteArguments, RouteName } from './routeMap';
 
 const subscribe = (listener: () => void) => navigator.subscribe(listener);
 
@@ -12,6 +13,13 @@ export function useEntry(): Entry {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('useEntry outside a navigator entry');
   return entry;
+}
+
+/** The argument of the named page a screen is rendered in; fails in any other entry. */
+export function useRouteArgument<R extends RouteName>(route: R): RouteArguments[R] {
+  const entry = useEntry();
+  if (entry.name !== route) throw new Error(`${route} is read in ${entry.name ?? 'an anonymous entry'}`);
+  return entry.argument as RouteArguments[R];
 }
 
 export function useEntries(): readonly Entry[] {

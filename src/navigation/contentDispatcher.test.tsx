@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { Info } from '../models/info';
 import * as browser from '../platform/browser';
 import * as launcher from '../platform/launcher';
@@ -7,6 +7,7 @@ import * as toast from '../platform/toast';
 import { renderApp, routeNames } from '../testing/testApp';
 import { navigateTo } from './contentDispatcher';
 import { navigator } from './navigator';
+import { loadAreas } from '../testing/areas';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/browser', () => ({ open: vi.fn(() => Promise.resolve()) }));
@@ -36,6 +37,8 @@ vi.mock('../pages/associations/CategoryAssociations', () => page('CategoryAssoci
 vi.mock('../pages/companies/CategoryCompanies', () => page('CategoryCompanies'));
 vi.mock('../pages/forms/FormDetail', () => page('FormDetail'));
 
+beforeAll(loadAreas);
+
 beforeEach(() => {
   built.clear();
   vi.clearAllMocks();
@@ -46,19 +49,19 @@ const open = (item: Info) => act(() => navigateTo(item));
 
 describe('navigateTo', () => {
   it.each([
-    ['menus', 'ContentsPage', 'menu'],
-    ['MENUS', 'ContentsPage', 'menu'],
-    ['Albums', 'AlbumsGalleryPage', 'album'],
-    ['waste_zones', 'RecyclingCalendar', 'zone'],
-    ['associations_categories', 'CategoryAssociations', 'category'],
-    ['Business_Categories', 'CategoryCompanies', 'category'],
-    ['forms', 'FormDetail', 'form'],
-  ])('type %j opens %s with the item', (type, name, prop) => {
+    ['menus', 'ContentsPage', 'menu', '/contents'],
+    ['MENUS', 'ContentsPage', 'menu', '/contents'],
+    ['Albums', 'AlbumsGalleryPage', 'album', '/album_gallery'],
+    ['waste_zones', 'RecyclingCalendar', 'zone', '/recycling_calendar'],
+    ['associations_categories', 'CategoryAssociations', 'category', '/associations_category'],
+    ['Business_Categories', 'CategoryCompanies', 'category', '/companies_category'],
+    ['forms', 'FormDetail', 'form', '/form'],
+  ])('type %j opens %s with the item', (type, name, prop, route) => {
     const item = new Info(7, type, { title: 'Voce' });
     open(item);
     expect(screen.getByText(name)).toBeVisible();
     expect(built.get(name)?.[prop]).toBe(item);
-    expect(routeNames()).toEqual(['/', null]);
+    expect(routeNames()).toEqual(['/', route]);
     act(() => navigator.pop());
     expect(screen.getByText('Home')).toBeVisible();
   });

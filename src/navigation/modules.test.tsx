@@ -1,8 +1,9 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { Prefs } from '../services/prefs';
 import { renderApp, routeNames } from '../testing/testApp';
 import { Module } from './modules';
+import { loadAreas } from '../testing/areas';
 
 const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
 vi.mock('../services/config', () => ({
@@ -39,6 +40,8 @@ vi.mock('../pages/tallio/TallioChoose', () => page('TallioChoose'));
 vi.mock('../pages/tallio/TallioSellerCards', () => page('TallioSellerCards'));
 vi.mock('../pages/tallio/TallioUserCards', () => page('TallioUserCards'));
 
+beforeAll(loadAreas);
+
 beforeEach(async () => {
   prefs.current = await Prefs.open();
   renderApp({ '/albums': () => 'AlbumsPage' });
@@ -48,24 +51,24 @@ const open = (id: number | undefined, title?: string) => act(() => Module.naviga
 
 describe('Module.navigateToModule', () => {
   it.each([
-    [1, undefined, 'MenusPage {"title":""}'],
-    [1, 'Servizi online', 'MenusPage {"title":"Servizi online"}'],
-    [5, undefined, 'ReportsPage {"flag":false}'],
-    [7, undefined, 'JobsPage {}'],
-    [8, undefined, 'ProcivPage {"alerts":false}'],
-    [9, 'Associazioni', 'AssociationsPage {}'],
-    [10, undefined, 'RecyclingPage {}'],
-    [11, undefined, 'SurveysPage {}'],
-    [15, undefined, 'NewsPage {"kind":0,"type":""}'],
-    [16, undefined, 'NewsPage {"kind":1,"type":""}'],
-    [18, undefined, 'CompaniesPage {}'],
-    [26, undefined, 'FormsPage {}'],
-    [27, undefined, 'AgendasPage {}'],
-    [31, undefined, 'FaqsPage {}'],
-  ])('module %j (title %j) opens %s above the stack', (id, title, shown) => {
+    [1, undefined, 'MenusPage {"title":""}', '/menus'],
+    [1, 'Servizi online', 'MenusPage {"title":"Servizi online"}', '/menus'],
+    [5, undefined, 'ReportsPage {"flag":false}', '/reports'],
+    [7, undefined, 'JobsPage {}', '/jobs'],
+    [8, undefined, 'ProcivPage {"alerts":false}', '/prociv'],
+    [9, 'Associazioni', 'AssociationsPage {}', '/associations'],
+    [10, undefined, 'RecyclingPage {}', '/recycling'],
+    [11, undefined, 'SurveysPage {}', '/surveys'],
+    [15, undefined, 'NewsPage {"kind":0,"type":""}', '/news'],
+    [16, undefined, 'NewsPage {"kind":1,"type":""}', '/news'],
+    [18, undefined, 'CompaniesPage {}', '/companies'],
+    [26, undefined, 'FormsPage {}', '/forms'],
+    [27, undefined, 'AgendasPage {}', '/agendas'],
+    [31, undefined, 'FaqsPage {}', '/faqs'],
+  ])('module %j (title %j) opens %s above the stack as %s', (id, title, shown, route) => {
     open(id, title);
     expect(screen.getByText(shown)).toBeVisible();
-    expect(routeNames()).toEqual(['/', null]);
+    expect(routeNames()).toEqual(['/', route]);
   });
 
   it('module 17 opens the named route "/albums"', () => {

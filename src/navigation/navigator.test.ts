@@ -1,17 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Info } from '../models/info';
 import { isFirst, navigator } from './navigator';
 
 const names = () => navigator.entries().map((e) => e.name ?? e.kind);
 
 beforeEach(() => {
-  navigator.setRoutes({ '/': () => 'home', '/detail': () => 'detail', '/success': () => 'success' });
+  navigator.setRoutes({ '/': () => 'home', '/detail': () => 'detail', '/faqs': () => 'success' });
   navigator.reset('/');
 });
 
 describe('navigator', () => {
   it('keeps arguments by identity and resolves a push with the pop result', async () => {
-    const item = { id: 7 };
-    const result = navigator.push<string>('/detail', item);
+    const item = new Info(7, 'news', {});
+    const result = navigator.push<'/detail', string>('/detail', item);
     expect(navigator.entries()[1]!.argument).toBe(item);
     navigator.pop('done');
     await expect(result).resolves.toBe('done');
@@ -25,9 +26,9 @@ describe('navigator', () => {
   });
 
   it('popUntil the first route removes pages and dialogs above it', async () => {
-    const detail = navigator.push('/detail', 1);
+    const detail = navigator.push('/detail', new Info(1, 'news', {}));
     navigator.showDialog(() => 'd', false);
-    void navigator.push('/success');
+    void navigator.push('/faqs');
     navigator.popUntil(isFirst);
     expect(names()).toEqual(['/']);
     await expect(detail).resolves.toBeUndefined();
@@ -45,7 +46,7 @@ describe('navigator', () => {
   });
 
   it('back closes the top dismissible entry, and leaves a blocking dialog', () => {
-    void navigator.push('/detail');
+    void navigator.push('/faqs');
     const blocking = navigator.showDialog(() => 'loading', false);
     expect(navigator.back()).toBe(false);
     blocking.close();
@@ -54,19 +55,20 @@ describe('navigator', () => {
   });
 
   it('replace swaps the top page; unknown routes throw', () => {
-    void navigator.push('/detail');
-    void navigator.replace('/success');
-    expect(names()).toEqual(['/', '/success']);
+    void navigator.push('/faqs');
+    void navigator.replace('/faqs');
+    expect(names()).toEqual(['/', '/faqs']);
+    // @ts-expect-error: not a route
     expect(() => navigator.push('/nope')).toThrow('Unknown route /nope');
   });
 });
 
 describe('blocked navigator', () => {
   it('swallows the back button without popping', () => {
-    void navigator.push('/detail');
+    void navigator.push('/faqs');
     navigator.setBlocked(true);
     expect(navigator.back()).toBe(true);
-    expect(names()).toEqual(['/', '/detail']);
+    expect(names()).toEqual(['/', '/faqs']);
     navigator.setBlocked(false);
     expect(navigator.back()).toBe(true);
     expect(names()).toEqual(['/']);

@@ -1,15 +1,19 @@
 // The app's one navigation stack, outside React: pages and dialogs in one list, arguments
 // kept in memory by identity. `NavigatorHost` renders it; the back button pops the top entry.
 import type { ReactNode } from 'react';
+import type { RouteArgumentList, RouteArguments, RouteName } from './routeMap';
 
 /** Builds the content of an entry from its argument. */
 export type Screen = (argument: unknown) => ReactNode;
+
+/** The screen of every route, built from the route's argument. */
+export type RouteTable = { readonly [R in RouteName]: (argument: RouteArguments[R]) => ReactNode };
 
 export interface Entry {
   readonly id: number;
   readonly kind: 'page' | 'dialog';
   /** The route name of a named page ("/detail"); null for an anonymous screen or a dialog. */
-  readonly name: string | null;
+  readonly name: RouteName | null;
   readonly argument: unknown;
   readonly build: Screen;
   /** Whether the back button, a tap outside or Escape may close it. */
@@ -23,7 +27,7 @@ export interface DialogHandle<T> {
   close(result?: T): void;
 }
 
-type Target = string | Screen;
+type Target = RouteName | Screen;
 
 let routes = new Map<string, Screen>();
 let entries: readonly Entry[] = [];
@@ -36,7 +40,7 @@ function publish(next: readonly Entry[]): void {
   for (const listener of listeners) listener();
 }
 
-function resolveTarget(target: Target): { name: string | null; build: Screen } {
+function resolveTarget(target: Target): { name: RouteName | null; build: Screen } {
   if (typeof target !== 'string') return { name: null, build: target };
   const build = routes.get(target);
   if (!build) throw new Error(`Unknown route ${target}`);
@@ -63,10 +67,46 @@ function removeEntries(removed: readonly Entry[], result?: unknown): void {
   for (const entry of removed) entry.complete(removed.at(-1) === entry ? result : undefined);
 }
 
+/** Opens a page above the top; resolves with what it is popped with. */
+function push<R extends RouteName, T = unknown>(
+  route: R,
+  ...argument: RouteArgumentList<R>
+): Promise<T | undefined>;
+function push<T = unknown>(screen: Screen): Promise<T | undefined>;
+function push<T>(target: Target, argument?: unknown): Promise<T | undefined> {
+  const { entry, result } = makeEntry<T>('page', target, argument, true);
+  publish([...entries, entry]);
+  return result;
+}
+
+/** Puts a page in place of the top page. */
+function replace<R extends RouteName, T = unknown>(
+  route: R,
+  ...argument: RouteArgumentList<R>
+): Promise<T | undefined>;
+function replace<T = unknown>(screen: Screen): Promise<T | undefined>;
+function replace<T>(target: Target, argument?: unknown): Promise<T | undefined> {
+  const { entry, result } = makeEntry<T>('page', target, argument, true);
+  const top = entries.at(-1);
+  publish([...entries.slice(0, -1), entry]);
+  top?.complete(undefined);
+  return result;
+}
+
+/** Empties the stack and opens `target` as the only entry. */
+function reset<R extends RouteName>(route: R, ...argument: RouteArgumentList<R>): void;
+function reset(screen: Screen): void;
+function reset(target: Target, argument?: unknown): void {
+  const { entry } = makeEntry('page', target, argument, true);
+  const removed = entries;
+  publish([entry]);
+  for (const old of removed) old.complete(undefined);
+}
+
 export const navigator = {
-  /** Declares the named routes; called once by the application object. */
-  setRoutes(table: Readonly<Record<string, Screen>>): void {
-    routes = new Map(Object.entries(table));
+  /** Declares the named routes; called once by the application object (tests give a part). */
+  setRoutes(table: Partial<RouteTable>): void {
+    routes = new Map(Object.entries(table) as [string, Screen][]);
   },
 
   entries(): readonly Entry[] {
@@ -78,21 +118,8 @@ export const navigator = {
     return () => listeners.delete(listener);
   },
 
-  /** Opens a page above the top; resolves with what it is popped with. */
-  push<T = unknown>(target: Target, argument?: unknown): Promise<T | undefined> {
-    const { entry, result } = makeEntry<T>('page', target, argument, true);
-    publish([...entries, entry]);
-    return result;
-  },
-
-  /** Puts a page in place of the top page. */
-  replace<T = unknown>(target: Target, argument?: unknown): Promise<T | undefined> {
-    const { entry, result } = makeEntry<T>('page', target, argument, true);
-    const top = entries.at(-1);
-    publish([...entries.slice(0, -1), entry]);
-    top?.complete(undefined);
-    return result;
-  },
+  push,
+  replace,
 
   /** Opens a dialog above everything; `dismissible` false keeps it until closed by its handle. */
   showDialog<T = unknown>(build: () => ReactNode, dismissible = true): DialogHandle<T> {
@@ -143,13 +170,7 @@ export const navigator = {
     return true;
   },
 
-  /** Empties the stack and opens `target` as the only entry. */
-  reset(target: Target, argument?: unknown): void {
-    const { entry } = makeEntry('page', target, argument, true);
-    const removed = entries;
-    publish([entry]);
-    for (const old of removed) old.complete(undefined);
-  },
+  reset,
 };
 
 /** `popUntil` predicate: the first route. */

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { AgendasPage } from '../pages/agenda/AgendasPage';
 import { appStore } from '../providers/appStore';
 import { firstLevelMenuProvider } from '../providers/menuProvider';
@@ -8,6 +8,7 @@ import { renderApp, routeNames, topTitle } from '../testing/testApp';
 import { navigator } from './navigator';
 import { Prefs } from '../services/prefs';
 import { Tutorial } from './tutorial';
+import { loadAreas } from '../testing/areas';
 
 const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
 const device = vi.hoisted(() => new Map<string, string>());
@@ -25,6 +26,8 @@ vi.mock('../platform/preferences', () => ({
   remove: () => Promise.resolve(),
 }));
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+beforeAll(loadAreas);
 
 beforeEach(async () => {
   device.clear();
@@ -70,7 +73,7 @@ describe('Tutorial.showTutorial', () => {
     renderApp({}, {});
     act(() => Tutorial.showTutorial('intro', { fullscreen: true, show: true }));
     await nextFrame();
-    expect(routeNames()).toEqual(['/', null]);
+    expect(routeNames()).toEqual(['/', '/tutorial']);
     expect(await screen.findByText('Benvenuto su Dorvik')).toBeVisible();
     await userEvent.click(screen.getByRole('button', { name: 'Chiudi' }));
     expect(screen.getByText('Home')).toBeVisible();

@@ -1,7 +1,7 @@
-import { alpha, Box, Dialog } from '@mui/material';
+import { Dialog } from '@mui/material';
 import { Tutorial as TutorialPages } from '../models/tutorial';
-import { TutorialPageView } from '../pages/tutorial/TutorialPageView';
 import { Config } from '../services/config';
+import { tutorial } from './areas';
 import { navigator } from './navigator';
 
 export interface ShowTutorialOptions {
@@ -11,31 +11,13 @@ export interface ShowTutorialOptions {
   show?: boolean;
 }
 
+const guideView = tutorial((area, guide: { type: string; show: boolean }) => (
+  <area.TutorialPageView {...guide} />
+));
+
 function open(key: string, fullscreen: boolean, show: boolean): void {
   if (fullscreen) {
-    void navigator.push(() => (
-      <Box
-        sx={{
-          height: '100%',
-          boxSizing: 'border-box',
-          pt: 'env(safe-area-inset-top)',
-          bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
-        }}
-      >
-        <Box
-          sx={{
-            height: '100%',
-            boxSizing: 'border-box',
-            pb: 'env(safe-area-inset-bottom)',
-            pl: 'env(safe-area-inset-left)',
-            pr: 'env(safe-area-inset-right)',
-            bgcolor: 'background.paper',
-          }}
-        >
-          <TutorialPageView type={key} show={show} />
-        </Box>
-      </Box>
-    ));
+    void navigator.push('/tutorial', { type: key, show });
     return;
   }
   const handle = navigator.showDialog(() => (
@@ -45,7 +27,7 @@ function open(key: string, fullscreen: boolean, show: boolean): void {
       fullWidth
       slotProps={{ paper: { sx: { borderRadius: 4, height: '80%', overflow: 'hidden' } } }}
     >
-      <TutorialPageView type={key} show={show} />
+      {guideView({ type: key, show })}
     </Dialog>
   ));
 }

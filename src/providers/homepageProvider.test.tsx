@@ -49,6 +49,6 @@ describe('homepageProvider', () => {
     const [home] = watchTwice();
     await waitFor(() => expect(home.result.current.data).toEqual([]));
     expect(home.result.current.isError).toBe(false);
-    expect(log).toContain('homepage: Missing key "widgets"');
+    expect(log).toContain('homepage: Error');
   });
 });

@@ -8,6 +8,7 @@ import * as splash from '../platform/splash';
 import { Api } from '../services/api/Api';
 import { Config } from '../services/config';
 import { debugLog } from '../lib/log';
+import { storeScenario } from '../services/scenarioPrefs';
 import { Utility } from '../services/utility';
 import { useFlavor } from './flavorProvider';
 
@@ -66,7 +67,7 @@ async function loadScenario(id: number, run: number): Promise<Scenario> {
     current();
     await registerPushToken(scenario);
     current();
-    await Scenario.setPrefs(scenario);
+    await storeScenario(scenario);
     await Utility.setSystemColor(Scenario.primaryColor(scenario));
     current();
     return scenario;

@@ -1,5 +1,5 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Scenario } from '../models/scenario';
+import { readScenario } from './currentScenario';
 import { tutorialModel } from '../models/tutorial';
 
 export const tutorialKey = (key: string) => ['tutorial', key] as const;
@@ -10,5 +10,5 @@ export const tutorialKey = (key: string) => ['tutorial', key] as const;
  */
 export function useTutorial(key: string) {
   const client = useQueryClient();
-  return useQuery({ queryKey: tutorialKey(key), queryFn: () => tutorialModel(key, Scenario.of(client)) });
+  return useQuery({ queryKey: tutorialKey(key), queryFn: () => tutorialModel(key, readScenario(client)) });
 }

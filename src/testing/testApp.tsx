@@ -7,7 +7,8 @@ import { appStore } from '../providers/appStore';
 import { languageKey } from '../providers/languageProvider';
 import { firstLevelMenuProvider, secondLevelMenuProvider } from '../providers/menuProvider';
 import { scenarioKey } from '../providers/scenarioProvider';
-import { navigator, type Screen } from '../navigation/navigator';
+import { navigator, type RouteTable } from '../navigation/navigator';
+import { routes as appRoutes } from '../navigation/routes';
 import { createQueryClient } from '../services/queryClient';
 import { NavigatorHost } from '../navigation/NavigatorHost';
 
@@ -22,11 +23,12 @@ export function seededClient(scenario?: Partial<Scenario>, language = 'it'): Que
 }
 
 /**
- * Renders the navigator with `routes` ("/" is a page reading "Home" unless given), its stack
+ * Renders the navigator with the app's routes and `routes` in their place ("/" is a page reading
+ * "Home" unless given), its stack
  * reset to "/" and the section titles back to "". Call with the back button module mocked.
  */
-export function renderApp(routes: Record<string, Screen> = {}, scenario?: Partial<Scenario>): QueryClient {
-  navigator.setRoutes({ '/': () => <p>Home</p>, ...routes });
+export function renderApp(routes: Partial<RouteTable> = {}, scenario?: Partial<Scenario>): QueryClient {
+  navigator.setRoutes({ ...appRoutes, '/': () => <p>Home</p>, ...routes });
   navigator.reset('/');
   appStore.set(firstLevelMenuProvider, '');
   appStore.set(secondLevelMenuProvider, '');

@@ -1,12 +1,12 @@
 import { AppBar, Box, Paper, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { Scenario } from '../models/scenario';
+import { readScenario } from '../providers/currentScenario';
 import { MyTranslator } from './MyTranslator';
 import { MyTranslatorHtml } from './MyTranslatorHtml';
 
 /** The home of a layout whose sections are not available yet: the municipality and its slogan. */
 export function HomePlaceholder() {
-  const scenario = Scenario.of(useQueryClient());
+  const scenario = readScenario(useQueryClient());
   const background = scenario.appBackground === 'gallery' ? scenario.appImageUrl : undefined;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'grey.100' }}>

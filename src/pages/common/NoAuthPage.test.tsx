@@ -1,11 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { navigator } from '../../navigation/navigator';
 import { NoAuthPage } from './NoAuthPage';
 import { renderApp, routeNames, topTitle } from '../../testing/testApp';
+import { loadAreas } from '../../testing/areas';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+beforeAll(loadAreas);
 
 beforeEach(() => {
   renderApp({ '/login': () => <h1>Accesso</h1> });

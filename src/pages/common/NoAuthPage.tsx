@@ -37,12 +37,17 @@ export function NoAuthPage({ purpose, popFirst = false }: NoAuthPageProps) {
   );
 }
 
-/** Opens the notice as a page titled `title` (as written); "ACCEDI" closes it before the sign-in page. */
-NoAuthPage.push = (purpose: string, title: string): void => {
-  void navigator.push(() => (
+/** "/no_auth": the notice as a page titled `title` (as written). */
+export function NoAuthNoticePage({ purpose, title }: { purpose: string; title: string }) {
+  return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>
       <PageAppBar title={title} />
       <NoAuthPage purpose={purpose} popFirst />
     </Box>
-  ));
+  );
+}
+
+/** Opens the notice as a page titled `title` (as written); "ACCEDI" closes it before the sign-in page. */
+NoAuthPage.push = (purpose: string, title: string): void => {
+  void navigator.push('/no_auth', { purpose, title });
 };

@@ -2,7 +2,7 @@ import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, Stack } from '@mui/material';
 import { isFirst, navigator } from '../../navigation/navigator';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { useEntry } from '../../navigation/NavigatorHost';
+import { useEntry, useRouteArgument } from '../../navigation/NavigatorHost';
 import { PageAppBar } from '../../widgets/PageAppBar';
 
 /** The argument of "/success". */
@@ -29,7 +29,7 @@ function OutlinedButton({ label, onClick }: { label: string; onClick: () => void
 /** The confirmation after data was sent. */
 export function SuccessPage() {
   const entry = useEntry();
-  const { title, message, detail, fromForm } = entry.argument as SuccessPageArguments;
+  const { title, message, detail, fromForm } = useRouteArgument('/success');
   const close = () => navigator.remove(entry);
   const unwind = () => navigator.popUntil(isFirst);
 

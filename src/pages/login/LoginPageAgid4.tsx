@@ -1,6 +1,7 @@
 import { Box, Button, Divider } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { readScenario } from '../../providers/currentScenario';
 import brand from '../../assets/brand/brand.svg';
 import cie from '../../assets/icons/ic_login_cie_logo.svg';
 import spid from '../../assets/icons/ic_login_spid_logo.svg';
@@ -35,7 +36,7 @@ function Subtitle() {
 
 /** The AGID sign-in page: SPID, CIE, or on as a guest. */
 export function LoginPageAgid4() {
-  const scenario = Scenario.of(useQueryClient());
+  const scenario = readScenario(useQueryClient());
   const primary = toCss(Scenario.primaryColor(scenario));
   const { signIn, continueAsGuest } = useLoginActions();
 

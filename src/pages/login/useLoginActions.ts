@@ -1,5 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { readScenario } from '../../providers/currentScenario';
 import { Scenario } from '../../models/scenario';
 import * as splash from '../../platform/splash';
 import { UserNotifier } from '../../providers/userProvider';
@@ -22,7 +23,7 @@ export function useLoginActions() {
 
   const leave = () => {
     if (navigator.entries()[0] === entry) return;
-    void Utility.setSystemColor(Scenario.primaryColor(Scenario.of(queryClient)));
+    void Utility.setSystemColor(Scenario.primaryColor(readScenario(queryClient)));
     navigator.remove(entry);
   };
 

@@ -1,9 +1,8 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { alpha, Box, IconButton } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
+import { useLayout } from '../../providers/layoutProvider';
 import brand from '../../assets/brand/brand.svg';
 import icon from '../../assets/icon/icon.svg';
-import { Scenario } from '../../models/scenario';
 import { useTutorial } from '../../providers/tutorialProvider';
 import { navigator } from '../../navigation/navigator';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -12,7 +11,7 @@ import { TintedIcon } from '../../widgets/TintedIcon';
 
 /** The band above a guide: its title, or the brand for the intro; a close button when opened on request. */
 export function TutorialHeader({ type, show }: { type: string; show: boolean }) {
-  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const agid = useLayout() === 'agid';
   const guide = useTutorial(type).data;
   const entry = useEntry();
 

@@ -1,3 +1,4 @@
+import { failureText } from '../../lib/failureText';
 import { debugLog } from '../../lib/log';
 import { TranslationError, translator } from './translator';
 
@@ -32,7 +33,7 @@ export async function translate(
       ? await translator.translate(text, language)
       : await translateMarked(text, spans, language);
   } catch (error) {
-    debugLog(`translate: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`translate: ${failureText(error)}`);
     return text;
   }
 }

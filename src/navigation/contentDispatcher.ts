@@ -1,10 +1,4 @@
 // The content dispatcher: the screen of a content item by its type.
-import { AlbumsGalleryPage } from '../pages/albums/AlbumsGalleryPage';
-import { CategoryAssociations } from '../pages/associations/CategoryAssociations';
-import { CategoryCompanies } from '../pages/companies/CategoryCompanies';
-import { FormDetail } from '../pages/forms/FormDetail';
-import { ContentsPage } from '../pages/menus/ContentsPage';
-import { RecyclingCalendar } from '../pages/recycling/RecyclingCalendar';
 import type { Info } from '../models/info';
 import { Module } from './modules';
 import { navigator } from './navigator';
@@ -40,22 +34,22 @@ function openLink(item: Info): void {
 export function navigateTo(item: Info): void {
   switch ((item.type ?? '').toLowerCase()) {
     case 'menus':
-      void navigator.push(() => <ContentsPage menu={item} />);
+      void navigator.push('/contents', item);
       return;
     case 'albums':
-      void navigator.push(() => <AlbumsGalleryPage album={item} />);
+      void navigator.push('/album_gallery', item);
       return;
     case 'waste_zones':
-      void navigator.push(() => <RecyclingCalendar zone={item} />);
+      void navigator.push('/recycling_calendar', item);
       return;
     case 'associations_categories':
-      void navigator.push(() => <CategoryAssociations category={item} />);
+      void navigator.push('/associations_category', item);
       return;
     case 'business_categories':
-      void navigator.push(() => <CategoryCompanies category={item} />);
+      void navigator.push('/companies_category', item);
       return;
     case 'forms':
-      void navigator.push(() => <FormDetail form={item} />);
+      void navigator.push('/form', item);
       return;
     case 'modules':
       Module.navigateToModule(item.moduleId);

@@ -1,0 +1,10 @@
+/**
+ * What the debug log may say about a failure: the HTTP status of a failed request, otherwise the
+ * kind of error. Never its message, which for a failed request holds the reply body.
+ */
+export function failureText(error: unknown): string {
+  if (error instanceof Error && 'status' in error && typeof error.status === 'number') {
+    return `HTTP ${error.status}`;
+  }
+  return error instanceof Error ? error.name : typeof error;
+}
