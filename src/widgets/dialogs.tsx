@@ -10,7 +10,7 @@ import {
   Typography,
 } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyTranslator } from '../widgets/MyTranslator';
+import { MyTranslator } from './MyTranslator';
 import { debugLog } from '../lib/log';
 import { navigator, type DialogHandle } from '../navigation/navigator';
 
