@@ -93,6 +93,11 @@ function replace<T>(target: Target, argument?: unknown): Promise<T | undefined> 
   return result;
 }
 
+/** The screen of a route built in place, not opened: the content of a dialog. */
+function screen<R extends RouteName>(route: R, ...argument: RouteArgumentList<R>): ReactNode {
+  return resolveTarget(route).build(argument[0]);
+}
+
 /** Empties the stack and opens `target` as the only entry. */
 function reset<R extends RouteName>(route: R, ...argument: RouteArgumentList<R>): void;
 function reset(screen: Screen): void;
@@ -120,6 +125,7 @@ export const navigator = {
 
   push,
   replace,
+  screen,
 
   /** Opens a dialog above everything; `dismissible` false keeps it until closed by its handle. */
   showDialog<T = unknown>(build: () => ReactNode, dismissible = true): DialogHandle<T> {

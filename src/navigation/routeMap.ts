@@ -52,6 +52,8 @@ export interface RouteArguments {
   '/no_content': undefined;
   '/no_auth': { purpose: string; title: string };
   '/tutorial': { type: string; show: boolean };
+  /** The guide's pager alone, the content of the guide's dialog. */
+  '/tutorial_view': { type: string; show: boolean };
 }
 
 export type RouteName = keyof RouteArguments;

@@ -82,6 +82,9 @@ export const routes: RouteTable = {
   '/no_auth': common((area, notice: { purpose: string; title: string }) => (
     <area.NoAuthNoticePage {...notice} />
   )),
+  '/tutorial_view': tutorial((area, guide: { type: string; show: boolean }) => (
+    <area.TutorialPageView {...guide} />
+  )),
   '/tutorial': tutorial((area, guide: { type: string; show: boolean }) => (
     <area.TutorialFullPage {...guide} />
   )),

@@ -1,7 +1,6 @@
 import { Dialog } from '@mui/material';
 import { Tutorial as TutorialPages } from '../models/tutorial';
 import { Config } from '../services/config';
-import { tutorial } from './areas';
 import { navigator } from './navigator';
 
 export interface ShowTutorialOptions {
@@ -10,10 +9,6 @@ export interface ShowTutorialOptions {
   /** Open even when the guide was shown before (a help button). */
   show?: boolean;
 }
-
-const guideView = tutorial((area, guide: { type: string; show: boolean }) => (
-  <area.TutorialPageView {...guide} />
-));
 
 function open(key: string, fullscreen: boolean, show: boolean): void {
   if (fullscreen) {
@@ -27,7 +22,7 @@ function open(key: string, fullscreen: boolean, show: boolean): void {
       fullWidth
       slotProps={{ paper: { sx: { borderRadius: 4, height: '80%', overflow: 'hidden' } } }}
     >
-      {guideView({ type: key, show })}
+      {navigator.screen('/tutorial_view', { type: key, show })}
     </Dialog>
   ));
 }

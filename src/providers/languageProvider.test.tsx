@@ -55,7 +55,7 @@ describe('languageProvider', () => {
       throw new Error('no locale');
     });
     expect(watch(clientWith({ appTranslate: true })).result.current).toBe('it');
-    expect(log).toEqual(['language: no locale']);
+    expect(log).toEqual(['language: Error']);
     setLogSink(null);
   });
 

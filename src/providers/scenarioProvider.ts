@@ -6,6 +6,7 @@ import { Scenario, scenarioKey } from '../models/scenario';
 import * as push from '../platform/push';
 import * as splash from '../platform/splash';
 import { Api } from '../services/api/Api';
+import * as token from '../services/api/token';
 import { Config } from '../services/config';
 import { debugLog } from '../lib/log';
 import { storeScenario } from '../services/scenarioPrefs';
@@ -79,7 +80,7 @@ async function loadScenario(id: number, run: number): Promise<Scenario> {
 
 async function initialize(flavor: Flavor, run: number): Promise<Scenario> {
   try {
-    await Config.initialize();
+    await Config.initialize(token.initialize);
     const scenarioId = flavor.scenarios[0]!;
     if (!Config.prefs.containsKey(PREFERENCE_INSTALL)) {
       await Api.registerInstallation(scenarioId, `${Config.version}-android`);
