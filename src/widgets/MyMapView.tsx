@@ -28,7 +28,7 @@ import { settings } from '../lib/settings';
 import { Utility } from '../services/utility';
 import { MapItemCard } from './MapItemCard';
 import { FIT_MAX_ZOOM, FIT_PADDING, MAX_ZOOM, MIN_ZOOM, type MapController } from './mapController';
-import type { MyMapProps } from './MyMap';
+import type { MyMapProps } from './myMapProps';
 import {
   directionsDestination,
   infoWindowSize,
