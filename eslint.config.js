@@ -1,7 +1,85 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// Imports point down: pages → widgets → providers → services → models, lib, platform. The
+// navigation tables sit above the pages; what two areas share lives in widgets/ or pages/common/.
+const AREAS = [
+  'home_agid',
+  'home_modern',
+  'home_classic',
+  'menus',
+  'search',
+  'details',
+  'news_page',
+  'albums',
+  'faqs',
+  'login',
+  'user',
+  'forms',
+  'payments',
+  'agenda',
+  'reports',
+  'assistence_request',
+  'tallio',
+  'recycling',
+  'associations',
+  'companies',
+  'surveys',
+  'prociv',
+  'jobs',
+  'tutorial',
+  'deeplink_options',
+];
+const layerZones = [
+  {
+    target: './src/lib',
+    from: [
+      './src/models',
+      './src/platform',
+      './src/services',
+      './src/providers',
+      './src/widgets',
+      './src/pages',
+      './src/navigation',
+    ],
+  },
+  {
+    target: './src/models',
+    from: [
+      './src/platform',
+      './src/services',
+      './src/providers',
+      './src/widgets',
+      './src/pages',
+      './src/navigation',
+    ],
+    except: [],
+  },
+  {
+    target: './src/platform',
+    from: [
+      './src/models',
+      './src/services',
+      './src/providers',
+      './src/widgets',
+      './src/pages',
+      './src/navigation',
+    ],
+  },
+  { target: './src/services', from: ['./src/providers', './src/widgets', './src/pages'] },
+  { target: './src/providers', from: ['./src/widgets', './src/pages'] },
+  { target: './src/widgets', from: ['./src/pages'] },
+  ...AREAS.map((area) => ({
+    target: `./src/pages/${area}`,
+    from: './src/pages',
+    except: [`./${area}`, './common'],
+    message: 'One area never imports another: move what they share to widgets/.',
+  })),
+];
 
 export default tseslint.config(
   { ignores: ['dist', 'android', 'node_modules', 'coverage', 'test-results', 'eslint.config.js', 'scripts'] },
@@ -41,6 +119,20 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.app.json' })],
+      'import-x/extensions': ['.ts', '.tsx'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
   },
   {
     files: ['demo-server/**/*.ts', 'e2e/**/*.ts', '*.config.ts'],

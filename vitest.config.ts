@@ -10,7 +10,7 @@ export default mergeConfig(
       globals: true,
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
-      setupFiles: ['src/testSetup.ts'],
+      setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       unstubEnvs: true,
       unstubGlobals: true,

@@ -13,7 +13,7 @@ import { surveyAnswersJson } from '../src/models/survey.ts';
 import { Api } from '../src/services/api/Api.ts';
 import { setHeldToken } from '../src/services/api/transport.ts';
 import { addDays } from './clock.ts';
-import { scheduleOf } from './fixtures/bookings.ts';
+import { scheduleOf } from './fixtures/agenda.ts';
 import { agendaServiceId } from './fixtures/content/agendas.ts';
 import { idOf } from './fixtures/content/build.ts';
 import { townIds, townOf } from './fixtures/content/town.ts';

@@ -8,11 +8,11 @@ import { Scenario } from './models/scenario';
 import * as browser from './platform/browser';
 import { getLanguage } from './providers/languageProvider';
 import { useScenario } from './providers/scenarioProvider';
-import { routes } from './routes';
-import { navigator } from './services/navigator';
+import { routes } from './navigation/routes';
+import { navigator } from './navigation/navigator';
 import { buildTheme, FALLBACK_PRIMARY } from './services/theme';
 import { ForcedUpdateOverlay } from './StartupDialogs';
-import { NavigatorHost } from './widgets/NavigatorHost';
+import { NavigatorHost } from './navigation/NavigatorHost';
 
 navigator.setRoutes(routes);
 if (navigator.entries().length === 0) navigator.reset('/');

@@ -1,10 +1,11 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { DorvikEntry, Home } from './DorvikEntry';
 import { FlavorScope } from './providers/flavorProvider';
 import { createQueryClient } from './services/queryClient';
+import { loadAreas } from './testing/areas';
 
 const state: { scenario: object; user: object } = vi.hoisted(() => ({
   scenario: {},
@@ -33,6 +34,8 @@ const userStates = {
   guest: { isPending: false, data: { id: 0 } },
   citizen: { isPending: false, data: { id: 42 } },
 };
+
+beforeAll(loadAreas);
 
 function shown(scenario: keyof typeof scenarioStates, user: keyof typeof userStates): string {
   state.scenario = scenarioStates[scenario];

@@ -1,21 +1,18 @@
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import type { Scenario } from './models/scenario';
-import { HomeAgid } from './pages/home_agid/HomeAgid';
-import { HomeClassic } from './pages/home_classic/HomeClassic';
-import { HomeModern } from './pages/home_modern/HomeModern';
 import { LoginPage } from './pages/login/LoginPage';
 import { SelectionPage } from './pages/login/SelectionPage';
+import { homes } from './navigation/homes';
 import { useFlavor } from './providers/flavorProvider';
+import { layoutOf } from './providers/layoutProvider';
 import { useScenario } from './providers/scenarioProvider';
 import { useUser } from './providers/userProvider';
 import { showStartupErrorDialog, StartupRetry } from './StartupDialogs';
 
 /** The home layout of a layout style; anything but the two exact names is the classic home. */
 export function Home({ appStyle }: { appStyle: string }) {
-  if (appStyle === 'mobile_modern') return <HomeModern />;
-  if (appStyle === 'mobile_agid') return <HomeAgid />;
-  return <HomeClassic />;
+  return homes[layoutOf(appStyle)](undefined);
 }
 
 /** Shows the start-up error dialog once for each new failure of the scenario holder. */

@@ -6,7 +6,7 @@ import { useEffect, useRef, type SyntheticEvent } from 'react';
 import { exitApp } from './platform/exitApp';
 import { ScenarioNotifier } from './providers/scenarioProvider';
 import { Config } from './services/config';
-import { navigator } from './services/navigator';
+import { navigator } from './navigation/navigator';
 import { Utility } from './services/utility';
 
 export const STARTUP_ERROR_TEXT = 'Si è verificato un errore. Verifica la connessione o riprova più tardi.';

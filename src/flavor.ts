@@ -1,5 +1,5 @@
 import type { Flavor } from './models/flavor';
-import { settings } from './services/settings';
+import { settings } from './lib/settings';
 import { SplashScreen } from './SplashScreen';
 
 function scenarioId(text: string): number {

@@ -2,7 +2,7 @@
 // their galleries, the FAQs, and the news and events lists. Registered after the other areas:
 // its "<type>/:itemId" paths would otherwise shadow their lists ("agendas/v2").
 import { dateTimeText } from '../clock.ts';
-import { civilProtectionPages, emergencyPlan } from '../fixtures/civilProtection.ts';
+import { civilProtectionPages, emergencyPlan } from '../fixtures/prociv.ts';
 import type { Item } from '../fixtures/content/build.ts';
 import { directories } from '../fixtures/directories.ts';
 import type { RequestContext, Router } from '../router.ts';

@@ -2,7 +2,7 @@
 // asking for its PDF preview) and submitting a form that must be paid.
 import { dateTimeText } from '../clock.ts';
 import { html, type Item } from '../fixtures/content/build.ts';
-import { formItems, formsList } from '../fixtures/formsList.ts';
+import { formItems, formsList } from '../fixtures/forms.ts';
 import { PRACTICE_STATUS, type Practice } from '../fixtures/personalArea.ts';
 import { reply, type Reply } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';

@@ -1,6 +1,6 @@
 // Every area's routes; each module registers its own.
 import type { Router } from '../router.ts';
-import { agendaRoutes } from './agendas.ts';
+import { agendaRoutes } from './agenda.ts';
 import { contentRoutes } from './content.ts';
 import { controlRoutes } from './control.ts';
 import { formRoutes } from './forms.ts';
@@ -19,7 +19,7 @@ import { tokenRoutes } from './token.ts';
 import { uploadRoutes } from './uploads.ts';
 import { userRoutes } from './users.ts';
 import { translateRoutes } from './translate.ts';
-import { wasteRoutes } from './waste.ts';
+import { wasteRoutes } from './recycling.ts';
 
 export function registerRoutes(router: Router): void {
   controlRoutes(router);

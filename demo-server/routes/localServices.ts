@@ -1,5 +1,5 @@
 // Local services that only read: the associations and companies directories and civil protection.
-import { civilProtectionPages, emergencyAreas, emergencyPlan } from '../fixtures/civilProtection.ts';
+import { civilProtectionPages, emergencyAreas, emergencyPlan } from '../fixtures/prociv.ts';
 import type { Item } from '../fixtures/content/build.ts';
 import { directories } from '../fixtures/directories.ts';
 import type { Router } from '../router.ts';

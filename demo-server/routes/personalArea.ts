@@ -28,7 +28,7 @@ import {
   townRecords,
   type Town,
 } from './backend.ts';
-import { appointmentJson, appointmentsOf } from './agendas.ts';
+import { appointmentJson, appointmentsOf } from './agenda.ts';
 import { mediaList } from './uploads.ts';
 
 /** Every practice and draft of the town, the demo citizen's earlier ones included. */

@@ -1,5 +1,5 @@
 import { Contact } from './contact';
-import { failingVariants, obj } from './fixtures.testUtil';
+import { failingVariants, obj } from '../testing/fixtures';
 
 const CONTACT = '{"title": "Ufficio", "type": "Telefono", "value": "0612345", "person_id": 3}';
 

@@ -1,5 +1,5 @@
 import { CustomInputField } from './customInputField';
-import { failingVariants, obj } from './fixtures.testUtil';
+import { failingVariants, obj } from '../testing/fixtures';
 import { stringifyJson } from './jsonReader';
 
 const FIELD = '{"id": "a", "label": "Nome", "required": true, "multiline": false, "value": "Mario"}';

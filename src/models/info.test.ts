@@ -1,4 +1,4 @@
-import { expectRecordError, obj } from './fixtures.testUtil';
+import { expectRecordError, obj } from '../testing/fixtures';
 import { Info, type InfoFields } from './info';
 import { asList, parseJson, toJsonTree, type JsonObject } from './jsonReader';
 

@@ -4,7 +4,7 @@
  * `new Info(id, type, { title: … })`. Immutable once built.
  */
 import { format } from 'date-fns';
-import { removeInvisibleChar } from '../services/stringX';
+import { removeInvisibleChar } from '../lib/stringX';
 import { Contact } from './contact';
 import { CustomInputField } from './customInputField';
 import { dateLocale } from './dateLocale';

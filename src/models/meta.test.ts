@@ -1,4 +1,4 @@
-import { failingVariants, obj } from './fixtures.testUtil';
+import { failingVariants, obj } from '../testing/fixtures';
 import { Meta } from './meta';
 
 const META = '{"icon_url": "https://x/i.png", "key": "Orario", "value": "9-12", "icon_res_id": 7}';

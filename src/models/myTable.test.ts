@@ -1,4 +1,4 @@
-import { failingVariants, obj } from './fixtures.testUtil';
+import { failingVariants, obj } from '../testing/fixtures';
 import { MyTable } from './myTable';
 
 const TABLE = '{"id": 1, "title": "Orari", "data": [["Lun", 1, 2.5], [10.0, true, null]]}';

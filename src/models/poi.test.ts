@@ -1,4 +1,4 @@
-import { failingVariants, obj, variant } from './fixtures.testUtil';
+import { failingVariants, obj, variant } from '../testing/fixtures';
 import { Poi } from './poi';
 
 const POI =

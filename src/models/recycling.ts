@@ -1,6 +1,6 @@
 // Waste-collection records: a zone's calendar (years → months → days → collections), the waste
 // types of the glossary and the reply of the alert subscription calls.
-import { HexColor, type Color } from '../services/hexColor';
+import { HexColor, type Color } from '../lib/hexColor';
 import {
   readBool,
   readText,

@@ -1,11 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { asObject, parseJson } from './jsonReader';
 import { Scenario } from './scenario';
-
-const store = vi.hoisted(() => new Map<string, string>());
-vi.mock('../services/config', async () => ({
-  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
-}));
 
 const valid = {
   id: 7,
@@ -72,19 +67,5 @@ describe('Scenario.fromJson', () => {
     const text = JSON.stringify(valid);
     expect(text).toContain(from);
     expect(() => Scenario.fromJson(asObject(parseJson(text.replace(from, to))))).toThrow();
-  });
-});
-
-describe('stored scenario', () => {
-  it('reads back field by field equal', async () => {
-    const scenario = read({ ...valid, app_translate: 0, has_migrated_cms: 1 });
-    await Scenario.setPrefs(scenario);
-    expect(Scenario.fromPrefs()).toEqual(scenario);
-  });
-
-  it('an unreadable "CITY" is removed and reads as none', () => {
-    store.set('CITY', '{"id":"x"}');
-    expect(Scenario.fromPrefs()).toBeNull();
-    expect(store.has('CITY')).toBe(false);
   });
 });

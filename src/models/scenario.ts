@@ -1,9 +1,5 @@
-import type { QueryClient } from '@tanstack/react-query';
-import { Config } from '../services/config';
-import { HexColor } from '../services/hexColor';
+import { HexColor } from '../lib/hexColor';
 import {
-  asObject,
-  parseJson,
   readFlag,
   readInt,
   readText,
@@ -11,7 +7,6 @@ import {
   requireInt,
   requireObject,
   requireText,
-  stringifyJson,
   textForm,
   type JsonObject,
 } from './jsonReader';
@@ -47,7 +42,6 @@ export interface Scenario {
   mustUpdate: boolean;
 }
 
-export const CITY_KEY = 'CITY';
 /** Query key of the published scenario. */
 export const scenarioKey = ['scenario'] as const;
 
@@ -129,29 +123,6 @@ export const Scenario = {
         android_force_update: flag(scenario.androidForceUpdate),
       },
     };
-  },
-
-  setPrefs: (scenario: Scenario): Promise<void> => {
-    return Config.prefs.setString(CITY_KEY, stringifyJson(Scenario.toJson(scenario)));
-  },
-
-  /** The stored scenario; an unreadable one is removed and reported as none. */
-  fromPrefs: (): Scenario | null => {
-    const text = Config.prefs.getString(CITY_KEY);
-    if (text === null) return null;
-    try {
-      return Scenario.fromJson(asObject(parseJson(text)));
-    } catch {
-      void Config.prefs.remove(CITY_KEY);
-      return null;
-    }
-  },
-
-  /** The published scenario, read once; fails while none is loaded. */
-  of: (queryClient: QueryClient): Scenario => {
-    const scenario = queryClient.getQueryData<Scenario | null>(scenarioKey);
-    if (!scenario) throw new Error('No scenario is loaded');
-    return scenario;
   },
 
   /** The "primary" entry of the colours as ARGB; fails when there is none. */

@@ -2,7 +2,7 @@
  * Survey records: questions and answers (with their results) read from "questions",
  * the survey mode SurveyType, and the body that sends the citizen's choices.
  */
-import { HexColor, type Color } from '../services/hexColor';
+import { HexColor, type Color } from '../lib/hexColor';
 import {
   FormatError,
   jsonInt,
@@ -19,7 +19,7 @@ export interface SurveyAnswer {
   readonly text: string;
   /** Share of votes in percent. */
   readonly answersPercentage: number;
-  /** ARGB colour, e.g. 0xFFD42D38 (toCss in services/hexColor for drawing). */
+  /** ARGB colour, e.g. 0xFFD42D38 (toCss in lib/hexColor for drawing). */
   readonly color: Color;
 }
 

@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Scenario } from './scenario';
 import { Tutorial, tutorialModel } from './tutorial';
-
-vi.mock('../services/config', () => ({ Config: { appName: 'Dorvik' } }));
 
 const scenario = (flags: Partial<Scenario>) =>
   ({ hideLogin: false, hideSpidLogin: false, ...flags }) as Scenario;
@@ -16,7 +14,7 @@ describe('Tutorial page lists', () => {
   ])(
     'sign-in flags %j: intro third page %j, %i forms pages ending on %s (left %j), %i surveys pages',
     (flags, third, formsCount, formsLast, formsLastLeft, surveysCount) => {
-      const intro = Tutorial.getIntro(scenario(flags));
+      const intro = Tutorial.getIntro(scenario(flags), 'Dorvik');
       expect(intro.map((page) => page.title)).toEqual([
         'Benvenuto su Dorvik',
         'Facilità ed immediatezza',
@@ -49,14 +47,14 @@ describe('Tutorial page lists', () => {
     ['companies', 'ATTIVITA’ COMMERCIALI', 2],
     ['associations', 'ASSOCIAZIONI', 2],
   ])('the %s guide is titled %j with %i untitled pages', (key, title, count) => {
-    const guide = tutorialModel(key, scenario({}));
+    const guide = tutorialModel(key, scenario({}), 'Dorvik');
     expect(guide.title).toBe(title);
     expect(guide.pages).toHaveLength(count);
     expect(guide.pages.every((page) => page.title === undefined)).toBe(true);
   });
 
   it('the intro has no guide title; an unknown key has no guide', () => {
-    expect(tutorialModel('intro', scenario({})).title).toBeUndefined();
-    expect(() => tutorialModel('INTRO', scenario({}))).toThrow();
+    expect(tutorialModel('intro', scenario({}), 'Dorvik').title).toBeUndefined();
+    expect(() => tutorialModel('INTRO', scenario({}), 'Dorvik')).toThrow();
   });
 });

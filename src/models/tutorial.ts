@@ -1,4 +1,3 @@
-import { Config } from '../services/config';
 import type { Scenario } from './scenario';
 
 /** One page of a first-use guide. */
@@ -77,11 +76,12 @@ const associations: readonly Tutorial[] = [
 
 /** The page lists that depend on the scenario's sign-in switches. */
 export const Tutorial = {
-  getIntro(scenario: Scenario): Tutorial[] {
+  /** `appName`: the installed app's name, which the first page welcomes to. */
+  getIntro(scenario: Scenario, appName: string): Tutorial[] {
     return [
       {
         ...page('intro_1', 'La comunicazione digitale con il tuo Comune parte da qui.'),
-        title: `Benvenuto su ${Config.appName}`,
+        title: `Benvenuto su ${appName}`,
       },
       {
         ...page('intro_2', 'Burocrazia 0, velocità, comunicazione istantanea e un unico punto di accesso.'),
@@ -198,11 +198,11 @@ export const Tutorial = {
   },
 };
 
-/** The guide of `key` for `scenario`; fails for a key that names no guide. */
-export function tutorialModel(key: string, scenario: Scenario): TutorialModel {
+/** The guide of `key` for `scenario` in the app `appName`; fails for a key that names no guide. */
+export function tutorialModel(key: string, scenario: Scenario, appName: string): TutorialModel {
   switch (key) {
     case 'intro':
-      return { pages: Tutorial.getIntro(scenario) };
+      return { pages: Tutorial.getIntro(scenario, appName) };
     case 'agenda':
       return { title: 'PLENAVO', pages: Tutorial.getAgenda(scenario) };
     case 'forms':

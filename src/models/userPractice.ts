@@ -1,5 +1,5 @@
 // A citizen's practice (a submitted form), saved form draft or appointment, with its message thread.
-import { HexColor, type Color } from '../services/hexColor';
+import { HexColor, type Color } from '../lib/hexColor';
 import {
   parseDateStrict,
   readDate,

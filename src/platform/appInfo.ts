@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
-import { settings } from '../services/settings';
+import { settings } from '../lib/settings';
 
 export interface AppInfo {
   name: string;

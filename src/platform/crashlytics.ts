@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 
 // Values of these keys, and bearer credentials, never leave the app in a report: in JSON or
 // JavaScript (double or single quotes), forms and query strings, plain or URL-encoded.

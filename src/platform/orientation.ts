@@ -1,5 +1,5 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 
 /** Asks for portrait-up only. A refused lock (most browsers outside full screen) is ignored. */
 export async function lockPortrait(): Promise<void> {

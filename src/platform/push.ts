@@ -4,7 +4,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
 import { getApps, initializeApp } from 'firebase/app';
-import { settings } from '../services/settings';
+import { settings } from '../lib/settings';
 
 const WEB_TOKEN_KEY = 'dorvik.pushToken';
 

@@ -2,7 +2,7 @@
 // page cannot read, so localStorage holds only IV and ciphertext.
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 import { fromBase64, toBase64 } from './base64';
 import { getSecureKey } from './secureKey';
 

@@ -3,7 +3,7 @@
 // (unit tests) or fail to start, SQLite wasm in this thread, in memory. Code that uses it takes the handle, so its
 // SQL runs the same against each.
 import { Capacitor } from '@capacitor/core';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 import type { SqlDatabase, SqlValue, WorkerReply, WorkerRequest } from './sqliteTypes';
 
 export type { SqlDatabase, SqlRow, SqlValue } from './sqliteTypes';

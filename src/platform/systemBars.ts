@@ -2,7 +2,7 @@
 // On the web the browser's "theme-color" stands in for the bars.
 import { Capacitor } from '@capacitor/core';
 import { StatusBar, Style } from '@capacitor/status-bar';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 import { recordLaunch } from './testHooks';
 
 function setThemeColor(color: string): void {

@@ -1,4 +1,4 @@
-import { settings } from '../services/settings';
+import { settings } from '../lib/settings';
 import { installTestHooks, recordLaunch } from './testHooks';
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { settings } from '../services/settings';
+import { settings } from '../lib/settings';
 
 export type LaunchKind = 'browser' | 'system' | 'toast' | 'systemBars' | 'exit';
 

@@ -5,8 +5,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import type { MyWidget } from '../models/myWidget';
 import { Api } from '../services/api/Api';
-import { setLogSink } from '../services/log';
-import { seededClient } from '../widgets/testApp.testUtil';
+import { setLogSink } from '../lib/log';
+import { seededClient } from '../testing/testApp';
 import { useHomepage } from './homepageProvider';
 
 vi.mock('../services/api/Api', () => ({ Api: { getHomepage: vi.fn() } }));
@@ -49,6 +49,6 @@ describe('homepageProvider', () => {
     const [home] = watchTwice();
     await waitFor(() => expect(home.result.current.data).toEqual([]));
     expect(home.result.current.isError).toBe(false);
-    expect(log).toContain('homepage: Missing key "widgets"');
+    expect(log).toContain('homepage: Error');
   });
 });

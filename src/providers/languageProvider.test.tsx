@@ -2,7 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
-import { setLogSink } from '../services/log';
+import { setLogSink } from '../lib/log';
 import { createQueryClient } from '../services/queryClient';
 import { languageKey, readLanguage, useLanguage } from './languageProvider';
 import { scenarioKey } from './scenarioProvider';
@@ -55,7 +55,7 @@ describe('languageProvider', () => {
       throw new Error('no locale');
     });
     expect(watch(clientWith({ appTranslate: true })).result.current).toBe('it');
-    expect(log).toEqual(['language: no locale']);
+    expect(log).toEqual(['language: Error']);
     setLogSink(null);
   });
 

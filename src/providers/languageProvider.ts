@@ -1,7 +1,8 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Scenario } from '../models/scenario';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
-import { debugLog } from '../services/log';
+import { failureText } from '../lib/failureText';
+import { debugLog } from '../lib/log';
 import { scenarioKey } from './scenarioProvider';
 
 export const languageKey = ['language'] as const;
@@ -16,7 +17,7 @@ export function getLanguage(client: QueryClient): string {
   try {
     return getDeviceLanguage();
   } catch (error) {
-    debugLog(`language: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`language: ${failureText(error)}`);
     return 'it';
   }
 }

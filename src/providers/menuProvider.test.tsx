@@ -1,21 +1,23 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { Info } from '../models/info';
 import { AgendaContentsPage } from '../pages/agenda/AgendaContentsPage';
 import { AlbumsPage } from '../pages/albums/AlbumsPage';
 import { DetailPage } from '../pages/details/DetailPage';
 import { recordError } from '../platform/crashlytics';
 import { Api } from '../services/api/Api';
-import { navigateTo } from '../services/contentDispatcher';
-import { setLogSink } from '../services/log';
-import { Module } from '../services/modules';
-import { navigator } from '../services/navigator';
+import { navigateTo } from '../navigation/contentDispatcher';
+import { setLogSink } from '../lib/log';
+import { Module } from '../navigation/modules';
+import { navigator } from '../navigation/navigator';
 import { translate } from '../services/translation/translate';
-import { renderApp, seededClient, topTitle } from '../widgets/testApp.testUtil';
+import { renderApp, seededClient, topTitle } from '../testing/testApp';
 import { appStore } from './appStore';
 import { firstLevelMenuProvider, useMenuContents, useMenus, useTranslatedMenu } from './menuProvider';
+import { loadAreas } from '../testing/areas';
+import { HttpError } from '../services/api/transport';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
@@ -24,6 +26,8 @@ vi.mock('../services/translation/translate', () => ({ translate: vi.fn() }));
 
 const getMenus = vi.mocked(Api.getMenus);
 const getContents = vi.mocked(Api.getContents);
+
+beforeAll(loadAreas);
 
 beforeEach(() => {
   vi.clearAllMocks();
@@ -72,7 +76,11 @@ describe('menuContentsProvider', () => {
     setLogSink((line) => log.push(line));
     const schools = [new Info(1, 'pages', { title: 'Scuole' })];
     getContents.mockImplementation((_scenario, menuId) =>
-      menuId === 10 ? Promise.resolve(schools) : Promise.reject(new Error('404 - Not Found')),
+      menuId === 10
+        ? Promise.resolve(schools)
+        : Promise.reject(
+            new HttpError(404, '404 - {"citizen":"Mario Rossi"}', 'api/v1/scenarios/5/menus/20/contents'),
+          ),
     );
     const [servicesMenu, officesMenu] = [new Info(10, 'menus'), new Info(20, 'menus')];
     const watch = hooks(seededClient({ id: 5 }));
@@ -84,7 +92,8 @@ describe('menuContentsProvider', () => {
       [5, 10],
       [5, 20],
     ]);
-    expect(log).toContain('menu contents: 404 - Not Found');
+    expect(log).toContain('menu contents: HTTP 404 api/v1/scenarios/5/menus/20/contents');
+    expect(log.join()).not.toContain('Mario Rossi');
     setLogSink(null);
   });
 

@@ -1,14 +1,13 @@
 // The section titles and the menu holders: the menus, a menu's contents and a list's translations.
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import type { Info } from '../models/info';
-import { Scenario } from '../models/scenario';
-import { recordError } from '../platform/crashlytics';
 import { Api } from '../services/api/Api';
-import { debugLog } from '../services/log';
 import { objectKey } from '../services/queryClient';
 import { translate } from '../services/translation/translate';
+import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { readLanguage } from './languageProvider';
+import { useListHolder } from './listHolder';
 
 /**
  * The current section title, written by the tap that opens a section and never reset.
@@ -20,8 +19,9 @@ export const firstLevelMenuProvider = atom<string | undefined>('');
 /** The title of the menu whose contents row was tapped last; same rules as the section title. */
 export const secondLevelMenuProvider = atom<string | undefined>('');
 
-export const menusKey = ['menus'] as const;
-export const menuContentsKey = (menu: Info) => ['menuContents', objectKey(menu)] as const;
+export const menusKey = (scenarioId: number | undefined) => ['menus', scenarioId ?? null] as const;
+export const menuContentsKey = (scenarioId: number | undefined, menu: Info) =>
+  ['menuContents', scenarioId ?? null, objectKey(menu)] as const;
 export const translatedMenuKey = (items: readonly Info[]) => ['translatedMenu', objectKey(items)] as const;
 
 /** The translations of one item; undefined where the item has no such text. */
@@ -32,24 +32,6 @@ export interface TranslatedItem {
 
 /** By position in the list. */
 export type TranslatedMenu = ReadonlyMap<number, TranslatedItem>;
-
-async function loadMenus(client: QueryClient): Promise<Info[]> {
-  try {
-    return await Api.getMenus(Scenario.of(client).id);
-  } catch (error) {
-    await recordError(error);
-    return [];
-  }
-}
-
-async function loadContents(client: QueryClient, menu: Info): Promise<Info[]> {
-  try {
-    return await Api.getContents(Scenario.of(client).id, menu.id);
-  } catch (error) {
-    debugLog(`menu contents: ${error instanceof Error ? error.message : String(error)}`);
-    return [];
-  }
-}
 
 /** One request at a time, in list order; `translate` never fails. */
 async function translateItems(items: readonly Info[], language: string): Promise<TranslatedMenu> {
@@ -64,14 +46,23 @@ async function translateItems(items: readonly Info[], language: string): Promise
 
 /** The scenario's menus; a failure is reported to the crash reporter and gives an empty list. */
 export function useMenus() {
-  const client = useQueryClient();
-  return useQuery({ queryKey: menusKey, queryFn: () => loadMenus(client) });
+  const scenarioId = scenarioIdOf(useQueryClient());
+  return useListHolder<Info>(
+    'menus',
+    menusKey(scenarioId),
+    () => Api.getMenus(requireScenarioId(scenarioId)),
+    {
+      report: true,
+    },
+  );
 }
 
 /** The contents of one menu item, loaded once per holder; a failure gives an empty list. */
 export function useMenuContents(menu: Info) {
-  const client = useQueryClient();
-  return useQuery({ queryKey: menuContentsKey(menu), queryFn: () => loadContents(client, menu) });
+  const scenarioId = scenarioIdOf(useQueryClient());
+  return useListHolder<Info>('menu contents', menuContentsKey(scenarioId, menu), () =>
+    Api.getContents(requireScenarioId(scenarioId), menu.id),
+  );
 }
 
 /** The titles and abstracts of a list, in the language of the moment the holder is created. */

@@ -5,7 +5,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import { recordError } from '../platform/crashlytics';
 import { Api } from '../services/api/Api';
-import { seededClient } from '../widgets/testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 import { useModules } from './modulesProvider';
 
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));

@@ -1,22 +1,20 @@
-import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import { Scenario } from '../models/scenario';
-import { recordError } from '../platform/crashlytics';
 import { Api } from '../services/api/Api';
+import { requireScenarioId, scenarioIdOf } from './currentScenario';
+import { useListHolder } from './listHolder';
 
-export const modulesKey = ['modules'] as const;
-
-async function loadModules(client: QueryClient): Promise<Info[]> {
-  try {
-    return await Api.getModules(Scenario.of(client).id);
-  } catch (error) {
-    await recordError(error);
-    return [];
-  }
-}
+export const modulesKey = (scenarioId: number | undefined) => ['modules', scenarioId ?? null] as const;
 
 /** The scenario's modules in backend order; any failure (no scenario too) gives an empty list. */
 export function useModules() {
-  const client = useQueryClient();
-  return useQuery({ queryKey: modulesKey, queryFn: () => loadModules(client) });
+  const scenarioId = scenarioIdOf(useQueryClient());
+  return useListHolder<Info>(
+    'modules',
+    modulesKey(scenarioId),
+    () => Api.getModules(requireScenarioId(scenarioId)),
+    {
+      report: true,
+    },
+  );
 }

@@ -6,8 +6,10 @@ import { Scenario, scenarioKey } from '../models/scenario';
 import * as push from '../platform/push';
 import * as splash from '../platform/splash';
 import { Api } from '../services/api/Api';
+import * as token from '../services/api/token';
 import { Config } from '../services/config';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
+import { storeScenario } from '../services/scenarioPrefs';
 import { Utility } from '../services/utility';
 import { useFlavor } from './flavorProvider';
 
@@ -66,7 +68,7 @@ async function loadScenario(id: number, run: number): Promise<Scenario> {
     current();
     await registerPushToken(scenario);
     current();
-    await Scenario.setPrefs(scenario);
+    await storeScenario(scenario);
     current();
     await Utility.setSystemColor(Scenario.primaryColor(scenario));
     current();
@@ -79,7 +81,7 @@ async function loadScenario(id: number, run: number): Promise<Scenario> {
 
 async function initialize(flavor: Flavor, run: number): Promise<Scenario> {
   try {
-    await Config.initialize();
+    await Config.initialize(token.initialize);
     const scenarioId = flavor.scenarios[0]!;
     if (!Config.prefs.containsKey(PREFERENCE_INSTALL)) {
       await Api.registerInstallation(scenarioId, `${Config.version}-android`);

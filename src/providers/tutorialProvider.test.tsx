@@ -3,7 +3,7 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../models/scenario';
-import { seededClient } from '../widgets/testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 import { useTutorial } from './tutorialProvider';
 
 vi.mock('../services/config', () => ({ Config: { appName: 'Dorvik' } }));

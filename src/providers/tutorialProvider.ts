@@ -1,6 +1,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { Scenario } from '../models/scenario';
+import { readScenario } from './currentScenario';
 import { tutorialModel } from '../models/tutorial';
+import { Config } from '../services/config';
 
 export const tutorialKey = (key: string) => ['tutorial', key] as const;
 
@@ -10,5 +11,8 @@ export const tutorialKey = (key: string) => ['tutorial', key] as const;
  */
 export function useTutorial(key: string) {
   const client = useQueryClient();
-  return useQuery({ queryKey: tutorialKey(key), queryFn: () => tutorialModel(key, Scenario.of(client)) });
+  return useQuery({
+    queryKey: tutorialKey(key),
+    queryFn: () => tutorialModel(key, readScenario(client), Config.appName),
+  });
 }

@@ -17,7 +17,7 @@ vi.mock('../platform/secureStorage', () => ({
 const getUser = vi.hoisted(() => vi.fn<() => Promise<User>>());
 vi.mock('../services/api/Api', () => ({ Api: { getUser } }));
 vi.mock('../services/config', async () => ({
-  Config: { prefs: (await import('../services/memoryPrefs.testUtil')).memoryPrefs(store) },
+  Config: { prefs: (await import('../testing/memoryPrefs')).memoryPrefs(store) },
 }));
 
 const citizenJson = '{"id":42,"name":"Giulia","verified":0}';

@@ -1,5 +1,4 @@
 import * as appInfo from '../platform/appInfo';
-import * as token from './api/token';
 import { Prefs } from './prefs';
 
 let prefs: Prefs | null = null;
@@ -33,10 +32,13 @@ export const Config = {
     southEast: { lat: 35.2889616, lng: 18.7844746 },
   },
 
-  /** Opens the preferences, renews the backend token and reads the package information, in order. */
-  async initialize(): Promise<void> {
+  /**
+   * Opens the preferences, renews the backend token with `renewToken` (which reads the opened
+   * preferences) and reads the package information, in order.
+   */
+  async initialize(renewToken: () => Promise<void>): Promise<void> {
     prefs = await Prefs.open();
-    await token.initialize();
+    await renewToken();
     const info = await appInfo.getInfo();
     appName = info.name;
     packageName = info.id;

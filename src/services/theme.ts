@@ -1,7 +1,7 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { itIT } from '@mui/material/locale';
 import { itIT as pickersItIT } from '@mui/x-date-pickers/locales';
-import { toCss } from './hexColor';
+import { toCss } from '../lib/hexColor';
 import { typography } from './textTheme';
 
 /** The primary colour while no municipality is loaded. */

@@ -9,7 +9,7 @@ vi.mock('../platform/secureStorage', () => ({
   remove: (key: string) => Promise.resolve(void secure.delete(key)),
 }));
 vi.mock('./config', async () => ({
-  Config: { prefs: (await import('./memoryPrefs.testUtil')).memoryPrefs(plain) },
+  Config: { prefs: (await import('../testing/memoryPrefs')).memoryPrefs(plain) },
 }));
 
 const citizenJson =

@@ -4,8 +4,8 @@ import * as launcher from '../platform/launcher';
 import * as systemBars from '../platform/systemBars';
 import { type TempFile, writeTemp } from '../platform/tempFiles';
 import * as toast from '../platform/toast';
-import { type Color, toCss } from './hexColor';
-import { debugLog } from './log';
+import { type Color, toCss } from '../lib/hexColor';
+import { debugLog } from '../lib/log';
 
 const BROWSER_SCHEMES = new Set(['http:', 'https:']);
 // Addresses for other apps: mail, dialler, and the maps and store links the app builds itself.

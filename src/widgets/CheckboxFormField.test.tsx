@@ -8,7 +8,7 @@ import { buildTheme } from '../services/theme';
 import { CheckboxFormField } from './CheckboxFormField';
 import { validateFields, type FormFieldHandle } from './formField';
 import { MyTranslator } from './MyTranslator';
-import { seededClient } from './testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 
 const required = (value: boolean) => (value ? null : 'Campo obbligatorio');
 

@@ -1,7 +1,7 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Info } from '../models/info';
-import { navigateTo } from '../services/contentDispatcher';
+import { navigateTo } from '../navigation/contentDispatcher';
 import { MyImage } from './MyImage';
 import { MyTranslator } from './MyTranslator';
 

@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Info, type InfoInit } from '../models/info';
 import { FlavorScope } from '../providers/flavorProvider';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { GenericListTile } from './GenericListTile';
 import { GenericTile } from './GenericTile';
-import { renderApp, routeNames } from './testApp.testUtil';
+import { renderApp, routeNames } from '../testing/testApp';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 

@@ -1,17 +1,18 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, ButtonBase, Divider } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
+import { readScenario } from '../providers/currentScenario';
 import type { Info } from '../models/info';
 import { Scenario } from '../models/scenario';
 import { useScenario } from '../providers/scenarioProvider';
-import { navigateTo } from '../services/contentDispatcher';
-import { toCss } from '../services/hexColor';
+import { navigateTo } from '../navigation/contentDispatcher';
+import { toCss } from '../lib/hexColor';
 import { MyTranslator } from './MyTranslator';
 
 /** A titled group of content items, one row each, each opening its item. */
 export function GenericTile({ title, items }: { title?: string; items: readonly Info[] }) {
   useScenario();
-  const primary = Scenario.primaryColor(Scenario.of(useQueryClient()));
+  const primary = Scenario.primaryColor(readScenario(useQueryClient()));
   // The colour at half opacity.
   const dot = toCss(((primary & 0xffffff) | 0x80000000) >>> 0);
 

@@ -1,13 +1,13 @@
 import { AppBar, Box, Paper, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { Scenario } from '../models/scenario';
-import { cssUrl } from '../services/cssUrl';
+import { cssUrl } from '../lib/cssUrl';
+import { readScenario } from '../providers/currentScenario';
 import { MyTranslator } from './MyTranslator';
 import { MyTranslatorHtml } from './MyTranslatorHtml';
 
 /** The home of a layout whose sections are not available yet: the municipality and its slogan. */
 export function HomePlaceholder() {
-  const scenario = Scenario.of(useQueryClient());
+  const scenario = readScenario(useQueryClient());
   const background = scenario.appBackground === 'gallery' ? scenario.appImageUrl : undefined;
   return (
     <Box

@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { ListMapRow, ListMapStack } from './ListMapStack';
-import { seededClient } from './testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 
 const translate = vi.hoisted(() => vi.fn<(text: string, language: string) => Promise<string | undefined>>());
 vi.mock('../services/translation/translate', () => ({ translate }));

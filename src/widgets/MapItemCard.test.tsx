@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { Info, type InfoInit } from '../models/info';
 import type { Poi } from '../models/poi';
 import { MapItemCard } from './MapItemCard';
-import { seededClient } from './testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 
 const poi = (id: number, address: string): Poi => ({ id, title: '', latitude: 45, longitude: 7, address });
 

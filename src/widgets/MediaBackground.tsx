@@ -7,7 +7,7 @@ import { useEffect, useRef } from 'react';
 import introVideo from '../assets/media/intro.mp4';
 import { scenarioKey, type Scenario } from '../models/scenario';
 import { getFile, type CachedFile } from '../services/downloadCache';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 
 /** The kinds of background, in this order. */
 export const BACKGROUND_TYPES = ['intro', 'login', 'app'] as const;

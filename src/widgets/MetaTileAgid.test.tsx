@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Utility } from '../services/utility';
 import { metaLinkAction, MetaTileAgid } from './MetaTileAgid';
-import { seededClient } from './testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 
 const spies = () => ({
   browser: vi.spyOn(Utility, 'launchBrowser').mockResolvedValue(),

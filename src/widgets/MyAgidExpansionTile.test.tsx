@@ -4,10 +4,10 @@ import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import { languageKey } from '../providers/languageProvider';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { MyAgidExpansionTile } from './MyAgidExpansionTile';
 import { MyExpansionTile } from './MyExpansionTile';
-import { renderApp, routeNames } from './testApp.testUtil';
+import { renderApp, routeNames } from '../testing/testApp';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 const translate = vi.hoisted(() => vi.fn((text: string) => Promise.resolve(text)));

@@ -1,13 +1,14 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import type { Scenario } from '../models/scenario';
 import * as launcher from '../platform/launcher';
 import { appStore } from '../providers/appStore';
 import { firstLevelMenuProvider } from '../providers/menuProvider';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { MyBottomContactBox } from './MyBottomContactBox';
-import { renderApp } from './testApp.testUtil';
+import { renderApp } from '../testing/testApp';
+import { loadAreas } from '../testing/areas';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/launcher', () => ({
@@ -21,6 +22,8 @@ vi.mock('../pages/agenda/AgendasPage', () => ({ AgendasPage: () => 'AgendasPage'
 vi.mock('../pages/reports/ReportServicePage', () => ({ ReportServicePage: () => 'ReportServicePage' }));
 
 const colors = { appColors: { primary: '#0066cc' } };
+
+beforeAll(loadAreas);
 
 function show(scenario: Partial<Scenario>) {
   renderApp({ '/': () => <MyBottomContactBox /> }, { ...colors, ...scenario });

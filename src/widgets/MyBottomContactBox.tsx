@@ -6,15 +6,12 @@ import PlaceOutlinedIcon from '@mui/icons-material/PlaceOutlined';
 import { Box, ButtonBase, Card, type SvgIconProps } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import type { ComponentType } from 'react';
+import { readScenario } from '../providers/currentScenario';
 import { Scenario } from '../models/scenario';
-import { AgendasPage } from '../pages/agenda/AgendasPage';
-import { AssistancePage } from '../pages/assistence_request/AssistancePage';
-import { FaqsPage } from '../pages/faqs/FaqsPage';
-import { ReportServicePage } from '../pages/reports/ReportServicePage';
 import { appStore } from '../providers/appStore';
 import { firstLevelMenuProvider } from '../providers/menuProvider';
-import { toCss } from '../services/hexColor';
-import { navigator } from '../services/navigator';
+import { toCss } from '../lib/hexColor';
+import { navigator } from '../navigation/navigator';
 import { Utility } from '../services/utility';
 import { MyTranslator } from './MyTranslator';
 
@@ -45,7 +42,7 @@ function ActionRow({
 
 /** The ways of reaching the municipality: questions, assistance, a call, an appointment, a report. */
 export function MyBottomContactBox() {
-  const scenario = Scenario.of(useQueryClient());
+  const scenario = readScenario(useQueryClient());
   const { email, phone } = scenario;
   const color = toCss(Scenario.primaryColor(scenario));
 
@@ -67,14 +64,14 @@ export function MyBottomContactBox() {
         Icon={InfoOutlinedIcon}
         text="Leggi le domande frequenti"
         color={color}
-        onClick={() => void navigator.push(() => <FaqsPage />)}
+        onClick={() => void navigator.push('/faqs')}
       />
       {email !== undefined && (
         <ActionRow
           Icon={MailOutlinedIcon}
           text="Richiedi assistenza"
           color={color}
-          onClick={() => void navigator.push(() => <AssistancePage />)}
+          onClick={() => void navigator.push('/assistance')}
         />
       )}
       {phone !== undefined && (
@@ -91,7 +88,7 @@ export function MyBottomContactBox() {
         color={color}
         onClick={() => {
           appStore.set(firstLevelMenuProvider, 'PLENAVO');
-          void navigator.push(() => <AgendasPage />);
+          void navigator.push('/agendas');
         }}
       />
       <Heading text="Problemi in città" />
@@ -99,7 +96,7 @@ export function MyBottomContactBox() {
         Icon={PlaceOutlinedIcon}
         text="Segnala disservizio"
         color={color}
-        onClick={() => void navigator.push(() => <ReportServicePage />)}
+        onClick={() => void navigator.push('/report_services')}
       />
     </Card>
   );

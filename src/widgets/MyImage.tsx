@@ -2,9 +2,9 @@
 // optional rounded corners, an optional coloured tile behind a white icon, an optional disk cache.
 import { Box, Skeleton } from '@mui/material';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
-import { cssUrl } from '../services/cssUrl';
+import { cssUrl } from '../lib/cssUrl';
 import { getFile, type CachedFile } from '../services/downloadCache';
-import { debugLog } from '../services/log';
+import { debugLog } from '../lib/log';
 
 /** How an image fills its box (CSS `object-fit`). */
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';

@@ -12,7 +12,7 @@ import { createMapController, type MapController } from './mapController';
 import type { MyInfoWindow, MyMarker } from './myMarker';
 import { MyMap } from './MyMap';
 import MyMapView, { boundsOf, tileUrlTemplate } from './MyMapView';
-import { seededClient } from './testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 
 vi.mock('../platform/mapsLauncher', () => ({
   installedMapsApps: vi.fn(() => Promise.resolve([{ name: 'system' }])),

@@ -24,11 +24,11 @@ import { createPortal } from 'react-dom';
 import { MapContainer, Pane, TileLayer, useMap, useMapEvents } from 'react-leaflet';
 import { installedMapsApps, showMarker } from '../platform/mapsLauncher';
 import { currentMarker, currentMarkerProvider } from '../providers/currentMarker';
-import { settings } from '../services/settings';
+import { settings } from '../lib/settings';
 import { Utility } from '../services/utility';
 import { MapItemCard } from './MapItemCard';
 import { FIT_MAX_ZOOM, FIT_PADDING, MAX_ZOOM, MIN_ZOOM, type MapController } from './mapController';
-import type { MyMapProps } from './MyMap';
+import type { MyMapProps } from './myMapProps';
 import {
   directionsDestination,
   infoWindowSize,

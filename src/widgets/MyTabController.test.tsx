@@ -1,10 +1,10 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { MyTabController } from './MyTabController';
 import { MyTabControllerAgid } from './MyTabControllerAgid';
-import { renderApp } from './testApp.testUtil';
+import { renderApp } from '../testing/testApp';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 
@@ -24,8 +24,8 @@ describe.each([
   ['AGID', MyTabControllerAgid],
 ])('%s tabbed page', (_name, Controller) => {
   it('shows the tapped tab’s page and highlights that tab; the title is upper case', async () => {
-    renderApp({ '/tabs': () => <Controller title="Raccolta rifiuti" pages={pages} tabs={tabs} /> });
-    act(() => void navigator.push('/tabs'));
+    renderApp({ '/recycling': () => <Controller title="Raccolta rifiuti" pages={pages} tabs={tabs} /> });
+    act(() => void navigator.push('/recycling'));
     expect(screen.getByRole('heading', { name: 'RACCOLTA RIFIUTI' })).toBeInTheDocument();
     expect(screen.getByText('Pagina calendario')).toBeInTheDocument();
 
@@ -39,11 +39,11 @@ describe.each([
 describe('AGID tabbed page', () => {
   it('opens on its initial index', () => {
     renderApp({
-      '/tabs': () => (
+      '/recycling': () => (
         <MyTabControllerAgid title="Protezione civile" pages={pages} tabs={tabs} initialIndex={2} />
       ),
     });
-    act(() => void navigator.push('/tabs'));
+    act(() => void navigator.push('/recycling'));
     expect(screen.getByText('Pagina glossario')).toBeInTheDocument();
     expect(screen.getByRole('tab', { name: 'Glossario' })).toHaveAttribute('aria-selected', 'true');
   });

@@ -1,9 +1,9 @@
 import { AppBar, Box, Tab, Tabs, Toolbar } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import type { MyTab } from '../models/myTab';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { MyTranslator } from './MyTranslator';
-import { useEntry } from './NavigatorHost';
+import { useEntry } from '../navigation/NavigatorHost';
 import { tabIcon } from './tabIcon';
 import { TintedIcon } from './TintedIcon';
 import { BackButton } from './BackButton';

@@ -6,7 +6,7 @@ import { describe, expect, it } from 'vitest';
 import { FlavorScope } from '../providers/flavorProvider';
 import { validateFields, type FormFieldHandle } from './formField';
 import { MyTextInput } from './MyTextInput';
-import { seededClient } from './testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 
 const flavor = { splashScreen: () => null, scenarios: [1], appStoreId: '' };
 const filled = (text: string) => (text === '' ? 'Campo obbligatorio' : undefined);

@@ -1,7 +1,6 @@
 import { Box, TextField } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useId, type Ref } from 'react';
-import { Scenario } from '../models/scenario';
+import { useLayout } from '../providers/layoutProvider';
 import { useScenario } from '../providers/scenarioProvider';
 import { useFieldValidation, type FormFieldHandle, type Validator } from './formField';
 import { MyTranslator } from './MyTranslator';
@@ -27,7 +26,7 @@ export function MyTextInput({
   ref?: Ref<FormFieldHandle>;
 }) {
   useScenario();
-  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const agid = useLayout() === 'agid';
   const id = useId();
   const error = useFieldValidation(ref, validator, value);
 

@@ -1,8 +1,6 @@
 import { Box, Skeleton, Typography, type SxProps, type Theme } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import type { CSSProperties } from 'react';
-import { readLanguage } from '../providers/languageProvider';
-import { removeTranslationTags } from '../services/removeTranslationTags';
+import { removeTranslationTags } from '../lib/removeTranslationTags';
 import { sxItems, type SxItem } from './sxItems';
 import { useTranslation } from './useTranslation';
 
@@ -44,8 +42,7 @@ export function MyTranslator({
   maxLines,
   upperCase = false,
 }: MyTranslatorProps) {
-  const language = readLanguage(useQueryClient());
-  const { pending, result } = useTranslation(text ?? undefined, language);
+  const { pending, result } = useTranslation(text ?? undefined);
 
   if (pending) {
     const bars = Math.max(1, Math.floor((text ?? '').length / CHARACTERS_PER_BAR));

@@ -1,8 +1,8 @@
 import { AppBar, Box, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
-import { navigator } from '../services/navigator';
+import { navigator } from '../navigation/navigator';
 import { BackButton } from './BackButton';
-import { useEntry } from './NavigatorHost';
+import { useEntry } from '../navigation/NavigatorHost';
 
 /** The app bar of a page: back (closes this page) when something lies below it, and the title. */
 export function PageAppBar({ title }: { title: ReactNode }) {

@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { cssUrl } from '../services/cssUrl';
+import { cssUrl } from '../lib/cssUrl';
 import { sxItems } from './sxItems';
 
 /** A one-colour image (SVG asset) drawn in `color` through a CSS mask. */

@@ -8,7 +8,7 @@ import { AuthenticationLabel } from './AuthenticationLabel';
 import { MyAttentionContainer } from './MyAttentionContainer';
 import { MyPanel } from './MyPanel';
 import { dashCount } from './MySeparator';
-import { seededClient } from './testApp.testUtil';
+import { seededClient } from '../testing/testApp';
 
 const show = (node: ReactNode) =>
   render(<QueryClientProvider client={seededClient()}>{node}</QueryClientProvider>).container;

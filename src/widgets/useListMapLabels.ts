@@ -1,11 +1,7 @@
-import { useQueryClient } from '@tanstack/react-query';
-import { readLanguage } from '../providers/languageProvider';
 import { useTranslation } from './useTranslation';
 
 function useLabel(italian: string): string {
-  const language = readLanguage(useQueryClient());
-  const { pending, result } = useTranslation(italian, language);
-  if (language === 'it') return italian;
+  const { pending, result } = useTranslation(italian);
   if (pending) return '';
   return result && result !== italian ? result.toUpperCase() : italian;
 }

@@ -1,4 +1,6 @@
+import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
+import { readLanguage } from '../providers/languageProvider';
 import { translate } from '../services/translation/translate';
 
 interface Outcome {
@@ -8,11 +10,17 @@ interface Outcome {
 }
 
 /**
- * The machine translation of `source`, requested on mount and again whenever `source` or
- * `language` changes; a result that arrives after either changed, or after unmount, is dropped.
- * Nothing is requested for a missing source or for "it".
+ * The machine translation of `source` into `language`: by default the language read (not
+ * watched) when the screen renders; pass `useLanguage()` to follow its changes. Requested on
+ * mount and again whenever `source` or `language` changes; a result that arrives after either
+ * changed, or after unmount, is dropped. Nothing is requested for a missing source or for "it".
  */
-export function useTranslation(source: string | undefined, language: string) {
+export function useTranslation(source: string | undefined, language?: string) {
+  const read = readLanguage(useQueryClient());
+  return useTranslationInto(source, language ?? read);
+}
+
+function useTranslationInto(source: string | undefined, language: string) {
   const [outcome, setOutcome] = useState<Outcome | null>(null);
   const wanted = source !== undefined && language !== 'it';
 

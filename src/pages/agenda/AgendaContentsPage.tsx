@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** One agenda and its bookable services, titled with the section title or else the agenda's. */
 export function AgendaContentsPage({ agenda }: { agenda: Info }) {

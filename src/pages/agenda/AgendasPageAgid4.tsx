@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The AGID agenda list, titled with the section title. */
 export function AgendasPageAgid4() {

@@ -1,5 +1,5 @@
 import type { Info } from '../../models/info';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The images of one album. */
 export function AlbumsGalleryPage({ album }: { album: Info }) {

@@ -1,5 +1,5 @@
 import type { Info } from '../../models/info';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The associations of one category. */
 export function CategoryAssociations({ category }: { category: Info }) {

@@ -1,5 +1,5 @@
 import type { Info } from '../../models/info';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The companies of one business category. */
 export function CategoryCompanies({ category }: { category: Info }) {

@@ -1,6 +1,6 @@
 import { useAtomValue } from 'jotai';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The companies directory, titled with the section title. */
 export function CompaniesPage() {

@@ -1,13 +1,11 @@
-import { useQueryClient } from '@tanstack/react-query';
-import type { Info } from '../../models/info';
-import { Scenario } from '../../models/scenario';
-import { useEntry } from '../../widgets/NavigatorHost';
+import { useLayout } from '../../providers/layoutProvider';
+import { useRouteArgument } from '../../navigation/NavigatorHost';
 import { DetailPageAgid } from './DetailPageAgid';
 import { DetailPageModern } from './DetailPageModern';
 
 /** "/detail": the content item of the route's argument, in the layout of the scenario. */
 export function DetailPage() {
-  const item = useEntry().argument as Info;
-  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const item = useRouteArgument('/detail');
+  const agid = useLayout() === 'agid';
   return agid ? <DetailPageAgid item={item} /> : <DetailPageModern item={item} />;
 }

@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The AGID detail page, titled with the section title, or the item's title when that is missing. */
 export function DetailPageAgid({ item }: { item: Info }) {

@@ -1,5 +1,5 @@
 import type { Info } from '../../models/info';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The detail page of the modern and classic layouts. */
 export function DetailPageModern({ item }: { item: Info }) {

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The list of online forms. */
 export function FormsPage() {

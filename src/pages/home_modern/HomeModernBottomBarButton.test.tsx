@@ -8,7 +8,7 @@ import { appStore } from '../../providers/appStore';
 import { homeIndex } from '../../providers/homeIndex';
 import { buildTheme } from '../../services/theme';
 import { translate } from '../../services/translation/translate';
-import { seededClient } from '../../widgets/testApp.testUtil';
+import { seededClient } from '../../testing/testApp';
 import { HomeModernBottomBarButton } from './HomeModernBottomBarButton';
 
 vi.mock('../../services/translation/translate', () => ({ translate: vi.fn() }));

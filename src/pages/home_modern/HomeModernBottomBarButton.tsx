@@ -1,8 +1,6 @@
 import { Box, ButtonBase, Skeleton, useTheme } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtom } from 'jotai';
 import { homeIndex } from '../../providers/homeIndex';
-import { readLanguage } from '../../providers/languageProvider';
 import { ScrollingText } from '../../widgets/ScrollingText';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
@@ -24,7 +22,7 @@ const FADE = 'linear-gradient(to right, #000 calc(100% - 12px), transparent)';
 export function HomeModernBottomBarButton({ icon, label, index }: HomeModernBottomBarButtonProps) {
   const [selected, select] = useAtom(homeIndex);
   const primary = useTheme().palette.primary.main;
-  const { pending, result } = useTranslation(label, readLanguage(useQueryClient()));
+  const { pending, result } = useTranslation(label);
   const color = selected === index ? primary : GREY;
   const shown = result || label;
   const source = tabIcon(icon.replace(/\.svg$/, ''));

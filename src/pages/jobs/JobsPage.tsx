@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The job ads near the municipality. */
 export function JobsPage() {

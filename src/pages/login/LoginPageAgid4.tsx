@@ -1,14 +1,13 @@
 import { Box, Button, Divider } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { readScenario } from '../../providers/currentScenario';
 import brand from '../../assets/brand/brand.svg';
 import cie from '../../assets/icons/ic_login_cie_logo.svg';
 import spid from '../../assets/icons/ic_login_spid_logo.svg';
 import userData from '../../assets/icons/ic_user_data.svg';
 import { Scenario } from '../../models/scenario';
-import { readLanguage } from '../../providers/languageProvider';
-import { toCss } from '../../services/hexColor';
-import { translate } from '../../services/translation/translate';
+import { toCss } from '../../lib/hexColor';
+import { useTranslation } from '../../widgets/useTranslation';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { IdentityButton } from './IdentityButton';
@@ -18,16 +17,8 @@ const SUBTITLE = 'Accedi per ottenere tutte le funzionalità del servizio';
 
 /** The subtitle: Italian at once, or nothing until its translation (or the Italian on failure). */
 function Subtitle() {
-  const language = readLanguage(useQueryClient());
-  const [text, setText] = useState<string | null>(language === 'it' ? SUBTITLE : null);
-  useEffect(() => {
-    if (language === 'it') return;
-    let current = true;
-    void translate(SUBTITLE, language).then((result) => current && setText(result || SUBTITLE));
-    return () => {
-      current = false;
-    };
-  }, [language]);
+  const { pending, result } = useTranslation(SUBTITLE);
+  const text = pending ? null : result || SUBTITLE;
   return (
     <Box sx={{ typography: 'subtitle1', textAlign: 'center', mx: 6.25, my: 5, minHeight: 40 }}>{text}</Box>
   );
@@ -35,7 +26,7 @@ function Subtitle() {
 
 /** The AGID sign-in page: SPID, CIE, or on as a guest. */
 export function LoginPageAgid4() {
-  const scenario = Scenario.of(useQueryClient());
+  const scenario = readScenario(useQueryClient());
   const primary = toCss(Scenario.primaryColor(scenario));
   const { signIn, continueAsGuest } = useLoginActions();
 

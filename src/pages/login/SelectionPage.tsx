@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export function SelectionPage() {
   return <PlaceholderPage title="Scegli il comune" />;

@@ -1,11 +1,12 @@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect } from 'react';
+import { readScenario } from '../../providers/currentScenario';
 import { Scenario } from '../../models/scenario';
 import * as splash from '../../platform/splash';
 import { UserNotifier } from '../../providers/userProvider';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { Utility } from '../../services/utility';
-import { useEntry } from '../../widgets/NavigatorHost';
+import { useEntry } from '../../navigation/NavigatorHost';
 
 /**
  * What both sign-in layouts do: full-screen bars, and the SPID, CIE and guest buttons. Shown by
@@ -22,7 +23,7 @@ export function useLoginActions() {
 
   const leave = () => {
     if (navigator.entries()[0] === entry) return;
-    void Utility.setSystemColor(Scenario.primaryColor(Scenario.of(queryClient)));
+    void Utility.setSystemColor(Scenario.primaryColor(readScenario(queryClient)));
     navigator.remove(entry);
   };
 

@@ -1,7 +1,7 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
-import { navigateTo } from '../../services/contentDispatcher';
+import { navigateTo } from '../../navigation/contentDispatcher';
 import { MenuPicture } from './MenuPicture';
 
 /** The two-column grid of cards of the menus and contents pages. */

@@ -7,9 +7,9 @@ import { appStore } from '../../providers/appStore';
 import { languageKey } from '../../providers/languageProvider';
 import { firstLevelMenuProvider, secondLevelMenuProvider } from '../../providers/menuProvider';
 import { Api } from '../../services/api/Api';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { translate } from '../../services/translation/translate';
-import { renderApp, routeNames, topTitle } from '../../widgets/testApp.testUtil';
+import { renderApp, routeNames, topTitle } from '../../testing/testApp';
 import { ContentsPage } from './ContentsPage';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));

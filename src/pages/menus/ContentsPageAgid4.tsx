@@ -1,12 +1,12 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, CircularProgress, Divider, InputAdornment, TextField, useTheme } from '@mui/material';
+import { Box, Divider, InputAdornment, TextField, useTheme } from '@mui/material';
 import { useAtom, useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
 import { clientSearchIsActiveProvider, clientSearchProvider } from '../../providers/clientSearchProvider';
 import { firstLevelMenuProvider, useMenuContents } from '../../providers/menuProvider';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { MenuItemAgid4 } from './MenuItemAgid4';
 
 const NONE: readonly Info[] = [];
@@ -64,33 +64,26 @@ export function ContentsPageAgid4({ menu }: { menu: Info }) {
   const contents = useMenuContents(menu);
   const primary = useTheme().palette.primary.main;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <PageAppBar
-        title={<MyTranslator text={sectionTitle ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
-      />
-      {contents.isPending ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
+    <PageScaffold
+      title={<MyTranslator text={sectionTitle ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
+      background="#fff"
+      loading={contents.isPending}
+    >
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2 }}>
+        <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }}>
+          <MyTranslator
+            text={menu.title ?? ''}
+            style={{ typography: 'h6', fontWeight: 700, color: 'primary.main' }}
+          />
         </Box>
-      ) : (
-        <>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2 }}>
-            <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }}>
-              <MyTranslator
-                text={menu.title ?? ''}
-                style={{ typography: 'h6', fontWeight: 700, color: 'primary.main' }}
-              />
-            </Box>
-            <Box key={menu.id} sx={{ width: 32, height: 32, flexShrink: 0 }}>
-              {menu.iconUrl && (
-                <MyImage src={menu.iconUrl} width={32} height={32} fit="contain" color={primary} />
-              )}
-            </Box>
-          </Box>
-          <Divider />
-          <FilteredContents menu={menu} items={contents.data ?? NONE} />
-        </>
-      )}
-    </Box>
+        <Box key={menu.id} sx={{ width: 32, height: 32, flexShrink: 0 }}>
+          {menu.iconUrl && (
+            <MyImage src={menu.iconUrl} width={32} height={32} fit="contain" color={primary} />
+          )}
+        </Box>
+      </Box>
+      <Divider />
+      <FilteredContents menu={menu} items={contents.data ?? NONE} />
+    </PageScaffold>
   );
 }

@@ -1,10 +1,10 @@
-import { Box, Card, CircularProgress, Skeleton, Typography } from '@mui/material';
+import { Box, Card, Skeleton, Typography } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
 import { useMenuContents, useTranslatedMenu } from '../../providers/menuProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { CardGrid, CardGridItem } from './CardGrid';
 
 const NONE: readonly Info[] = [];
@@ -98,19 +98,16 @@ export function ContentsPageModern({ menu }: { menu: Info }) {
   const language = readLanguage(useQueryClient());
   const contents = useMenuContents(menu);
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#eeeeee' }}>
-      <PageAppBar
-        title={<MyTranslator text={menu.title ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
-      />
-      {contents.isPending ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </Box>
-      ) : language === 'it' ? (
+    <PageScaffold
+      title={<MyTranslator text={menu.title ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
+      background="#eeeeee"
+      loading={contents.isPending}
+    >
+      {language === 'it' ? (
         <ItalianGrid items={contents.data ?? NONE} />
       ) : (
         <TranslatedGrid items={contents.data ?? NONE} />
       )}
-    </Box>
+    </PageScaffold>
   );
 }

@@ -12,8 +12,8 @@ import {
 import { useSetAtom } from 'jotai';
 import type { Info } from '../../models/info';
 import { secondLevelMenuProvider } from '../../providers/menuProvider';
-import { navigateTo } from '../../services/contentDispatcher';
-import { navigator } from '../../services/navigator';
+import { navigateTo } from '../../navigation/contentDispatcher';
+import { navigator } from '../../navigation/navigator';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 

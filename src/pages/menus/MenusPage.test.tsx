@@ -1,12 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { Info } from '../../models/info';
 import { appStore } from '../../providers/appStore';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { Api } from '../../services/api/Api';
-import { Module } from '../../services/modules';
-import { renderApp, topTitle } from '../../widgets/testApp.testUtil';
+import { Module } from '../../navigation/modules';
+import { renderApp, topTitle } from '../../testing/testApp';
+import { loadAreas } from '../../testing/areas';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
@@ -15,6 +16,8 @@ vi.mock('../../services/api/Api', () => ({ Api: { getMenus: vi.fn(), getContents
 const cards = () => screen.getAllByRole('listitem');
 const sources = (card: HTMLElement) =>
   [...card.querySelectorAll('img')].map((image) => image.getAttribute('src'));
+
+beforeAll(loadAreas);
 
 beforeEach(() => {
   vi.clearAllMocks();

@@ -1,33 +1,30 @@
-import { Box, CircularProgress } from '@mui/material';
+import { Box } from '@mui/material';
 import { useMenus } from '../../providers/menuProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { CardGrid, CardGridItem } from './CardGrid';
 
 /** Module 1: the scenario's top-level menus as a grid of cards, titled with the module's name. */
 export function MenusPage({ title }: { title: string }) {
   const menus = useMenus();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#eeeeee' }}>
-      <PageAppBar title={<MyTranslator text={title} upperCase maxLines={2} overflow="ellipsis" />} />
-      {menus.isPending ? (
-        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-          <CircularProgress />
-        </Box>
-      ) : (
-        <CardGrid>
-          {(menus.data ?? []).map((item, index) => (
-            <CardGridItem key={`${item.id}-${index}`} item={item} iconScale={0.7}>
-              <Box sx={{ p: 1.5, pt: 1 }}>
-                <MyTranslator
-                  text={item.title ?? ''}
-                  style={{ typography: 'subtitle1', color: 'primary.main' }}
-                />
-              </Box>
-            </CardGridItem>
-          ))}
-        </CardGrid>
-      )}
-    </Box>
+    <PageScaffold
+      title={<MyTranslator text={title} upperCase maxLines={2} overflow="ellipsis" />}
+      background="#eeeeee"
+      loading={menus.isPending}
+    >
+      <CardGrid>
+        {(menus.data ?? []).map((item, index) => (
+          <CardGridItem key={`${item.id}-${index}`} item={item} iconScale={0.7}>
+            <Box sx={{ p: 1.5, pt: 1 }}>
+              <MyTranslator
+                text={item.title ?? ''}
+                style={{ typography: 'subtitle1', color: 'primary.main' }}
+              />
+            </Box>
+          </CardGridItem>
+        ))}
+      </CardGrid>
+    </PageScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export interface NewsPageProps {
   /** 0 news, 1 events. */

@@ -1,5 +1,5 @@
 import type { PaymentResponse } from '../../models/payment';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The payment gateway page of an online payment. */
 export function PaymentWebView({ payment }: { payment: PaymentResponse }) {

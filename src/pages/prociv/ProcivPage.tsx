@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** Civil protection; `alerts` opens it on the alerts tab. */
 export function ProcivPage({ alerts }: { alerts: boolean }) {

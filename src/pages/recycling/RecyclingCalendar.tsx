@@ -1,5 +1,5 @@
 import type { Info } from '../../models/info';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The collection calendar of one waste zone. */
 export function RecyclingCalendar({ zone }: { zone: Info }) {

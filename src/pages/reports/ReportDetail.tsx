@@ -1,7 +1,7 @@
-import { useEntry } from '../../widgets/NavigatorHost';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useRouteArgument } from '../../navigation/NavigatorHost';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export function ReportDetail() {
-  const { argument } = useEntry();
+  const argument = useRouteArgument('/report_detail');
   return <PlaceholderPage title="Segnalazione" argument={argument} />;
 }

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 /** The scenario's reports; the module dispatcher opens it with `flag` false. */
 export function ReportsPage({ flag }: { flag: boolean }) {

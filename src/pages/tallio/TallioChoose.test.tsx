@@ -1,10 +1,11 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { Module } from '../../services/modules';
-import { isFirst, navigator } from '../../services/navigator';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
+import { Module } from '../../navigation/modules';
+import { isFirst, navigator } from '../../navigation/navigator';
 import { Prefs } from '../../services/prefs';
-import { renderApp, topTitle } from '../../widgets/testApp.testUtil';
+import { renderApp, topTitle } from '../../testing/testApp';
+import { loadAreas } from '../../testing/areas';
 
 const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
 const device = vi.hoisted(() => new Map<string, string>());
@@ -21,6 +22,8 @@ vi.mock('../../platform/preferences', () => ({
   remove: () => Promise.resolve(),
 }));
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+beforeAll(loadAreas);
 
 beforeEach(async () => {
   device.clear();

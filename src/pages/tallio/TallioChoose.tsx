@@ -1,15 +1,13 @@
 import { Box, Button, Stack } from '@mui/material';
 import { Config } from '../../services/config';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { TALLIO_TYPE, TallioType } from './tallioType';
-import { TallioSellerCards } from './TallioSellerCards';
-import { TallioUserCards } from './TallioUserCards';
 
 function choose(role: number): void {
   void Config.prefs.setInt(TALLIO_TYPE, role);
-  void navigator.push(() => (role === TallioType.merchant ? <TallioSellerCards /> : <TallioUserCards />));
+  void navigator.push(role === TallioType.merchant ? '/tallio_seller_cards' : '/tallio_user_cards');
 }
 
 /** The voucher role choice: merchant or beneficiary. */

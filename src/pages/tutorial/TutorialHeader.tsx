@@ -1,21 +1,18 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { alpha, Box, IconButton } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
+import { useLayout } from '../../providers/layoutProvider';
 import brand from '../../assets/brand/brand.svg';
 import icon from '../../assets/icon/icon.svg';
-import { Scenario } from '../../models/scenario';
 import { useTutorial } from '../../providers/tutorialProvider';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
+import { TUTORIAL_TITLE_ID } from '../../navigation/tutorial';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { useEntry } from '../../widgets/NavigatorHost';
+import { useEntry } from '../../navigation/NavigatorHost';
 import { TintedIcon } from '../../widgets/TintedIcon';
-
-/** The element that names the guide's dialog: its title, or the brand. */
-export const TUTORIAL_TITLE_ID = 'tutorial-title';
 
 /** The band above a guide: its title, or the brand for the intro; a close button when opened on request. */
 export function TutorialHeader({ type, show }: { type: string; show: boolean }) {
-  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const agid = useLayout() === 'agid';
   const guide = useTutorial(type).data;
   const entry = useEntry();
 

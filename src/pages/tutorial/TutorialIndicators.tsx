@@ -1,13 +1,12 @@
 import { Box, useTheme } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
-import { Scenario } from '../../models/scenario';
+import { useLayout } from '../../providers/layoutProvider';
 import { tutorialIndex } from '../../providers/tutorialIndex';
 import { useTutorial } from '../../providers/tutorialProvider';
 
 /** One mark per page, the page on screen filled. */
 export function TutorialIndicators({ type }: { type: string }) {
-  const agid = Scenario.of(useQueryClient()).appStyle === 'mobile_agid';
+  const agid = useLayout() === 'agid';
   const primary = useTheme().palette.primary.main;
   const index = useAtomValue(tutorialIndex);
   const pages = useTutorial(type).data?.pages ?? [];

@@ -1,8 +1,6 @@
 import { Box, Skeleton, Typography } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import type { Tutorial } from '../../models/tutorial';
-import { readLanguage } from '../../providers/languageProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { useTranslation } from '../../widgets/useTranslation';
@@ -15,8 +13,7 @@ const illustrations = import.meta.glob<string>('../../assets/tutorial/*.svg', {
 
 /** A page title: as written in Italian, otherwise its translation, with grey bars while it comes. */
 function TutorialTitle({ title }: { title: string }) {
-  const language = readLanguage(useQueryClient());
-  const { pending, result } = useTranslation(title, language);
+  const { pending, result } = useTranslation(title);
   const [bars] = useState(() => Array.from({ length: 3 }, () => `${40 + Math.round(Math.random() * 60)}%`));
 
   if (pending) {

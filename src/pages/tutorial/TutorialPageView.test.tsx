@@ -1,16 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { navigator } from '../../services/navigator';
-import { Tutorial } from '../../services/tutorial';
+import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
+import { navigator } from '../../navigation/navigator';
+import { Tutorial } from '../../navigation/tutorial';
 import { languageKey } from '../../providers/languageProvider';
-import { renderApp } from '../../widgets/testApp.testUtil';
+import { renderApp } from '../../testing/testApp';
+import { loadAreas } from '../../testing/areas';
 
 const stored = vi.hoisted(() => new Map<string, string>());
 vi.mock('../../services/config', async () => ({
   Config: {
     appName: 'Dorvik',
-    prefs: (await import('../../services/memoryPrefs.testUtil')).memoryPrefs(stored),
+    prefs: (await import('../../testing/memoryPrefs')).memoryPrefs(stored),
   },
 }));
 /** The translations asked for and not yet given. */
@@ -30,6 +31,8 @@ async function open(key: string, show = true) {
 const marks = () =>
   screen.getAllByRole('listitem').map((mark) => mark.getAttribute('aria-current') === 'step');
 const activePage = () => document.querySelector('.swiper-slide-active')?.textContent;
+
+beforeAll(loadAreas);
 
 beforeEach(() => stored.clear());
 

@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export function UserDataPage() {
   return <PlaceholderPage title="I miei dati" />;

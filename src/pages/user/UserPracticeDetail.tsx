@@ -1,7 +1,7 @@
-import { useEntry } from '../../widgets/NavigatorHost';
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { useRouteArgument } from '../../navigation/NavigatorHost';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export function UserPracticeDetail() {
-  const { argument } = useEntry();
+  const argument = useRouteArgument('/practice_detail');
   return <PlaceholderPage title="Pratica" argument={argument} />;
 }

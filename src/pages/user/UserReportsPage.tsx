@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../widgets/PlaceholderPage';
+import { PlaceholderPage } from '../common/PlaceholderPage';
 
 export function UserReportsPage() {
   return <PlaceholderPage title="Segnalazioni" />;

@@ -1,12 +1,12 @@
 // The backend client: one operation per endpoint, on the request kinds of the transport.
 import * as agendaApi from './agendaApi';
 import * as contentApi from './contentApi';
-import * as formApi from './formApi';
+import * as formApi from './formsApi';
 import * as homeApi from './homeApi';
 import * as jobsApi from './jobsApi';
 import * as localServicesApi from './localServicesApi';
 import * as personalAreaApi from './personalAreaApi';
-import * as reportApi from './reportApi';
+import * as reportApi from './reportsApi';
 import * as scenarioApi from './scenarioApi';
 import * as tallioApi from './tallioApi';
 import * as token from './token';

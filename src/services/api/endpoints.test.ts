@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { jsonInt, parseDate, type DateTime } from '../../models/jsonReader';
-import { setLogSink } from '../log';
-import { settings } from '../settings';
+import { setLogSink } from '../../lib/log';
+import { settings } from '../../lib/settings';
 import { Api } from './Api';
 import { UnknownContentTypeError } from './contentSegment';
 import { setHeldToken, TimeoutError } from './transport';

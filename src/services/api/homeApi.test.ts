@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../../models/info';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../lib/log';
 import { Api } from './Api';
 import { setHeldToken } from './transport';
 

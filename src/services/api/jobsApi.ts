@@ -3,8 +3,8 @@
 // publisher identifier, so only the path is ever logged.
 import { IndeedJob } from '../../models/indeedJob';
 import { asObject, parseJson, requireList } from '../../models/jsonReader';
-import { debugLog } from '../log';
-import { settings } from '../settings';
+import { debugLog } from '../../lib/log';
+import { settings } from '../../lib/settings';
 import { HttpError, replyText, send } from './transport';
 
 const JOBS_PATH = 'ads/apisearch';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../lib/log';
 import { Api } from './Api';
 import { getHeldToken, setHeldToken } from './transport';
 
@@ -13,7 +13,7 @@ vi.mock('../../platform/secureStorage', () => ({
   remove: (key: string) => Promise.resolve(void secure.delete(key)),
 }));
 vi.mock('../config', async () => ({
-  Config: { prefs: (await import('../memoryPrefs.testUtil')).memoryPrefs(plain) },
+  Config: { prefs: (await import('../../testing/memoryPrefs')).memoryPrefs(plain) },
 }));
 
 type Grant = Record<string, string>;

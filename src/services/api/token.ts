@@ -2,8 +2,8 @@
 import { ApiToken } from '../../models/apiToken';
 import * as secureStorage from '../../platform/secureStorage';
 import { Config } from '../config';
-import { debugLog } from '../log';
-import { settings } from '../settings';
+import { debugLog } from '../../lib/log';
+import { settings } from '../../lib/settings';
 import { getHeldToken, HttpError, post, setHeldToken, setUnauthorizedHandler, TOKEN_PATH } from './transport';
 
 export const TOKEN_KEY = 'TOKEN';

@@ -5,7 +5,7 @@ import {
   type PluginRequest,
   type ServerReply,
 } from '../../platform/capacitorHttp.testUtil';
-import { setLogSink } from '../log';
+import { setLogSink } from '../../lib/log';
 import { Api } from './Api';
 import { setHeldToken, TimeoutError } from './transport';
 

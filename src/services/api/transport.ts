@@ -10,8 +10,8 @@ import {
   type HttpReply,
   type HttpRequest,
 } from '../../platform/http';
-import { debugLog } from '../log';
-import { settings } from '../settings';
+import { debugLog } from '../../lib/log';
+import { settings } from '../../lib/settings';
 
 export type { JsonObject };
 /** Query parameters, sent form-encoded in this order; a key may repeat ("filters[]"). */

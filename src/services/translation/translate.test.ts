@@ -1,5 +1,5 @@
-import { setLogSink } from '../log';
-import { settings } from '../settings';
+import { setLogSink } from '../../lib/log';
+import { settings } from '../../lib/settings';
 import { translate } from './translate';
 
 type Reply = { translated: string } | { status: number } | { body: unknown } | 'network';

@@ -1,4 +1,5 @@
-import { debugLog } from '../log';
+import { failureText } from '../../lib/failureText';
+import { debugLog } from '../../lib/log';
 import { TranslationError, translator } from './translator';
 
 /** A span that is never translated: from "<exclude>" to the nearest "</exclude>" on its line. */
@@ -32,7 +33,7 @@ export async function translate(
       ? await translator.translate(text, language)
       : await translateMarked(text, spans, language);
   } catch (error) {
-    debugLog(`translate: ${error instanceof Error ? error.message : String(error)}`);
+    debugLog(`translate: ${failureText(error)}`);
     return text;
   }
 }

@@ -1,6 +1,6 @@
 // The client of the machine translation service (Google Translate v2 REST interface).
 import { httpRequest } from '../../platform/http';
-import { settings } from '../settings';
+import { settings } from '../../lib/settings';
 
 /** Target codes the service accepts; any other code fails before a request is made. */
 export const SUPPORTED_LANGUAGES: ReadonlySet<string> = new Set(

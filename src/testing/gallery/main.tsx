@@ -15,7 +15,7 @@ import { FlavorScope } from '../../providers/flavorProvider';
 import { languageKey } from '../../providers/languageProvider';
 import { installTestHooks } from '../../platform/testHooks';
 import { scenarioKey } from '../../providers/scenarioProvider';
-import { navigator } from '../../services/navigator';
+import { navigator } from '../../navigation/navigator';
 import { createQueryClient } from '../../services/queryClient';
 import { buildTheme } from '../../services/theme';
 import { GenericListTile } from '../../widgets/GenericListTile';
@@ -26,7 +26,7 @@ import { MyPanel } from '../../widgets/MyPanel';
 import { MyTabControllerAgid } from '../../widgets/MyTabControllerAgid';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyWebView } from '../../widgets/MyWebView';
-import { NavigatorHost } from '../../widgets/NavigatorHost';
+import { NavigatorHost } from '../../navigation/NavigatorHost';
 
 const LONG = 'Un testo lungo che non entra in una riga del telefono e continua ancora per un bel tratto';
 const media = (file: string) => new URL(`/demo-media/content/castelmonte/${file}`, location.href).href;

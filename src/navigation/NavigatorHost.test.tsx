@@ -1,0 +1,63 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Info } from '../models/info';
+import { navigator } from './navigator';
+import { NavigatorHost, useEntry } from './NavigatorHost';
+
+vi.mock('../platform/backButton', () => {
+  // The web guard, without the native branch.
+  const handlers: (() => boolean)[] = [];
+  window.addEventListener('popstate', () => handlers.forEach((h) => h()));
+  return {
+    onBackButton: (handler: () => boolean) => {
+      handlers.push(handler);
+      return () => handlers.splice(handlers.indexOf(handler), 1);
+    },
+  };
+});
+
+function Detail() {
+  const entry = useEntry();
+  return <p>Dettaglio {(entry.argument as Info).id}</p>;
+}
+
+beforeEach(() => {
+  navigator.setRoutes({ '/': () => <p>Home</p>, '/detail': () => <Detail /> });
+  navigator.reset('/');
+});
+
+describe('NavigatorHost', () => {
+  it('keeps lower pages mounted but hidden, and the browser back pops the top', () => {
+    render(<NavigatorHost />);
+    act(() => void navigator.push('/detail', new Info(42, 'news', {})));
+    expect(screen.getByText('Dettaglio 42')).toBeVisible();
+    expect(screen.getByText('Home')).not.toBeVisible();
+
+    act(() => void fireEvent(window, new PopStateEvent('popstate')));
+    expect(screen.queryByText('Dettaglio 42')).toBeNull();
+    expect(screen.getByText('Home')).toBeVisible();
+  });
+
+  it('moves the focus to the title of a pushed page and of the page a pop uncovers; the title names the document', () => {
+    navigator.setRoutes({
+      '/': () => <h1>Home</h1>,
+      '/detail': () => <h1>Dettaglio</h1>,
+      '/faqs': () => <p>Senza titolo</p>,
+    });
+    navigator.reset('/');
+    render(<NavigatorHost />);
+    expect(document.title).toBe('Home – Dorvik');
+
+    act(() => void navigator.push('/detail', new Info(1, 'news', {})));
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Dettaglio' }));
+    expect(document.title).toBe('Dettaglio – Dorvik');
+
+    act(() => void navigator.push('/faqs'));
+    expect(document.activeElement).toBe(screen.getByRole('main'));
+    expect(document.title).toBe('Dorvik');
+
+    act(() => navigator.pop());
+    act(() => navigator.pop());
+    expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+  });
+});

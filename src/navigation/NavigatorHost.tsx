@@ -1,0 +1,98 @@
+import { Box } from '@mui/material';
+import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import { onBackButton } from '../platform/backButton';
+import { navigator, type Entry } from './navigator';
+import type { RouteArguments, RouteName } from './routeMap';
+
+const subscribe = (listener: () => void) => navigator.subscribe(listener);
+
+const EntryContext = createContext<Entry | null>(null);
+
+/** The navigator entry a component is rendered in: its argument, and closing it. */
+export function useEntry(): Entry {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useEntry outside a navigator entry');
+  return entry;
+}
+
+/** The argument of the named page a screen is rendered in; fails in any other entry. */
+export function useRouteArgument<R extends RouteName>(route: R): RouteArguments[R] {
+  const entry = useEntry();
+  if (entry.name !== route) throw new Error(`${route} is read in ${entry.name ?? 'an anonymous entry'}`);
+  return entry.argument as RouteArguments[R];
+}
+
+export function useEntries(): readonly Entry[] {
+  return useSyncExternalStore(subscribe, navigator.entries.bind(navigator));
+}
+
+/**
+ * When another page comes on top (pushed, or uncovered by a pop), the focus moves to its title,
+ * or to the page itself while it has none; the first page keeps the browser's own focus.
+ */
+function useFocusOnTopPage(page: RefObject<HTMLElement | null>, id: number | undefined) {
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    const target = page.current?.querySelector<HTMLElement>('h1') ?? page.current;
+    if (!target) return;
+    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+    target.focus({ preventScroll: true });
+  }, [page, id]);
+}
+
+/** The document's title names the screen: the top page's title, then the app's name. */
+function useDocumentTitle(page: RefObject<HTMLElement | null>, id: number | undefined) {
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    const update = () => {
+      const title = element.querySelector('h1')?.textContent?.trim();
+      document.title = title ? `${title} – Dorvik` : 'Dorvik';
+    };
+    update();
+    const observer = new MutationObserver(update);
+    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    return () => observer.disconnect();
+  }, [page, id]);
+}
+
+/**
+ * Renders the stack: every page stays mounted, only the top page is visible (the one `main`
+ * landmark); dialogs render above it in order.
+ */
+export function NavigatorHost() {
+  const entries = useEntries();
+  const topPage = entries.findLast((entry) => entry.kind === 'page');
+  const topElement = useRef<HTMLElement | null>(null);
+  useFocusOnTopPage(topElement, topPage?.id);
+  useDocumentTitle(topElement, topPage?.id);
+
+  useEffect(() => onBackButton(() => navigator.back()), []);
+
+  return (
+    <>
+      {entries.map((entry) => (
+        <EntryContext.Provider key={entry.id} value={entry}>
+          {entry.kind === 'page' ? (
+            <Box
+              component="main"
+              ref={entry === topPage ? topElement : undefined}
+              sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+              style={entry === topPage ? undefined : { visibility: 'hidden' }}
+              aria-hidden={entry === topPage ? undefined : true}
+              inert={entry !== topPage}
+            >
+              {entry.build(entry.argument)}
+            </Box>
+          ) : (
+            entry.build(entry.argument)
+          )}
+        </EntryContext.Provider>
+      ))}
+    </>
+  );
+}

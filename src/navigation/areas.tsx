@@ -1,0 +1,76 @@
+// One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
+import { Box } from '@mui/material';
+import { Suspense, use, type ReactNode } from 'react';
+import { useFlavor } from '../providers/flavorProvider';
+import { PageLoading } from '../widgets/PageScaffold';
+
+/** What a page shows while its area loads: the pages' own loading state. */
+function AreaLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageLoading />
+    </Box>
+  );
+}
+
+/** What a home shows while it loads: the splash screen, as while the scenario loads. */
+function HomeLoading() {
+  const { splashScreen: Splash } = useFlavor();
+  return <Splash />;
+}
+
+/**
+ * A builder of screens from one area module, imported on the first use of any of them: each
+ * screen renders `render` with the module, and `fallback` until it has arrived. `load` starts
+ * the import ahead.
+ */
+export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = <AreaLoading />) {
+  let loading: Promise<M> | undefined;
+  const load = (): Promise<M> => {
+    if (!loading) {
+      const started = importArea();
+      // Marked as React's `use` reads it, so screens of a loaded area render at once.
+      void started.then(
+        (area) => Object.assign(started, { status: 'fulfilled', value: area }),
+        () => undefined,
+      );
+      loading = started;
+    }
+    return loading;
+  };
+  function AreaScreen({ build }: { build: (area: M) => ReactNode }) {
+    return build(use(load()));
+  }
+  const screen =
+    <A,>(render: (area: M, argument: A) => ReactNode) =>
+    (argument: A): ReactNode => (
+      <Suspense fallback={fallback}>
+        <AreaScreen build={(area) => render(area, argument)} />
+      </Suspense>
+    );
+  return Object.assign(screen, { load });
+}
+
+export const agenda = lazyArea(() => import('../pages/agenda/screens'));
+export const albums = lazyArea(() => import('../pages/albums/screens'));
+export const assistance = lazyArea(() => import('../pages/assistence_request/screens'));
+export const associations = lazyArea(() => import('../pages/associations/screens'));
+export const common = lazyArea(() => import('../pages/common/screens'));
+export const companies = lazyArea(() => import('../pages/companies/screens'));
+export const details = lazyArea(() => import('../pages/details/screens'));
+export const faqs = lazyArea(() => import('../pages/faqs/screens'));
+export const forms = lazyArea(() => import('../pages/forms/screens'));
+export const jobs = lazyArea(() => import('../pages/jobs/screens'));
+export const menus = lazyArea(() => import('../pages/menus/screens'));
+export const news = lazyArea(() => import('../pages/news_page/screens'));
+export const prociv = lazyArea(() => import('../pages/prociv/screens'));
+export const recycling = lazyArea(() => import('../pages/recycling/screens'));
+export const reports = lazyArea(() => import('../pages/reports/screens'));
+export const search = lazyArea(() => import('../pages/search/screens'));
+export const surveys = lazyArea(() => import('../pages/surveys/screens'));
+export const tallio = lazyArea(() => import('../pages/tallio/screens'));
+export const tutorial = lazyArea(() => import('../pages/tutorial/screens'));
+export const user = lazyArea(() => import('../pages/user/screens'));
+export const homeAgid = lazyArea(() => import('../pages/home_agid/HomeAgid'), <HomeLoading />);
+export const homeClassic = lazyArea(() => import('../pages/home_classic/HomeClassic'), <HomeLoading />);
+export const homeModern = lazyArea(() => import('../pages/home_modern/HomeModern'), <HomeLoading />);

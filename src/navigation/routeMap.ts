@@ -1,0 +1,64 @@
+// Every screen's route name and the argument it is opened with.
+import type { Info } from '../models/info';
+import type { UserPractice } from '../models/userPractice';
+import type { SuccessPageArguments } from '../pages/common/SuccessPage';
+import type { NewsPageProps } from '../pages/news_page/NewsPage';
+
+export interface RouteArguments {
+  '/': undefined;
+  '/selection': undefined;
+  '/login': undefined;
+  '/login/spid': undefined;
+  '/login/cie': undefined;
+  '/detail': Info;
+  '/albums': undefined;
+  '/report_detail': Info;
+  '/report_new': undefined;
+  '/report_new_agid': undefined;
+  '/user': undefined;
+  '/practices': undefined;
+  '/practice_detail': UserPractice;
+  '/appointments': undefined;
+  '/appointment_detail': UserPractice;
+  '/user_reports': undefined;
+  '/user_notifications': undefined;
+  '/user_data': undefined;
+  '/success': SuccessPageArguments;
+  '/search': undefined;
+  // Screens that the app opens from code only.
+  '/menus': { title: string };
+  '/contents': Info;
+  '/album_gallery': Info;
+  '/news': NewsPageProps;
+  '/faqs': undefined;
+  '/forms': undefined;
+  '/form': Info;
+  '/agendas': undefined;
+  '/reports': { flag: boolean };
+  '/report_services': undefined;
+  '/assistance': undefined;
+  '/tallio_choose': undefined;
+  '/tallio_user_cards': undefined;
+  '/tallio_seller_cards': undefined;
+  '/recycling': undefined;
+  '/recycling_calendar': Info;
+  '/associations': undefined;
+  '/associations_category': Info;
+  '/companies': undefined;
+  '/companies_category': Info;
+  '/surveys': undefined;
+  '/prociv': { alerts: boolean };
+  '/jobs': undefined;
+  '/no_content': undefined;
+  '/no_auth': { purpose: string; title: string };
+  '/tutorial': { type: string; show: boolean };
+  /** The guide's pager alone, the content of the guide's dialog. */
+  '/tutorial_view': { type: string; show: boolean };
+}
+
+export type RouteName = keyof RouteArguments;
+
+/** The rest of a `push` call after the route: nothing for a route without an argument. */
+export type RouteArgumentList<R extends RouteName> = RouteArguments[R] extends undefined
+  ? []
+  : [argument: RouteArguments[R]];

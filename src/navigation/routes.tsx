@@ -1,0 +1,91 @@
+import { DorvikEntry } from '../DorvikEntry';
+import { CieWebView } from '../pages/login/CieWebView';
+import { LoginPage } from '../pages/login/LoginPage';
+import { SelectionPage } from '../pages/login/SelectionPage';
+import { SpidWebView } from '../pages/login/SpidWebView';
+import {
+  agenda,
+  albums,
+  assistance,
+  associations,
+  common,
+  companies,
+  details,
+  faqs,
+  forms,
+  jobs,
+  menus,
+  news,
+  prociv,
+  recycling,
+  reports,
+  search,
+  surveys,
+  tallio,
+  tutorial,
+  user,
+} from './areas';
+import type { NewsPageProps } from '../pages/news_page/NewsPage';
+import type { RouteTable } from './navigator';
+
+/**
+ * Every screen by its route name. The entry router and the sign-in pages are part of the first
+ * load; every other area arrives when one of its screens is first opened.
+ */
+export const routes: RouteTable = {
+  '/': () => <DorvikEntry />,
+  '/selection': () => <SelectionPage />,
+  '/login': () => <LoginPage />,
+  '/login/spid': () => <SpidWebView />,
+  '/login/cie': () => <CieWebView />,
+  '/detail': details((area) => <area.DetailPage />),
+  '/albums': albums((area) => <area.AlbumsPage />),
+  '/report_detail': reports((area) => <area.ReportDetail />),
+  '/report_new': reports((area) => <area.ReportCreate />),
+  '/report_new_agid': reports((area) => <area.CreateReportAgid />),
+  '/user': user((area) => <area.UserPage />),
+  '/practices': user((area) => <area.UserPracticesPage />),
+  '/practice_detail': user((area) => <area.UserPracticeDetail />),
+  '/appointments': user((area) => <area.UserAppointmentsPage />),
+  '/appointment_detail': user((area) => <area.UserAppointmentDetail />),
+  '/user_reports': user((area) => <area.UserReportsPage />),
+  '/user_notifications': user((area) => <area.UserNotificationsPage />),
+  '/user_data': user((area) => <area.UserDataPage />),
+  '/success': common((area) => <area.SuccessPage />),
+  '/search': search((area) => <area.SearchPage />),
+  '/menus': menus((area, { title }: { title: string }) => <area.MenusPage title={title} />),
+  '/contents': menus((area, menu) => <area.ContentsPage menu={menu} />),
+  '/album_gallery': albums((area, album) => <area.AlbumsGalleryPage album={album} />),
+  '/news': news((area, { kind, type }: NewsPageProps) => <area.NewsPage kind={kind} type={type} />),
+  '/faqs': faqs((area) => <area.FaqsPage />),
+  '/forms': forms((area) => <area.FormsPage />),
+  '/form': forms((area, form) => <area.FormDetail form={form} />),
+  '/agendas': agenda((area) => <area.AgendasPage />),
+  '/reports': reports((area, { flag }: { flag: boolean }) => <area.ReportsPage flag={flag} />),
+  '/report_services': reports((area) => <area.ReportServicePage />),
+  '/assistance': assistance((area) => <area.AssistancePage />),
+  '/tallio_choose': tallio((area) => <area.TallioChoose />),
+  '/tallio_user_cards': tallio((area) => <area.TallioUserCards />),
+  '/tallio_seller_cards': tallio((area) => <area.TallioSellerCards />),
+  '/recycling': recycling((area) => <area.RecyclingPage />),
+  '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
+  '/associations': associations((area) => <area.AssociationsPage />),
+  '/associations_category': associations((area, category) => (
+    <area.CategoryAssociations category={category} />
+  )),
+  '/companies': companies((area) => <area.CompaniesPage />),
+  '/companies_category': companies((area, category) => <area.CategoryCompanies category={category} />),
+  '/surveys': surveys((area) => <area.SurveysPage />),
+  '/prociv': prociv((area, { alerts }: { alerts: boolean }) => <area.ProcivPage alerts={alerts} />),
+  '/jobs': jobs((area) => <area.JobsPage />),
+  '/no_content': common((area) => <area.NoContentPage />),
+  '/no_auth': common((area, notice: { purpose: string; title: string }) => (
+    <area.NoAuthNoticePage {...notice} />
+  )),
+  '/tutorial_view': tutorial((area, guide: { type: string; show: boolean }) => (
+    <area.TutorialPageView {...guide} />
+  )),
+  '/tutorial': tutorial((area, guide: { type: string; show: boolean }) => (
+    <area.TutorialFullPage {...guide} />
+  )),
+};

@@ -1,0 +1,3 @@
+// The screens of this area, loaded together on demand.
+export { AlbumsGalleryPage } from './AlbumsGalleryPage';
+export { AlbumsPage } from './AlbumsPage';

@@ -1,0 +1,3 @@
+// The screens of this area, loaded together on demand.
+export { FormDetail } from './FormDetail';
+export { FormsPage } from './FormsPage';

@@ -1,5 +1,0 @@
-import '@testing-library/jest-dom/vitest';
-import { setLogSink } from './services/log';
-
-// Tests read the debug log through their own sink when they need it.
-setLogSink(null);

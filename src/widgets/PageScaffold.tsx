@@ -1,0 +1,55 @@
+import { Box, Button, CircularProgress, Stack } from '@mui/material';
+import type { ReactNode } from 'react';
+import { MyTranslator } from './MyTranslator';
+import { PageAppBar } from './PageAppBar';
+
+export interface PageError {
+  /** Italian text shown in place of the content. */
+  text: string;
+  /** Shown as "RIPROVA" when given. */
+  onRetry?: () => void;
+}
+
+/** The spinner that stands for a page's content while it loads. */
+export function PageLoading() {
+  return (
+    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** A page: its app bar, then the spinner while loading, the error with its retry, or the content. */
+export function PageScaffold({
+  title,
+  background,
+  loading = false,
+  error,
+  children,
+}: {
+  title: ReactNode;
+  background?: string;
+  loading?: boolean;
+  error?: PageError | null;
+  children?: ReactNode;
+}) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
+      <PageAppBar title={title} />
+      {loading ? (
+        <PageLoading />
+      ) : error ? (
+        <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }}>
+          <MyTranslator text={error.text} textAlign="center" />
+          {error.onRetry && (
+            <Button variant="outlined" color="primary" onClick={error.onRetry}>
+              <MyTranslator text="RIPROVA" />
+            </Button>
+          )}
+        </Stack>
+      ) : (
+        children
+      )}
+    </Box>
+  );
+}
