@@ -1,7 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { it } from 'date-fns/locale/it';
 import { useEffect, useMemo } from 'react';
 import { Scenario } from './models/scenario';
 import { useScenario } from './providers/scenarioProvider';
@@ -14,7 +11,7 @@ import { NavigatorHost } from './widgets/NavigatorHost';
 navigator.setRoutes(routes);
 if (navigator.entries().length === 0) navigator.reset('/');
 
-/** The application object: the theme in the municipality's colour, the Italian locale, the routes. */
+/** The application object: the theme in the municipality's colour, the routes. */
 export function DorvikApp() {
   const scenario = useScenario().data;
   const primary = scenario ? Scenario.primaryColor(scenario) : FALLBACK_PRIMARY;
@@ -26,11 +23,9 @@ export function DorvikApp() {
 
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
-        <CssBaseline />
-        <NavigatorHost />
-        {scenario?.mustUpdate && <ForcedUpdateOverlay />}
-      </LocalizationProvider>
+      <CssBaseline />
+      <NavigatorHost />
+      {scenario?.mustUpdate && <ForcedUpdateOverlay />}
     </ThemeProvider>
   );
 }
