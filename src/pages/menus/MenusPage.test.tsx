@@ -6,6 +6,7 @@ import { appStore } from '../../providers/appStore';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { Api } from '../../services/api/Api';
 import { Module } from '../../services/modules';
+import { fakePhoneLayout } from './phoneLayout.testUtil';
 import { renderApp, topTitle } from '../../widgets/testApp.testUtil';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
@@ -17,7 +18,9 @@ const sources = (card: HTMLElement) =>
   [...card.querySelectorAll('img')].map((image) => image.getAttribute('src'));
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.clearAllMocks();
+  fakePhoneLayout();
   vi.mocked(Api.getContents).mockResolvedValue([]);
 });
 
