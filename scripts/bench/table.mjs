@@ -9,11 +9,16 @@ function print(title, header, rows) {
   for (const row of rows) console.log(line(row));
 }
 
-export function printTable(startup) {
+export function printTable(startup, lists) {
   print(
     'Start-up to the first screen (412x915, 150 ms, 1.6 Mbit/s, 4x CPU, median)',
     ['layout', 'start', 'time', 'serial trips', 'bytes', 'floor', 'ratio'],
     startup.map((r) => [r.layout, r.start, ms(r.ms), r.trips, kb(r.bytes), ms(r.floor), r.ratio.toFixed(2)]),
   );
   if (process.env.BENCH_VERBOSE) for (const r of startup) console.log(r.layout, r.start, r.chain.join(' → '));
+  print(
+    'Long lists at full speed (tap to the frame after the rows; longest task; longest frame scrolling to the end)',
+    ['list', 'layout', 'items', 'time', 'longest task', 'longest frame', 'images'],
+    lists.map((r) => [r.list, r.layout, r.count, ms(r.ms), ms(r.longestTask), ms(r.longestFrame), r.images]),
+  );
 }
