@@ -21,9 +21,10 @@ function recordRequests(cdp) {
   // Protocol timestamps are monotonic seconds; `wallTime` ties them to the page's clock.
   let offset = null;
   const ms = (timestamp) => (timestamp + offset) * 1000;
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime, type }) => {
     offset ??= wallTime - timestamp;
-    if (!request.url.startsWith('http')) return;
+    // The browser's own requests (the tab's icon) are not on the app's path.
+    if (!request.url.startsWith('http') || type === 'Other') return;
     requests.set(requestId, { url: request.url, start: ms(timestamp), end: null, bytes: 0, cached: false });
   });
   cdp.on('Network.requestServedFromCache', ({ requestId }) => {
