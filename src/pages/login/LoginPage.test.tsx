@@ -50,7 +50,7 @@ describe.each(LAYOUTS)('the %s sign-in page', (_name, appStyle, spid) => {
       'the guest button',
       () => userEvent.click(screen.getByRole('button', { name: "Prosegui senza effettuare l'accesso" })),
     ],
-    ['the back button', () => act(() => void navigator.back())],
+    ['the back button', () => act(() => Promise.resolve(void navigator.back()))],
   ])('pushed as "/login": %s closes it and recolours the bars', async (_how, leave) => {
     show(appStyle, { pushed: true });
     await leave();
@@ -63,7 +63,8 @@ describe.each(LAYOUTS)('the %s sign-in page', (_name, appStyle, spid) => {
     await userEvent.click(screen.getByRole('button', { name: spid }));
     expect(routeNames()).toEqual(['/', '/login', '/login/spid']);
     expect(bars.setColor).not.toHaveBeenCalled();
-    await act(async () => navigator.pop(false));
+    // The sign-in page closes once the push it awaited has resolved.
+    await act(() => Promise.resolve(navigator.pop(false)));
     expect(routeNames()).toEqual(['/']);
     expect(bars.setColor).toHaveBeenCalledWith('#0066cc');
   });
