@@ -7,6 +7,7 @@ import { formRoutes } from './forms.ts';
 import { homeRoutes } from './home.ts';
 import { jobRoutes } from './jobs.ts';
 import { localServiceRoutes } from './localServices.ts';
+import { loginRoutes } from './login.ts';
 import { mediaRoutes } from './media.ts';
 import { paymentRoutes } from './payments.ts';
 import { personalAreaRoutes } from './personalArea.ts';
@@ -24,6 +25,7 @@ import { recyclingRoutes } from './recycling.ts';
 export function registerRoutes(router: Router): void {
   controlRoutes(router);
   tokenRoutes(router);
+  loginRoutes(router);
   scenarioRoutes(router);
   mediaRoutes(router);
   homeRoutes(router);

@@ -92,6 +92,7 @@ export const details = lazyArea(() => import('../pages/details/screens'));
 export const faqs = lazyArea(() => import('../pages/faqs/screens'));
 export const forms = lazyArea(() => import('../pages/forms/screens'));
 export const jobs = lazyArea(() => import('../pages/jobs/screens'));
+export const login = lazyArea(() => import('../pages/login/screens'));
 export const menus = lazyArea(() => import('../pages/menus/screens'));
 export const news = lazyArea(() => import('../pages/news_page/screens'));
 export const prociv = lazyArea(() => import('../pages/prociv/screens'));

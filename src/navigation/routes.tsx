@@ -1,8 +1,6 @@
 import { DorvikEntry } from '../DorvikEntry';
-import { CieWebView } from '../pages/login/CieWebView';
 import { LoginPage } from '../pages/login/LoginPage';
 import { SelectionPage } from '../pages/login/SelectionPage';
-import { SpidWebView } from '../pages/login/SpidWebView';
 import {
   agenda,
   albums,
@@ -14,6 +12,7 @@ import {
   faqs,
   forms,
   jobs,
+  login,
   menus,
   news,
   prociv,
@@ -36,8 +35,8 @@ export const routes: RouteTable = {
   '/': () => <DorvikEntry />,
   '/selection': () => <SelectionPage />,
   '/login': () => <LoginPage />,
-  '/login/spid': () => <SpidWebView />,
-  '/login/cie': () => <CieWebView />,
+  '/login/spid': login((area) => <area.SpidWebView />),
+  '/login/cie': login((area) => <area.CieWebView />),
   '/detail': details((area) => <area.DetailPage />),
   '/albums': albums((area) => <area.AlbumsPage />),
   '/report_detail': reports((area) => <area.ReportDetail />),

@@ -51,34 +51,54 @@ beforeEach(() => {
   getUser.mockResolvedValue(citizen);
 });
 
+type Flag = 'hideLogin' | 'hideSpidLogin' | null;
+type Stored = 'none' | 'guest' | 'citizen';
+type Outcome = 'no user' | 'guest' | 'citizen';
+
+const storedUser: Record<Stored, string | undefined> = {
+  none: undefined,
+  guest: '{"id":0}',
+  citizen: citizenJson,
+};
+
 describe('start-up decision', () => {
-  it.each([
-    ['the scenario hides the login', { hideLogin: true }, () => secure.set('USER', citizenJson)],
-    ['the scenario hides the SPID login', { hideSpidLogin: true }, () => secure.set('USER', citizenJson)],
-    ['"IS_USER_GUEST" true and no user', {}, () => store.set('IS_USER_GUEST', 'true')],
-    ['a cached guest', {}, () => secure.set('USER', '{"id":0}')],
-  ])('%s: the guest, stored, without a backend call', async (_name, change, arrange) => {
-    arrange();
-    const { result } = await decide(scenario(change));
-    expect(result.current.data?.id).toBe(0);
-    expect(JSON.parse(secure.get('USER')!)).toMatchObject({ id: 0 });
-    expect(store.has('IS_USER_GUEST')).toBe(false);
-    expect(getUser).not.toHaveBeenCalled();
-  });
+  // login flag × "IS_USER_GUEST" × stored "USER" → the value, whether the citizen is reloaded, "USER" after
+  it.each<[Flag, boolean | null, Stored, Outcome, boolean, Stored]>([
+    ['hideLogin', null, 'citizen', 'guest', false, 'guest'],
+    ['hideSpidLogin', null, 'citizen', 'guest', false, 'guest'],
+    ['hideLogin', true, 'none', 'guest', false, 'guest'],
+    ['hideSpidLogin', false, 'none', 'guest', false, 'guest'],
+    [null, null, 'none', 'no user', false, 'none'],
+    [null, null, 'guest', 'guest', false, 'guest'],
+    [null, null, 'citizen', 'citizen', true, 'citizen'],
+    [null, true, 'none', 'guest', false, 'guest'],
+    [null, true, 'citizen', 'guest', false, 'guest'],
+    [null, false, 'none', 'no user', false, 'none'],
+    [null, false, 'guest', 'guest', false, 'guest'],
+    [null, false, 'citizen', 'citizen', true, 'citizen'],
+  ])(
+    'flag %s, "IS_USER_GUEST" %s, stored %s → %s',
+    async (flag, isGuest, stored, outcome, reloaded, after) => {
+      if (isGuest !== null) store.set('IS_USER_GUEST', String(isGuest));
+      const user = storedUser[stored];
+      if (user) secure.set('USER', user);
+      const { result } = await decide(scenario(flag ? { [flag]: true } : {}));
 
-  it('empty preferences: no user, no backend call', async () => {
-    const { result } = await decide(scenario());
-    expect(result.current.data).toBeNull();
-    expect(getUser).not.toHaveBeenCalled();
-  });
-
-  it('"IS_USER_GUEST" false and a cached citizen: the key goes and the citizen is reloaded', async () => {
-    store.set('IS_USER_GUEST', 'false');
-    secure.set('USER', citizenJson);
-    const { result } = await decide(scenario());
-    expect(result.current.data?.id).toBe(42);
-    expect(store.has('IS_USER_GUEST')).toBe(false);
-  });
+      const expected = { 'no user': null, guest: 0, citizen: 42 }[outcome];
+      expect(result.current.data?.id ?? null).toBe(expected);
+      expect(getUser).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+      const written = secure.get('USER');
+      expect(
+        written === undefined
+          ? 'none'
+          : (JSON.parse(written) as { id: number }).id === 0
+            ? 'guest'
+            : 'citizen',
+      ).toBe(after);
+      // Without a login flag the old guest key is read once and removed.
+      if (!flag) expect(store.has('IS_USER_GUEST')).toBe(false);
+    },
+  );
 
   it('a cached citizen and the backend down: no user, the cache untouched', async () => {
     secure.set('USER', citizenJson);

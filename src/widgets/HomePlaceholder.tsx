@@ -2,6 +2,7 @@ import { AppBar, Box, Paper, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { cssUrl } from '../lib/cssUrl';
 import { readScenario } from '../providers/currentScenario';
+import { useUser } from '../providers/userProvider';
 import { MyTranslator } from './MyTranslator';
 import { MyTranslatorHtml } from './MyTranslatorHtml';
 
@@ -9,6 +10,7 @@ import { MyTranslatorHtml } from './MyTranslatorHtml';
 export function HomePlaceholder() {
   const scenario = readScenario(useQueryClient());
   const background = scenario.appBackground === 'gallery' ? scenario.appImageUrl : undefined;
+  const user = useUser(scenario).data;
   return (
     <Box
       // Scrolled by keyboard too when large text overflows the screen.
@@ -51,6 +53,11 @@ export function HomePlaceholder() {
           <MyTranslator text={scenario.appSlogan} style={{ typography: 'h5', fontWeight: 600 }} />
         )}
       </Box>
+      {user && user.id !== 0 && (
+        <Paper elevation={0} sx={{ m: 2, mb: 0, p: 2.5, borderRadius: 2, typography: 'subtitle1' }}>
+          {[user.name, user.surname].filter(Boolean).join(' ')}
+        </Paper>
+      )}
       <Paper elevation={0} sx={{ m: 2, p: 2.5, borderRadius: 2 }}>
         <MyTranslatorHtml html="<p>I servizi del comune saranno disponibili a breve in questa schermata.</p>" />
       </Paper>

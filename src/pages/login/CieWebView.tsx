@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { GatewayWebView } from './GatewayWebView';
 
+/** Sign-in with CIE through the login gateway. */
 export function CieWebView() {
-  return <PlaceholderPage title="Entra con CIE" />;
+  return <GatewayWebView service="cie" title="Accedi con CIE" />;
 }

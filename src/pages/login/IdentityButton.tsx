@@ -1,14 +1,16 @@
 import { Box, Button } from '@mui/material';
 import { MyTranslator } from '../../widgets/MyTranslator';
 
-/** The blue SPID or CIE button: the identity's mark, a white rule, the label. */
+/** The blue SPID or CIE button: the identity's mark (with its gaps before and after), a white rule, the label. */
 export function IdentityButton({
   icon,
   label,
+  iconGaps: [before, after],
   onClick,
 }: {
   icon: string;
   label: string;
+  iconGaps: [number, number];
   onClick: () => void;
 }) {
   return (
@@ -27,7 +29,7 @@ export function IdentityButton({
         '&:hover': { bgcolor: '#004C99' },
       })}
     >
-      <Box component="img" src={icon} alt="" sx={{ height: 18, mr: 2 }} />
+      <Box component="img" src={icon} alt="" sx={{ height: 18, ml: `${before}px`, mr: `${after}px` }} />
       <Box sx={{ width: 2, alignSelf: 'stretch', my: 1, bgcolor: '#fff' }} />
       <Box sx={{ flex: 1, textAlign: 'center' }}>
         <MyTranslator text={label} />

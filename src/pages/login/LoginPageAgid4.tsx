@@ -53,8 +53,18 @@ export function LoginPageAgid4() {
       <Divider sx={{ borderBottomWidth: 2 }} />
       <Subtitle />
       <Box sx={{ mx: 4.375, display: 'grid', gap: 2.5 }}>
-        <IdentityButton icon={spid} label="Accedi con SPID" onClick={() => void signIn('/login/spid')} />
-        <IdentityButton icon={cie} label="Accedi con CIE" onClick={() => void signIn('/login/cie')} />
+        <IdentityButton
+          icon={spid}
+          label="Accedi con SPID"
+          iconGaps={[0, 13]}
+          onClick={() => void signIn('/login/spid')}
+        />
+        <IdentityButton
+          icon={cie}
+          label="Accedi con CIE"
+          iconGaps={[10, 20]}
+          onClick={() => void signIn('/login/cie')}
+        />
       </Box>
       <Box sx={{ flex: 1 }} />
       <Divider sx={{ borderBottomWidth: 2 }} />

@@ -1,6 +1,7 @@
 import { Box, Button, Divider } from '@mui/material';
 import brand from '../../assets/brand/brand.svg';
 import spid from '../../assets/icons/ic_login_spid_logo.svg';
+import { BackButton } from '../../widgets/BackButton';
 import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
@@ -9,7 +10,7 @@ import { useLoginActions } from './useLoginActions';
 
 /** The sign-in page of the modern and classic layouts, over the municipality's background. */
 export function LoginPageModern() {
-  const { signIn, continueAsGuest } = useLoginActions();
+  const { pushed, leave, signIn, continueAsGuest } = useLoginActions();
 
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
@@ -29,6 +30,12 @@ export function LoginPageModern() {
           gap: 4,
         }}
       >
+        {/* The transparent bar: only its back arrow, when the page can be closed. */}
+        {pushed && (
+          <Box sx={{ position: 'absolute', top: 0, left: 0, p: 1 }}>
+            <BackButton color="#fff" onClick={leave} />
+          </Box>
+        )}
         <TintedIcon
           src={brand}
           color="#fff"
@@ -40,7 +47,12 @@ export function LoginPageModern() {
         <Box sx={{ px: 8 }}>
           <MyTranslator text="Accedi per ottenere tutte le funzionalità del servizio" textAlign="center" />
         </Box>
-        <IdentityButton icon={spid} label="ACCEDI CON SPID" onClick={() => void signIn('/login/spid')} />
+        <IdentityButton
+          icon={spid}
+          label="ACCEDI CON SPID"
+          iconGaps={[0, 18]}
+          onClick={() => void signIn('/login/spid')}
+        />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Divider sx={{ flex: 1, borderColor: '#fff' }} />
           <Box sx={{ px: 2.5 }}>
