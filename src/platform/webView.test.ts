@@ -21,7 +21,10 @@ const plugin = vi.hoisted(() => {
     },
   };
 });
-vi.mock('./inAppBrowser', () => ({ InAppBrowser: plugin.InAppBrowser }));
+vi.mock('./inAppBrowser', () => ({
+  InAppBrowser: plugin.InAppBrowser,
+  ToolBarType: { ACTIVITY: 'activity' },
+}));
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -52,13 +55,9 @@ it('on the device: a cleared web view of the plugin, whose events reach the call
     ],
   ]);
   plugin.listeners.get('urlChangeEvent')!({ url: 'https://idp.example.it/' });
-  plugin.listeners.get('deepLinkPrevented')!({ url: 'intent://idp.example.it/app' });
   plugin.listeners.get('browserPageLoaded')!();
   plugin.listeners.get('closeEvent')!();
-  expect(given.onNavigation.mock.calls).toEqual([
-    ['https://idp.example.it/'],
-    ['intent://idp.example.it/app'],
-  ]);
+  expect(given.onNavigation.mock.calls).toEqual([['https://idp.example.it/']]);
   expect(given.onProgress.mock.calls).toEqual([[0], [100]]);
   expect(given.onClosed).toHaveBeenCalledTimes(1);
 

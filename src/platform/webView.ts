@@ -74,7 +74,7 @@ function openFrame(host: HTMLElement, options: WebViewOptions): WebView {
 }
 
 async function openNative(options: WebViewOptions): Promise<WebView> {
-  const { InAppBrowser } = await import('./inAppBrowser');
+  const { InAppBrowser, ToolBarType } = await import('./inAppBrowser');
   await InAppBrowser.clearCache();
   await InAppBrowser.clearAllCookies();
   const handles: PluginListenerHandle[] = await Promise.all([
@@ -82,7 +82,6 @@ async function openNative(options: WebViewOptions): Promise<WebView> {
       options.onProgress(0);
       options.onNavigation(url);
     }),
-    InAppBrowser.addListener('deepLinkPrevented', ({ url }) => void options.onNavigation(url)),
     InAppBrowser.addListener('browserPageLoaded', () => options.onProgress(100)),
     InAppBrowser.addListener('closeEvent', () => options.onClosed()),
   ]);
@@ -90,7 +89,7 @@ async function openNative(options: WebViewOptions): Promise<WebView> {
     url: options.url,
     title: options.title,
     visibleTitle: false,
-    toolbarType: 'activity',
+    toolbarType: ToolBarType.ACTIVITY,
     showArrow: true,
     preventDeeplink: true,
     ...(options.userAgent ? { headers: { 'User-Agent': options.userAgent } } : {}),
