@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Skeleton, useTheme } from '@mui/material';
 import { useAtom } from 'jotai';
-import { homeIndex } from '../../providers/homeIndex';
-import { ScrollingText } from '../../widgets/ScrollingText';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { useTranslation } from '../../widgets/useTranslation';
+import { homeIndex } from '../providers/homeIndex';
+import { ScrollingText } from './ScrollingText';
+import { tabIcon } from './tabIcon';
+import { TintedIcon } from './TintedIcon';
+import { useTranslation } from './useTranslation';
 
 export interface HomeModernBottomBarButtonProps {
   /** File name of an SVG under assets/icons/, such as "ic_tab_highlights.svg". */
