@@ -51,7 +51,7 @@ describe('HomeModernBottomBarButton', () => {
     expect(appStore.get(homeIndex)).toBe(3);
     expect(pressed()).toEqual(['Impostazioni']);
     expect(screen.getByRole('button', { name: 'Impostazioni' })).toHaveStyle({ color: 'rgb(0, 102, 204)' });
-    expect(screen.getByRole('button', { name: 'Esplora' })).toHaveStyle({ color: 'rgb(158, 158, 158)' });
+    expect(screen.getByRole('button', { name: 'Esplora' })).toHaveStyle({ color: 'rgb(102, 102, 102)' });
     act(() => appStore.set(homeIndex, 4));
     expect(pressed()).toEqual([]);
     expect(translate).not.toHaveBeenCalled();

@@ -15,7 +15,8 @@ export interface HomeModernBottomBarButtonProps {
   index: number;
 }
 
-const GREY = '#9e9e9e';
+// Dark enough for labels to keep a 4.5:1 contrast on white.
+const GREY = '#666666';
 const FADE = 'linear-gradient(to right, #000 calc(100% - 12px), transparent)';
 
 /** A bottom-bar button of the home shells: coloured while its tab is selected, a tap selects it. */
