@@ -29,8 +29,8 @@ describe('entry router', () => {
 
     const title = app.page.getByRole('heading', { name: 'Comune di Castelmonte' });
     await app.waitForScreen(title);
-    const bar = app.page.locator('header').first();
-    expect(await bar.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(0, 102, 204)');
+    const selected = app.page.getByRole('navigation').getByRole('button', { name: 'Primo Piano' });
+    expect(await selected.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 102, 204)');
     await app.screenshot('entry-home-agid');
 
     await app.control.clearRequests();
@@ -102,9 +102,7 @@ describe('machine translation', () => {
     await app.waitForScreen(app.page.getByRole('heading', { name: /^sign in$/i }));
     await app.page.getByRole('button', { name: /^\[EN\]Prosegui/ }).click();
     await app.page.getByRole('heading', { name: 'Municipality of [EN]Castelmonte' }).waitFor();
-    await app.waitForScreen(
-      app.page.getByText('[EN]I services of the municipality [EN]saranno', { exact: false }),
-    );
+    await app.waitForScreen(app.page.getByRole('heading', { name: '[EN]Primo [EN]piano', exact: true }));
     await app.screenshot('translation-en-home');
   });
 

@@ -99,7 +99,6 @@ const MENU_TYPES = [
   'offices',
   'organizationalUnits',
   'administrations',
-  'people',
   'employees',
   'places',
   'documents',
@@ -148,6 +147,8 @@ describe.each(townIds)('municipality %i', (scenario) => {
     const items = await allMenuContents(scenario);
     const types = new Set(items.map((item) => item.type));
     expect([...types]).toEqual(expect.arrayContaining(MENU_TYPES));
+    // The AGID town lists people by the type its contents rows look for.
+    expect(types.has(scenario === 1 ? 'persons' : 'people')).toBe(true);
     expect(types.has(town.cms ? 'cmsNews' : 'news') && types.has(town.cms ? 'cmsEvents' : 'events')).toBe(
       true,
     );

@@ -34,6 +34,7 @@ export interface RouteArguments {
   '/forms': undefined;
   '/form': Info;
   '/agendas': undefined;
+  '/agenda_contents': Info;
   '/reports': { flag: boolean };
   '/report_services': undefined;
   '/assistance': undefined;

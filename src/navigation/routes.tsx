@@ -60,6 +60,7 @@ export const routes: RouteTable = {
   '/forms': forms((area) => <area.FormsPage />),
   '/form': forms((area, form) => <area.FormDetail form={form} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
+  '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/reports': reports((area, { flag }: { flag: boolean }) => <area.ReportsPage flag={flag} />),
   '/report_services': reports((area) => <area.ReportServicePage />),
   '/assistance': assistance((area) => <area.AssistancePage />),

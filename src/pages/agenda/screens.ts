@@ -1,2 +1,3 @@
 // The screens of this area, loaded together on demand.
 export { AgendasPage } from './AgendasPage';
+export { AgendaContentsPage } from './AgendaContentsPage';

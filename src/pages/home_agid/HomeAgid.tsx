@@ -1,5 +1,116 @@
-import { HomePlaceholder } from '../../widgets/HomePlaceholder';
+import SearchIcon from '@mui/icons-material/Search';
+import { AppBar, Box, IconButton, Paper, Toolbar, useTheme } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtomValue } from 'jotai';
+import type { ComponentType } from 'react';
+import brand from '../../assets/brand/brand.svg';
+import { navigator } from '../../navigation/navigator';
+import { readScenario } from '../../providers/currentScenario';
+import { homeIndex } from '../../providers/homeIndex';
+import { Utility } from '../../services/utility';
+import { MediaBackground } from '../../widgets/MediaBackground';
+import { MyImage } from '../../widgets/MyImage';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { TintedIcon } from '../../widgets/TintedIcon';
+import { HomeModernBottomBarButton } from '../../widgets/HomeModernBottomBarButton';
+import { HomeAgidExplore } from './HomeAgidExplore';
+import { HomeAgidHomepage } from './HomeAgidHomepage';
+import { HomeAgidModules } from './HomeAgidModules';
+import { HomeAgidNotifications } from './HomeAgidNotifications';
+import { HomeAgidSettings } from './HomeAgidSettings';
 
+/** The tabs by their value of `homeIndex`. */
+const TABS: readonly ComponentType[] = [
+  HomeAgidHomepage,
+  HomeAgidExplore,
+  HomeAgidNotifications,
+  HomeAgidSettings,
+  HomeAgidModules,
+];
+
+/** The bottom bar in its order; a large screen shows the first three only. */
+const BAR = [
+  { icon: 'ic_tab_highlights.svg', label: 'Primo Piano', index: 0 },
+  { icon: 'ic_tab_explore.svg', label: 'Esplora', index: 1 },
+  { icon: 'ic_tab_module.svg', label: 'Moduli', index: 4 },
+  { icon: 'ic_tab_notifications.svg', label: 'Notifiche', index: 2 },
+  { icon: 'ic_user_data.svg', label: 'Area Utente', index: 3 },
+] as const;
+
+/** The AGID home: top bar, five tabs built at once (one visible) and the bottom bar. */
 export function HomeAgid() {
-  return <HomePlaceholder />;
+  const scenario = readScenario(useQueryClient());
+  const primary = useTheme().palette.primary.main;
+  const selected = useAtomValue(homeIndex);
+  const buttons = Utility.isTotem() ? BAR.slice(0, 3) : BAR;
+  const name = [scenario.namePrefix, scenario.name].filter(Boolean).join(' ');
+
+  return (
+    <Box sx={{ position: 'relative', height: '100%' }}>
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden>
+        <MediaBackground type="app" />
+      </Box>
+      <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+        <AppBar
+          position="static"
+          elevation={0}
+          sx={{ bgcolor: '#fff', color: 'text.primary', pt: 'env(safe-area-inset-top)' }}
+        >
+          <Toolbar sx={{ gap: 1.5 }}>
+            <Box sx={{ width: 40, height: 40, flexShrink: 0, display: 'grid', placeItems: 'center' }}>
+              {scenario.appLogoUrl && (
+                <MyImage src={scenario.appLogoUrl} width={40} height={40} fit="contain" />
+              )}
+            </Box>
+            <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, display: 'flex' }}>
+              <TintedIcon src={brand} color={primary} width={110} height={24} />
+              <Box component="span" sx={visuallyHidden}>
+                <MyTranslator text={name} />
+              </Box>
+            </Box>
+            <IconButton
+              aria-label="Cerca"
+              onClick={() => void navigator.push('/search')}
+              sx={{ color: primary }}
+            >
+              <SearchIcon />
+            </IconButton>
+          </Toolbar>
+        </AppBar>
+        <Box sx={{ flex: 1, minHeight: 0, position: 'relative', borderTop: 4, borderColor: 'primary.main' }}>
+          {TABS.map((Tab, index) => (
+            <Box
+              key={index}
+              sx={{ position: 'absolute', inset: 0 }}
+              style={index === selected ? undefined : { visibility: 'hidden' }}
+              aria-hidden={index === selected ? undefined : true}
+              inert={index !== selected}
+            >
+              <Tab />
+            </Box>
+          ))}
+        </Box>
+        <Paper
+          component="nav"
+          aria-label="Sezioni"
+          elevation={8}
+          square
+          sx={{ display: 'flex', pb: 'env(safe-area-inset-bottom)', zIndex: 1 }}
+        >
+          {buttons.map((button) => (
+            <HomeModernBottomBarButton key={button.index} {...button} />
+          ))}
+        </Paper>
+      </Box>
+    </Box>
+  );
 }
+
+const visuallyHidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clip: 'rect(0 0 0 0)',
+  whiteSpace: 'nowrap',
+} as const;

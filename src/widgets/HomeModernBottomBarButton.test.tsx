@@ -4,14 +4,14 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Provider } from 'jotai';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { appStore } from '../../providers/appStore';
-import { homeIndex } from '../../providers/homeIndex';
-import { buildTheme } from '../../services/theme';
-import { translate } from '../../services/translation/translate';
-import { seededClient } from '../../testing/testApp';
+import { appStore } from '../providers/appStore';
+import { homeIndex } from '../providers/homeIndex';
+import { buildTheme } from '../services/theme';
+import { translate } from '../services/translation/translate';
+import { seededClient } from '../testing/testApp';
 import { HomeModernBottomBarButton } from './HomeModernBottomBarButton';
 
-vi.mock('../../services/translation/translate', () => ({ translate: vi.fn() }));
+vi.mock('../services/translation/translate', () => ({ translate: vi.fn() }));
 
 const buttons = [
   { icon: 'ic_tab_highlights.svg', label: 'Primo Piano', index: 0 },
@@ -51,7 +51,7 @@ describe('HomeModernBottomBarButton', () => {
     expect(appStore.get(homeIndex)).toBe(3);
     expect(pressed()).toEqual(['Impostazioni']);
     expect(screen.getByRole('button', { name: 'Impostazioni' })).toHaveStyle({ color: 'rgb(0, 102, 204)' });
-    expect(screen.getByRole('button', { name: 'Esplora' })).toHaveStyle({ color: 'rgb(158, 158, 158)' });
+    expect(screen.getByRole('button', { name: 'Esplora' })).toHaveStyle({ color: 'rgb(102, 102, 102)' });
     act(() => appStore.set(homeIndex, 4));
     expect(pressed()).toEqual([]);
     expect(translate).not.toHaveBeenCalled();

@@ -1,10 +1,10 @@
 import { Box, ButtonBase, Skeleton, useTheme } from '@mui/material';
 import { useAtom } from 'jotai';
-import { homeIndex } from '../../providers/homeIndex';
-import { ScrollingText } from '../../widgets/ScrollingText';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { useTranslation } from '../../widgets/useTranslation';
+import { homeIndex } from '../providers/homeIndex';
+import { ScrollingText } from './ScrollingText';
+import { tabIcon } from './tabIcon';
+import { TintedIcon } from './TintedIcon';
+import { useTranslation } from './useTranslation';
 
 export interface HomeModernBottomBarButtonProps {
   /** File name of an SVG under assets/icons/, such as "ic_tab_highlights.svg". */
@@ -15,7 +15,8 @@ export interface HomeModernBottomBarButtonProps {
   index: number;
 }
 
-const GREY = '#9e9e9e';
+// Dark enough for labels to keep a 4.5:1 contrast on white.
+const GREY = '#666666';
 const FADE = 'linear-gradient(to right, #000 calc(100% - 12px), transparent)';
 
 /** A bottom-bar button of the home shells: coloured while its tab is selected, a tap selects it. */

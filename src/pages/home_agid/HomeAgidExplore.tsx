@@ -1,0 +1,87 @@
+import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { Box, Divider, ListItemButton, ListItemText, useTheme } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import type { Info } from '../../models/info';
+import { navigateTo } from '../../navigation/contentDispatcher';
+import { firstLevelMenuProvider, useMenuContents, useMenus } from '../../providers/menuProvider';
+import { MyAgidExpansionTile } from '../../widgets/MyAgidExpansionTile';
+import { MyImage } from '../../widgets/MyImage';
+import { MyPanel } from '../../widgets/MyPanel';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
+
+/** A content row of a menu's card; a tap opens it, then names the section after the menu. */
+export function HomeAgidMenuItem({ item, menuTitle }: { item: Info; menuTitle: string | undefined }) {
+  const setSectionTitle = useSetAtom(firstLevelMenuProvider);
+  return (
+    <>
+      <Divider />
+      <ListItemButton
+        onClick={() => {
+          navigateTo(item);
+          setSectionTitle(menuTitle);
+        }}
+        sx={{ px: 2.5, py: 1.25 }}
+      >
+        <ListItemText
+          primary={
+            <MyTranslator text={item.title ?? ''} style={{ typography: 'subtitle1', fontWeight: 600 }} />
+          }
+          secondary={item.abstract && <MyTranslator text={item.abstract} style={{ color: '#455b71' }} />}
+          slotProps={{ primary: { component: 'div' }, secondary: { component: 'div' } }}
+        />
+        <ChevronRightIcon color="primary" />
+      </ListItemButton>
+    </>
+  );
+}
+
+function MenuCard({ menu }: { menu: Info }) {
+  const contents = useMenuContents(menu);
+  const rows = (contents.data ?? []).map((item, index) => (
+    <HomeAgidMenuItem key={`${item.id}-${index}`} item={item} menuTitle={menu.title} />
+  ));
+  return <MyAgidExpansionTile item={menu} rows={rows} />;
+}
+
+/** One entry of the explore tab: a menu opens in place with its contents; any other opens itself. */
+export function HomeAgidMenu({ item }: { item: Info }) {
+  const primary = useTheme().palette.primary.main;
+  if ((item.type ?? '').includes('menu')) return <MenuCard menu={item} />;
+  const links = item.type === 'links';
+  return (
+    <MyPanel onClick={() => navigateTo(item)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+        {item.type !== 'services' && (
+          <MyImage
+            key={item.id}
+            src={links ? item.iconUrl : item.imageThumbUrl}
+            size={48}
+            fit="cover"
+            radius
+            color={links ? primary : undefined}
+          />
+        )}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <MyTranslator text={item.title ?? ''} style={{ typography: 'subtitle1', fontWeight: 700 }} />
+        </Box>
+      </Box>
+    </MyPanel>
+  );
+}
+
+/** The second tab: the scenario's menus and other entries, in backend order. */
+export function HomeAgidExplore() {
+  const menus = useMenus();
+  if (menus.isPending) return <AgidTabLoading />;
+  return (
+    <AgidTabBody label="Esplora">
+      <AgidTabHeading title="Esplora" icon="ic_tab_explore" />
+      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, py: 3 }}>
+        {(menus.data ?? []).map((item, index) => (
+          <HomeAgidMenu key={`${item.id}-${index}`} item={item} />
+        ))}
+      </Box>
+    </AgidTabBody>
+  );
+}

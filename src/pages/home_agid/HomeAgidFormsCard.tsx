@@ -1,0 +1,117 @@
+import { Box, Button, ButtonBase, Divider, useTheme } from '@mui/material';
+import type { Info } from '../../models/info';
+import type { MyWidget } from '../../models/myWidget';
+import { navigateTo } from '../../navigation/contentDispatcher';
+import { Module } from '../../navigation/modules';
+import { ModuleId } from '../../navigation/moduleId';
+import { navigator } from '../../navigation/navigator';
+import { MyPanel } from '../../widgets/MyPanel';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { tabIcon } from '../../widgets/tabIcon';
+import { TintedIcon } from '../../widgets/TintedIcon';
+
+const INTRO = {
+  agendas: "Scegli l'ufficio a cui vuoi richiedere l'appuntamento",
+  forms: 'Compila i moduli dalla App ed invia la tua pratica comodamente da casa',
+} as const;
+
+/** One form or agenda of the block: icon, title and abstract; a tap opens it. */
+export function HomeAgidFormsCardItem({
+  position,
+  item,
+  type,
+}: {
+  position: number;
+  item: Info;
+  type: string;
+}) {
+  const primary = useTheme().palette.primary.main;
+  const icon = tabIcon(type === 'forms' ? 'ic_module_forms' : 'ic_module_agendas');
+  const open = () => {
+    if (type === 'agendas') void navigator.push('/agenda_contents', item);
+    else navigateTo(item);
+  };
+  return (
+    <>
+      {position > 0 && <Divider />}
+      <ButtonBase
+        onClick={open}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2.5,
+          py: 1.5,
+          textAlign: 'left',
+        }}
+      >
+        {icon && <TintedIcon src={icon} color={primary} width={24} height={24} />}
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <MyTranslator
+            text={item.title ?? ''}
+            style={{ typography: 'subtitle1', fontWeight: 600, color: 'primary.main' }}
+          />
+          {item.abstract && (
+            <MyTranslator text={item.abstract} style={{ typography: 'body2', color: '#455b71' }} />
+          )}
+        </Box>
+      </ButtonBase>
+    </>
+  );
+}
+
+/** The forms or agendas block: a card with its introduction, one row per item and "LEGGI TUTTO". */
+export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
+  const primary = useTheme().palette.primary.main;
+  const forms = block.type === 'forms';
+  const icon = tabIcon(forms ? 'ic_module_forms' : 'ic_module_agendas');
+  return (
+    <Box component="section" sx={{ px: 3, py: 2 }}>
+      <MyPanel>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            px: 2.5,
+            pt: 3,
+            pb: 2,
+            textAlign: 'center',
+          }}
+        >
+          {icon && <TintedIcon src={icon} color={primary} width={44} height={44} />}
+          <Box component="h3" sx={{ m: 0 }}>
+            <MyTranslator
+              text={block.title}
+              upperCase
+              style={{ typography: 'h6', fontWeight: 700, color: 'primary.main' }}
+            />
+          </Box>
+          <Box component="p" sx={{ m: 0, typography: 'body2', color: '#455b71' }}>
+            {forms ? INTRO.forms : INTRO.agendas}
+          </Box>
+        </Box>
+        <Divider />
+        {(block.data ?? []).map((item, position) => (
+          <HomeAgidFormsCardItem
+            key={`${item.id}-${position}`}
+            position={position}
+            item={item}
+            type={block.type}
+          />
+        ))}
+        <Divider />
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <Button
+            onClick={() => Module.navigateToModule(forms ? ModuleId.forms : ModuleId.agenda)}
+            sx={{ fontWeight: 700, minHeight: 48 }}
+          >
+            <MyTranslator text="LEGGI TUTTO" upperCase />
+          </Button>
+        </Box>
+      </MyPanel>
+    </Box>
+  );
+}

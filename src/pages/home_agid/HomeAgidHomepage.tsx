@@ -1,0 +1,25 @@
+import { Box } from '@mui/material';
+import { useHomepage } from '../../providers/homepageProvider';
+import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
+import { MyPageRating } from '../../widgets/MyPageRating';
+import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
+import { blockComponent } from './homepageBlocks';
+
+/** The first tab: the scenario's homepage blocks in backend order, the page rating and the contact box. */
+export function HomeAgidHomepage() {
+  const homepage = useHomepage();
+  if (homepage.isPending) return <AgidTabLoading />;
+  return (
+    <AgidTabBody label="Primo piano">
+      <AgidTabHeading title="Primo piano" icon="ic_tab_highlights" />
+      {(homepage.data ?? []).map((block, index) => {
+        const Block = blockComponent(block);
+        return Block && <Block key={index} block={block} />;
+      })}
+      <Box sx={{ pt: 2 }}>
+        <MyPageRating />
+      </Box>
+      <MyBottomContactBox />
+    </AgidTabBody>
+  );
+}

@@ -1,0 +1,69 @@
+import { Box, Divider, ListItemButton, useTheme } from '@mui/material';
+import { useSetAtom } from 'jotai';
+import { Fragment } from 'react';
+import type { Info } from '../../models/info';
+import { navigateTo } from '../../navigation/contentDispatcher';
+import { Module } from '../../navigation/modules';
+import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { useModules } from '../../providers/modulesProvider';
+import { Utility } from '../../services/utility';
+import { MyImage } from '../../widgets/MyImage';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { tabIcon } from '../../widgets/tabIcon';
+import { TintedIcon } from '../../widgets/TintedIcon';
+import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
+import { moduleIcon, moduleLabel, moduleTap } from './moduleTile';
+
+function ModuleIconView({ module }: { module: Info }) {
+  const primary = useTheme().palette.primary.main;
+  const icon = moduleIcon(module);
+  if ('picture' in icon) {
+    return <MyImage key={module.id} src={icon.picture} size={32} fit="contain" color={primary} cached />;
+  }
+  const source = tabIcon(icon.asset);
+  return source ? <TintedIcon src={source} color={primary} width={32} height={32} /> : null;
+}
+
+function ModuleRow({ module }: { module: Info }) {
+  const setSectionTitle = useSetAtom(firstLevelMenuProvider);
+  const label = moduleLabel(module);
+  const open = () => {
+    setSectionTitle(label);
+    const tap = moduleTap(module);
+    switch (tap.kind) {
+      case 'browser':
+        if (tap.address) void Utility.launchBrowser(tap.address);
+        return;
+      case 'module':
+        Module.navigateToModule(tap.id, tap.title);
+        return;
+      case 'content':
+        navigateTo(module);
+    }
+  };
+  return (
+    <ListItemButton onClick={open} sx={{ px: 3, py: 2, gap: 2 }}>
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <MyTranslator text={label} style={{ typography: 'subtitle1', fontWeight: 600 }} />
+      </Box>
+      <ModuleIconView module={module} />
+    </ListItemButton>
+  );
+}
+
+/** The modules tab: the municipality's services, one row each. */
+export function HomeAgidModules() {
+  const modules = useModules();
+  if (modules.isPending) return <AgidTabLoading />;
+  return (
+    <AgidTabBody label="Moduli">
+      <AgidTabHeading title="Moduli" icon="ic_tab_module" translated={false} />
+      {(modules.data ?? []).map((module, index) => (
+        <Fragment key={`${module.id}-${index}`}>
+          {index > 0 && <Divider sx={{ mx: 3 }} />}
+          <ModuleRow module={module} />
+        </Fragment>
+      ))}
+    </AgidTabBody>
+  );
+}

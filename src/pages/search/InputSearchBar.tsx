@@ -1,0 +1,62 @@
+import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
+import SearchIcon from '@mui/icons-material/Search';
+import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
+import type { Filter } from '../../models/filter';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { showFiltersDialog } from './FiltersDialog';
+
+/** The search field with its search and filter buttons; a progress indicator while the filters load. */
+export function InputSearchBar({
+  text,
+  onTextChange,
+  filters,
+  onSearch,
+}: {
+  text: string;
+  onTextChange: (text: string) => void;
+  /** Undefined while loading. */
+  filters: readonly Filter[] | undefined;
+  onSearch: () => void;
+}) {
+  if (!filters) {
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
+        <CircularProgress aria-label="Caricamento" />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      component="form"
+      role="search"
+      onSubmit={(event) => {
+        event.preventDefault();
+        onSearch();
+      }}
+      sx={{ px: 3, pt: 3, pb: 1 }}
+    >
+      <TextField
+        fullWidth
+        value={text}
+        onChange={(event) => onTextChange(event.target.value)}
+        label={<MyTranslator text="Cerca qualcosa ..." />}
+        slotProps={{
+          htmlInput: { enterKeyHint: 'search', type: 'search' },
+          inputLabel: { sx: { color: '#5c6f82' } },
+          input: {
+            endAdornment: (
+              <InputAdornment position="end">
+                <IconButton aria-label="Cerca" type="submit" color="primary">
+                  <SearchIcon />
+                </IconButton>
+                <IconButton aria-label="Filtri" color="primary" onClick={() => showFiltersDialog(filters)}>
+                  <FilterAltOutlinedIcon />
+                </IconButton>
+              </InputAdornment>
+            ),
+          },
+        }}
+      />
+    </Box>
+  );
+}
