@@ -53,8 +53,23 @@ const CHROMIUM_ARGS = [
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'critical'];
 
-/** Scans the page with axe; throws listing each serious or critical violation and its elements. */
+/**
+ * Scans the page with axe once its transitions have ended (a fading dialog or ripple would be
+ * measured half-way); throws listing each serious or critical violation and its elements.
+ */
 export async function expectAccessible(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every(
+          (animation) =>
+            animation.playState !== 'running' ||
+            animation.effect?.getComputedTiming().iterations === Infinity,
+        ),
+    undefined,
+    { timeout: 5000 },
+  );
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const failing = violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
   if (failing.length === 0) return;
