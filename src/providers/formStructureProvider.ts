@@ -102,6 +102,8 @@ export function useFormStructure(form: Info) {
   const query = useQuery({
     queryKey: key,
     queryFn: user === undefined ? skipToken : () => getStructure(scenario, user, form),
+    // Sections and controllers are told apart by identity, never by their contents.
+    structuralSharing: false,
   });
   return { query, notifier: formStructureNotifier(client, key, user) };
 }
