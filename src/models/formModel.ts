@@ -15,6 +15,17 @@ export class FormController {
     /** "true"/"false" for a checkbox, the option's text for a select, file names joined by ",". */
     public text = '',
   ) {}
+
+  /** Writes the answer; field components call it on every change. */
+  setText(text: string): void {
+    this.text = text;
+  }
+
+  /** Adds a local file to a "file" field; the answer names every attached file. */
+  attach(file: File): void {
+    this.files.push(file);
+    this.text = this.files.map((attached) => attached.name).join(',');
+  }
 }
 
 /** What the form holder publishes. */

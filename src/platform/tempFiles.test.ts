@@ -37,10 +37,10 @@ it('on the web keeps one blob per name, replacing the earlier one', async () => 
   expect(await writeTemp('a.txt', new TextEncoder().encode('uno'), 'text/plain')).toEqual({
     name: 'a.txt',
     path: 'blob:1',
-    file: expect.any(File),
+    file: expect.any(File) as File,
   });
   const second = await writeTemp('x/a.txt', new TextEncoder().encode('due'));
-  expect(second).toEqual({ name: 'a.txt', path: 'blob:2', file: expect.any(File) });
+  expect(second).toEqual({ name: 'a.txt', path: 'blob:2', file: expect.any(File) as File });
   expect([second.file.name, await second.file.text()]).toEqual(['a.txt', 'due']);
 
   expect(revoked).toHaveBeenCalledWith('blob:1');
@@ -71,7 +71,7 @@ it('on the device writes the bytes as base64 into the cache directory', async ()
 
   const file = await writeTemp('../b.bin', new Uint8Array([0, 255, 16, 128]));
 
-  expect(file).toEqual({ name: 'b.bin', path: 'file:///data/cache/b.bin', file: expect.any(File) });
+  expect(file).toEqual({ name: 'b.bin', path: 'file:///data/cache/b.bin', file: expect.any(File) as File });
   expect(writeFile).toHaveBeenCalledWith({
     path: 'b.bin',
     data: 'AP8QgA==',

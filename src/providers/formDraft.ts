@@ -28,16 +28,10 @@ export async function restoreDraft(
       controller.text = valueText(entry.value);
       continue;
     }
-    const names: string[] = [];
     for (const media of asList(entry.value, Media.fromJson, 'value')) {
       const file = await download(media);
-      if (!file) {
-        debugLog('draft attachment not downloaded');
-        continue;
-      }
-      controller.files.push(file);
-      names.push(file.name);
+      if (file) controller.attach(file);
+      else debugLog('draft attachment not downloaded');
     }
-    controller.text = names.join(',');
   }
 }

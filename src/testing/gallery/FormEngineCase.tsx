@@ -33,7 +33,7 @@ function Field({
 }) {
   const controller = controllerOf(model.controllers, row.name)!;
   const answer = (text: string) => {
-    controller.text = text;
+    controller.setText(text);
     if (notifier.hasSectionConditions(row)) notifier.checkConditions();
     if (notifier.hasRowConditions(row)) changed();
   };
@@ -76,8 +76,7 @@ function Field({
           type="file"
           aria-label={`Allega: ${row.label}`}
           onChange={(event) => {
-            controller.files.push(...(event.target.files ?? []));
-            controller.text = controller.files.map((file) => file.name).join(',');
+            for (const file of event.target.files ?? []) controller.attach(file);
             changed();
           }}
         />
@@ -87,7 +86,7 @@ function Field({
   return (
     <label style={{ display: 'block' }}>
       {row.label}
-      <input defaultValue={controller.text} onChange={(event) => (controller.text = event.target.value)} />
+      <input defaultValue={controller.text} onChange={(event) => controller.setText(event.target.value)} />
     </label>
   );
 }
