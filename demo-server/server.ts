@@ -157,7 +157,7 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
     }
     if (isServicePath(path) || (method !== 'GET' && method !== 'HEAD'))
       return json({ message: 'Not found.' }, 404);
-    return (await serveStatic(distDir, path)) ?? reply(404, 'Not found.');
+    return (await serveStatic(distDir, path, headers)) ?? reply(404, 'Not found.');
   }
 
   async function handle(request: IncomingMessage, response: ServerResponse): Promise<void> {

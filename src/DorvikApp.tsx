@@ -1,7 +1,4 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
-import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
-import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { it } from 'date-fns/locale/it';
 import { useEffect, useMemo } from 'react';
 import { useQueryClient } from '@tanstack/react-query';
 import { Scenario } from './models/scenario';
@@ -17,7 +14,7 @@ import { NavigatorHost } from './navigation/NavigatorHost';
 navigator.setRoutes(routes);
 if (navigator.entries().length === 0) navigator.reset('/');
 
-/** The application object: the theme in the municipality's colour, the Italian locale, the routes. */
+/** The application object: the theme in the municipality's colour, the routes. */
 export function DorvikApp() {
   const queryClient = useQueryClient();
   const scenario = useScenario().data;
@@ -34,11 +31,9 @@ export function DorvikApp() {
 
   return (
     <ThemeProvider theme={theme}>
-      <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it}>
-        <CssBaseline />
-        <NavigatorHost />
-        {scenario?.mustUpdate && <ForcedUpdateOverlay />}
-      </LocalizationProvider>
+      <CssBaseline />
+      <NavigatorHost />
+      {scenario?.mustUpdate && <ForcedUpdateOverlay />}
     </ThemeProvider>
   );
 }

@@ -17,6 +17,10 @@ import { installTestHooks } from './platform/testHooks';
  */
 export async function main(): Promise<void> {
   installTestHooks();
+  if (window.__dorvik) {
+    window.__dorvik.openModule = (id, title) =>
+      void import('./navigation/modules').then(({ Module }) => Module.navigateToModule(id, title));
+  }
   try {
     await push.initialize();
   } catch (error) {

@@ -1,66 +1,264 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { idOf } from '../fixtures/content/build.ts';
-import { FORM } from '../fixtures/content/forms.ts';
-import { townOf } from '../fixtures/content/town.ts';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { getWithToken, grant, makeDist } from '../testing.ts';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { Api } from '../../src/services/api/Api.ts';
+import {
+  cards,
+  doc,
+  effect,
+  expectEffect,
+  expectOperation,
+  form,
+  formUserData,
+  get,
+  has,
+  matching,
+  post,
+  s,
+  signIn,
+  some,
+  useStandIn,
+  type Row,
+} from '../apiTesting.ts';
 
-let server: DemoServer;
-let token: string;
-beforeAll(async () => {
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': 'app' }) });
-  const refresh_token = server.state.issueRefreshToken(101);
-  token = (await grant(server.url, { grant_type: 'refresh_token', refresh_token })).access_token as string;
-});
-afterAll(() => server.close());
+const written = vi.hoisted(() => new Map<string, Uint8Array>());
+vi.mock('../../src/platform/secureStorage', () => ({
+  get: vi.fn(() => Promise.resolve(null)),
+  set: vi.fn(() => Promise.resolve()),
+  remove: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../src/services/config', () => ({
+  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
+}));
+vi.mock('../../src/platform/tempFiles', () => ({
+  writeTemp: vi.fn((name: string, bytes: Uint8Array) => {
+    written.set(name, bytes);
+    return Promise.resolve({ name, path: `temp/${name}` });
+  }),
+}));
 
-const town = townOf(1)!;
-const draftPath = (n: number) => `api/v1/scenarios/1/forms/v2/${idOf(town, 'forms', n)}/draft`;
+useStandIn();
+beforeEach(() => written.clear());
 
-interface Entry {
-  control: string;
-  value: unknown;
-}
-interface FileRecord {
-  file_name: string;
-  url: string;
-}
+const rows: Row[] = [
+  {
+    name: 'getFormsV2',
+    call: () => Api.getFormsV2(1),
+    sent: get(`${s}/forms/v2`, [['include', 'contents']]),
+    read: some({ type: 'menus', contents: [has({ id: form.canteen, formdata: undefined })] }),
+  },
+  {
+    name: 'getFormV2',
+    call: () => Api.getFormV2(1, form.records),
+    sent: get(`${s}/forms/v2/${form.records}`, [['include', 'formdata_v2']]),
+    read: { title: 'Richiesta di accesso agli atti', formdata: { sections: some({ title: 'Richiesta' }) } },
+  },
+  {
+    name: 'getDraft',
+    as: 'citizen',
+    call: () => Api.getDraft(1, form.rent),
+    sent: get(`${s}/forms/v2/${form.rent}/draft`),
+    read: some({ control: 'cognome', value: 'Bianchi' }),
+  },
+  {
+    name: 'saveDraft',
+    as: 'citizen',
+    call: () =>
+      Api.saveDraft({
+        scenarioId: 1,
+        formId: form.records,
+        draftData: '[{"control":"nome","value":"Giulia"}]',
+        attachments: [doc],
+      }),
+    sent: post(`${s}/forms/v2/${form.records}/draft/save`, {
+      form: [['draft_data', '[{"control":"nome","value":"Giulia"}]']],
+      files: [['attachments[]', 'carta-identita.pdf', doc.size]],
+    }),
+  },
+  {
+    name: 'submitFormV2',
+    call: () =>
+      Api.submitFormV2({
+        scenarioId: 1,
+        formId: form.records,
+        formUserData,
+        emailConfirmation: 'giulia.bianchi@example.it',
+        attachments: [doc],
+      }),
+    sent: post(`${s}/forms/v2/${form.records}/formuserdata`, {
+      form: [
+        ['form_user_data', formUserData],
+        ['email_confirmation', '***'],
+      ],
+      files: [['attachments[]', 'carta-identita.pdf', doc.size]],
+    }),
+  },
+  {
+    name: 'submitFormV2 (preview)',
+    call: () =>
+      Api.submitFormV2({
+        scenarioId: 1,
+        formId: form.records,
+        formUserData,
+        emailConfirmation: 'giulia.bianchi@example.it',
+        attachments: [doc],
+        preview: true,
+      }),
+    sent: post(`${s}/forms/v2/${form.records}/formuserdata/preview`, {
+      form: [['form_user_data', formUserData]],
+    }),
+    read: { name: `anteprima_${form.records}.pdf` },
+  },
+  {
+    name: 'submitFormWithPaymentV2',
+    call: () =>
+      Api.submitFormWithPaymentV2({
+        scenarioId: 1,
+        formId: form.canteen,
+        formUserData,
+        emailConfirmation: 'giulia.bianchi@example.it',
+      }),
+    sent: post(`${s}/forms/v2/${form.canteen}/formuserdata`, {
+      form: [
+        ['form_user_data', formUserData],
+        ['email_confirmation', '***'],
+      ],
+    }),
+    read: {
+      completeRedirectUrl: matching(/\/pagamenti\/checkout\/\d+$/),
+      urlRedirectOK: matching(/\/ok$/),
+    },
+  },
+  {
+    name: 'submitPayment',
+    call: () =>
+      Api.submitPayment({
+        scenarioId: 1,
+        cardId: cards.canteen,
+        pin: '7305',
+        payment: {
+          fiscalCode: 'BNCGLI85M41G478X',
+          deadlineId: 0,
+          anagrafica: 'Giulia Bianchi',
+          tipo: 'F',
+          email: 'giulia.bianchi@example.it',
+          importo: 25,
+        },
+      }),
+    sent: post(`${s}/tallio/cards/${cards.canteen}/payement/card`, {
+      form: [
+        ['fiscal_code', '***'],
+        ['pin', '***'],
+        ['deadline_id', '0'],
+        ['codice', 'BNCGLI85M41G478X'],
+        ['tipo', 'F'],
+        ['anagrafica', '***'],
+        ['email', '***'],
+        ['importo', '25.0'],
+      ],
+    }),
+    read: { urlRedirectKO: matching(/\/ko$/) },
+  },
+];
 
-async function draft(n: number): Promise<Entry[]> {
-  const response = await getWithToken(server.url, draftPath(n), token);
-  return ((await response.json()) as { data: Entry[] }).data;
-}
+describe('every backend operation', () => {
+  it.each(rows)('$name', expectOperation);
 
-const filesOf = (entries: Entry[], control: string) =>
-  entries.find((entry) => entry.control === control)?.value as FileRecord[];
-
-describe('form drafts', () => {
-  it('name their files by media records; a file the server lost answers 404', async () => {
-    const files = filesOf(await draft(FORM.rent), 'contratto');
-    expect(files.map((file) => file.file_name)).toEqual(['contratto-2026.pdf', 'ricevuta-registrazione.pdf']);
-    const statuses = await Promise.all(files.map(async (file) => (await fetch(file.url)).status));
-    expect(statuses).toEqual([200, 404]);
-  });
-
-  it('a saved draft comes back with its uploaded files', async () => {
-    const body = new FormData();
-    body.append(
-      'draft_data',
-      JSON.stringify([
-        { control: 'nome', value: 'Giulia' },
-        { control: 'documento_identita', value: ['carta.pdf'] },
-      ]),
-    );
-    body.append('attachments[]', new Blob(['%PDF-1.4 carta']), 'carta.pdf');
-    const saved = await fetch(new URL(`${draftPath(FORM.records)}/save`, server.url), {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-      body,
+  it('writes the form preview as the PDF the stand-in drew', async () => {
+    signIn('app');
+    await Api.submitFormV2({
+      scenarioId: 1,
+      formId: form.records,
+      formUserData,
+      emailConfirmation: '',
+      attachments: [],
+      preview: true,
     });
-    expect(saved.status).toBe(201);
-    const [file] = filesOf(await draft(FORM.records), 'documento_identita');
-    expect(file?.file_name).toBe('carta.pdf');
-    expect(await (await fetch(file!.url)).text()).toBe('%PDF-1.4 carta');
+    const pdf = new TextDecoder('latin1').decode(written.get(`anteprima_${form.records}.pdf`));
+    expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+    expect(pdf).toContain('(Nome: Giulia)');
+    expect(pdf).toContain("(Documento d'identit\xe0: carta-identita.pdf)");
+  });
+});
+
+const effects = [
+  effect({
+    name: 'a saved draft reopens',
+    as: 'citizen',
+    observe: () => Api.getDraft(1, form.records),
+    act: () =>
+      Api.saveDraft({
+        scenarioId: 1,
+        formId: form.records,
+        draftData: '[{"control":"nome","value":"Giulia"},{"control":"privacy","value":true}]',
+        attachments: [],
+      }),
+    change: (before, after) => {
+      expect(before).toEqual([]);
+      expect(after).toMatchObject([
+        { control: 'nome', value: 'Giulia' },
+        { control: 'privacy', value: true },
+      ]);
+    },
+  }),
+  effect({
+    name: 'a saved draft names its files by the media records of the uploads',
+    as: 'citizen',
+    observe: () => Api.getDraft(1, form.records),
+    act: () =>
+      Api.saveDraft({
+        scenarioId: 1,
+        formId: form.records,
+        draftData: '[{"control":"documento_identita","value":["carta-identita.pdf"]}]',
+        attachments: [doc],
+      }),
+    change: (_before, after) => {
+      expect(after).toMatchObject([
+        {
+          control: 'documento_identita',
+          value: [
+            {
+              file_name: 'carta-identita.pdf',
+              url: matching(/\/demo-media\/uploads\/\d+\/carta-identita\.pdf$/),
+            },
+          ],
+        },
+      ]);
+    },
+  }),
+  effect({
+    name: 'a submitted form is among the practices, in place of its draft',
+    as: 'citizen',
+    observe: () => Api.getUserPractices(1),
+    act: () =>
+      Api.submitFormV2({
+        scenarioId: 1,
+        formId: form.rent,
+        formUserData,
+        emailConfirmation: 'giulia.bianchi@example.it',
+        attachments: [doc],
+      }),
+    change: (before, after) => {
+      const rent = (list: typeof before) => list.filter((p) => p.formId === form.rent).map((p) => p.type);
+      expect([rent(before), rent(after)]).toEqual([['drafts'], ['practices']]);
+      expect(after[0]).toMatchObject({
+        status: 'Presentata',
+        attachments: [{ fileName: 'carta-identita.pdf' }],
+        messages: [{ senderType: 'scenario', protocolNumber: matching(/^\d{4}\/\d{7}$/) }],
+      });
+    },
+  }),
+];
+
+describe('what the stand-in remembers', () => {
+  it.each(effects)('$name', expectEffect);
+});
+
+describe('draft files', () => {
+  it('a file the draft names but the server lost answers 404; the others are served', async () => {
+    signIn('citizen');
+    const entries = await Api.getDraft(1, form.rent);
+    const files = entries.find((entry) => entry.control === 'contratto')?.value as { url: string }[];
+    const statuses = await Promise.all(files.map(async ({ url }) => (await fetch(url)).status));
+    expect(statuses).toEqual([200, 404]);
   });
 });

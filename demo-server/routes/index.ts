@@ -19,7 +19,7 @@ import { tokenRoutes } from './token.ts';
 import { uploadRoutes } from './uploads.ts';
 import { userRoutes } from './users.ts';
 import { translateRoutes } from './translate.ts';
-import { wasteRoutes } from './recycling.ts';
+import { recyclingRoutes } from './recycling.ts';
 
 export function registerRoutes(router: Router): void {
   controlRoutes(router);
@@ -35,7 +35,7 @@ export function registerRoutes(router: Router): void {
   agendaRoutes(router);
   reportRoutes(router);
   tallioRoutes(router);
-  wasteRoutes(router);
+  recyclingRoutes(router);
   surveyRoutes(router);
   localServiceRoutes(router);
   jobRoutes(router);

@@ -1,13 +1,14 @@
 // Waste collection: zones and their calendars, collection points, the glossary of waste types,
 // and the device's alert subscription to a zone, remembered per push key.
-import { wasteCalendar, wasteStations, wasteTypes } from '../fixtures/recycling.ts';
+import { recyclingCalendar, recyclingStations, recyclingTypes } from '../fixtures/recycling.ts';
 import { json } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';
 import type { DemoState } from '../state.ts';
 import { data, forTown, identifier, missingField, notFound, SCENARIO, type Town } from './backend.ts';
 
 /** The push keys subscribed to each zone, by "town:zone". */
-const subscriptionsOf = (state: DemoState) => state.area('wasteAlerts', () => new Map<string, Set<string>>());
+const subscriptionsOf = (state: DemoState) =>
+  state.area('recyclingAlerts', () => new Map<string, Set<string>>());
 
 function zoneOf(town: Town, context: RequestContext) {
   const index = town.k.wasteZones.findIndex((zone) => zone.id === identifier(context.params.zoneId));
@@ -33,7 +34,7 @@ function alerts(change: Change) {
   });
 }
 
-export function wasteRoutes(router: Router): void {
+export function recyclingRoutes(router: Router): void {
   const zones = `${SCENARIO}/waste_zones`;
   router.route(
     'GET',
@@ -45,18 +46,18 @@ export function wasteRoutes(router: Router): void {
     `${zones}/:zoneId/calendar`,
     forTown((town, context) => {
       const found = zoneOf(town, context);
-      return found ? data(wasteCalendar(found.zone.id, found.n)) : notFound();
+      return found ? data(recyclingCalendar(found.zone.id, found.n)) : notFound();
     }),
   );
   router.route(
     'GET',
     `${SCENARIO}/waste_stations`,
-    forTown(({ ctx }) => data(wasteStations(ctx))),
+    forTown(({ ctx }) => data(recyclingStations(ctx))),
   );
   router.route(
     'GET',
     `${SCENARIO}/waste_types`,
-    forTown(({ ctx }) => data(wasteTypes(ctx))),
+    forTown(({ ctx }) => data(recyclingTypes(ctx))),
   );
   router.route(
     'POST',

@@ -1,4 +1,5 @@
 import { expectRecordError, obj } from '../testing/fixtures';
+import { loadDateLocale } from './dateLocale';
 import { Info, type InfoFields } from './info';
 import { asList, parseJson, toJsonTree, type JsonObject } from './jsonReader';
 
@@ -339,6 +340,7 @@ describe('constructor', () => {
 });
 
 describe('date texts', () => {
+  beforeAll(() => Promise.all([loadDateLocale('en'), loadDateLocale('de')]));
   const event = (start: string, end: string | null, allDay = 0) =>
     read(JSON.stringify({ id: 1, start_date: start, end_date: end, all_day: allDay }));
   it('same day, not all-day', () => {

@@ -1,8 +1,8 @@
 // One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
 import { Box } from '@mui/material';
-import { Suspense, use, type ReactNode } from 'react';
+import { Component, Suspense, use, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
-import { PageLoading } from '../widgets/PageScaffold';
+import { PageLoading, PageScaffold } from '../widgets/PageScaffold';
 
 /** What a page shows while its area loads: the pages' own loading state. */
 function AreaLoading() {
@@ -17,6 +17,31 @@ function AreaLoading() {
 function HomeLoading() {
   const { splashScreen: Splash } = useFlavor();
   return <Splash />;
+}
+
+/** A failed area download (no network): the page says so and offers to try again. */
+class AreaFailure extends Component<{ onRetry: () => void; children: ReactNode }, { failed: boolean }> {
+  override state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    return (
+      <PageScaffold
+        title=""
+        error={{
+          text: 'Impossibile caricare la pagina. Riprovare più tardi.',
+          onRetry: () => {
+            this.props.onRetry();
+            this.setState({ failed: false });
+          },
+        }}
+      />
+    );
+  }
 }
 
 /**
@@ -38,15 +63,21 @@ export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = 
     }
     return loading;
   };
+  // A failed download is tried again when the citizen asks.
+  const retry = () => {
+    loading = undefined;
+  };
   function AreaScreen({ build }: { build: (area: M) => ReactNode }) {
     return build(use(load()));
   }
   const screen =
     <A,>(render: (area: M, argument: A) => ReactNode) =>
     (argument: A): ReactNode => (
-      <Suspense fallback={fallback}>
-        <AreaScreen build={(area) => render(area, argument)} />
-      </Suspense>
+      <AreaFailure onRetry={retry}>
+        <Suspense fallback={fallback}>
+          <AreaScreen build={(area) => render(area, argument)} />
+        </Suspense>
+      </AreaFailure>
     );
   return Object.assign(screen, { load });
 }

@@ -3,13 +3,17 @@
 // created locally, permission is granted and the token is a stable stand-in per installation.
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging } from '@capacitor-firebase/messaging';
-import { getApps, initializeApp } from 'firebase/app';
 import { settings } from '../lib/settings';
 
 const WEB_TOKEN_KEY = 'dorvik.pushToken';
 
 export function initialize(): Promise<void> {
-  if (!Capacitor.isNativePlatform() && getApps().length === 0) initializeApp(settings.firebase);
+  if (!Capacitor.isNativePlatform()) {
+    // Local only, so it need not hold up the first screen: its chunk loads alongside.
+    void import('firebase/app').then(({ getApps, initializeApp }) => {
+      if (getApps().length === 0) initializeApp(settings.firebase);
+    });
+  }
   return Promise.resolve();
 }
 

@@ -1,10 +1,12 @@
 // Secrets at rest: the Android key store on the device; on the web AES-GCM under a key the
 // page cannot read, so localStorage holds only IV and ciphertext.
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { Capacitor } from '@capacitor/core';
 import { debugLog } from '../lib/log';
 import { fromBase64, toBase64 } from './base64';
 import { getSecureKey } from './secureKey';
+
+/** The key-store plugin, used on the device only. */
+const keyStore = () => import('@aparajita/capacitor-secure-storage').then((module) => module.SecureStorage);
 
 const PREFIX = 'dorvik.secure.';
 const IV_LENGTH = 12;
@@ -34,7 +36,7 @@ async function decrypt(key: CryptoKey, name: string, sealed: string): Promise<st
 }
 
 async function read(key: string): Promise<string | null> {
-  if (Capacitor.isNativePlatform()) return SecureStorage.getItem(key);
+  if (Capacitor.isNativePlatform()) return (await keyStore()).getItem(key);
   const sealed = localStorage.getItem(PREFIX + key);
   return sealed === null ? null : decrypt(await getSecureKey(), key, sealed);
 }
@@ -50,11 +52,11 @@ export async function get(key: string): Promise<string | null> {
 }
 
 export async function set(key: string, value: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) return SecureStorage.setItem(key, value);
+  if (Capacitor.isNativePlatform()) return (await keyStore()).setItem(key, value);
   localStorage.setItem(PREFIX + key, await encrypt(await getSecureKey(), key, value));
 }
 
 export async function remove(key: string): Promise<void> {
-  if (Capacitor.isNativePlatform()) return SecureStorage.removeItem(key);
+  if (Capacitor.isNativePlatform()) return (await keyStore()).removeItem(key);
   localStorage.removeItem(PREFIX + key);
 }

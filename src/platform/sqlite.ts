@@ -67,6 +67,15 @@ async function openWorker(name: string): Promise<SqlDatabase> {
   };
 }
 
+/**
+ * Settles once the page has painted a frame (at once in a hidden page, which paints none), so the
+ * engine's download and start never hold the first screen back.
+ */
+function afterFirstPaint(): Promise<void> {
+  if (document.visibilityState !== 'visible') return Promise.resolve();
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
 const databases = new Map<string, Promise<SqlDatabase>>();
 
 /** The database of that name, opened once (and created when new). */
@@ -77,10 +86,12 @@ export function openDatabase(name: string): Promise<SqlDatabase> {
       ? openNative(name)
       : typeof Worker === 'function'
         ? // Without a worker that starts (a blocked script), the database is in memory.
-          openWorker(name).catch(() => {
-            debugLog(`SQLite ${name}: no worker, in memory`);
-            return inThreadMemory();
-          })
+          afterFirstPaint()
+            .then(() => openWorker(name))
+            .catch(() => {
+              debugLog(`SQLite ${name}: no worker, in memory`);
+              return inThreadMemory();
+            })
         : inThreadMemory();
     databases.set(name, db);
     // A failed open is tried afresh next time.

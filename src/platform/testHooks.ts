@@ -10,6 +10,8 @@ export interface Launch {
 /** What end-to-end tests read from the page in demo builds. */
 export interface TestHooks {
   launches: Launch[];
+  /** Opens a module screen, for measurements of screens the demo homes do not link yet. */
+  openModule?: (id: number, title?: string) => void;
 }
 
 declare global {

@@ -1,6 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { loadDateLocale as loadLocale } from '../models/dateLocale';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
 import { setLogSink } from '../lib/log';
 import { createQueryClient } from '../services/queryClient';
@@ -9,6 +10,8 @@ import { scenarioKey } from './scenarioProvider';
 
 vi.mock('../platform/deviceLanguage', () => ({ getDeviceLanguage: vi.fn() }));
 const deviceLanguage = vi.mocked(getDeviceLanguage);
+vi.mock('../models/dateLocale', () => ({ loadDateLocale: vi.fn(() => Promise.resolve()) }));
+const loadDateLocale = vi.mocked(loadLocale);
 
 function clientWith(scenario?: { appTranslate: boolean } | null): QueryClient {
   const client = createQueryClient();
@@ -79,5 +82,29 @@ describe('languageProvider', () => {
     expect(readLanguage(client)).toBe('en');
     client.setQueryData(scenarioKey, { appTranslate: false });
     await waitFor(() => expect(readLanguage(client)).toBe('it'));
+  });
+
+  it('fetches the date names of the language in use, again when the language changes', async () => {
+    loadDateLocale.mockClear();
+    deviceLanguage.mockReturnValue('de');
+    const client = clientWith(null);
+    const watcher = watch(client);
+    expect(loadDateLocale).toHaveBeenLastCalledWith('de');
+
+    watcher.unmount();
+    await waitFor(() => expect(client.getQueryData(languageKey)).toBeUndefined());
+    deviceLanguage.mockReturnValue('fr');
+    expect(readLanguage(client)).toBe('fr');
+    expect(loadDateLocale).toHaveBeenLastCalledWith('fr');
+  });
+
+  it('keeps the language when its date names cannot be fetched', async () => {
+    const log: string[] = [];
+    setLogSink((line) => log.push(line));
+    loadDateLocale.mockRejectedValueOnce(new Error('offline'));
+    deviceLanguage.mockReturnValue('ru');
+    expect(readLanguage(clientWith(null))).toBe('ru');
+    await waitFor(() => expect(log).toEqual(['date names of "ru" not loaded']));
+    setLogSink(null);
   });
 });

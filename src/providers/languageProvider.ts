@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { loadDateLocale } from '../models/dateLocale';
 import type { Scenario } from '../models/scenario';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
 import { failureText } from '../lib/failureText';
@@ -22,6 +23,13 @@ export function getLanguage(client: QueryClient): string {
   }
 }
 
+/** Decides the language and starts fetching its date names; Italian ones meanwhile. */
+function decide(client: QueryClient): string {
+  const language = getLanguage(client);
+  loadDateLocale(language).catch(() => debugLog(`date names of "${language}" not loaded`));
+  return language;
+}
+
 /**
  * Reads the language without watching it. The holder is decided when first read and
  * discarded again once no screen watches it, so a later read decides afresh.
@@ -29,7 +37,7 @@ export function getLanguage(client: QueryClient): string {
 export function readLanguage(client: QueryClient): string {
   const known = client.getQueryData<string>(languageKey);
   if (known !== undefined) return known;
-  const language = getLanguage(client);
+  const language = decide(client);
   client.setQueryData(languageKey, language);
   return language;
 }
@@ -39,7 +47,7 @@ export function useLanguage(): string {
   const client = useQueryClient();
   return useQuery({
     queryKey: languageKey,
-    queryFn: () => getLanguage(client),
-    initialData: () => getLanguage(client),
+    queryFn: () => decide(client),
+    initialData: () => decide(client),
   }).data;
 }

@@ -92,7 +92,14 @@ describe('start sequence', () => {
     expect(api.registerInstallation).toHaveBeenCalledWith(7, '2.0.0-android');
     expect(api.devices).toHaveBeenCalledWith(7, 'push-1', false);
     expect(prefs.get('PREFERENCE_INSTALL')).toBe('true');
-    expect(calls).toEqual(['install', 'device', 'store CITY', 'bars ff112233', 'splash hidden']);
+    // The device registration runs alongside, in no fixed place.
+    expect(calls).toContain('device');
+    expect(calls.filter((call) => call !== 'device')).toEqual([
+      'install',
+      'store CITY',
+      'bars ff112233',
+      'splash hidden',
+    ]);
   });
 
   it('a second start sends no installation request', async () => {
@@ -102,19 +109,42 @@ describe('start sequence', () => {
     expect(api.registerInstallation).not.toHaveBeenCalled();
   });
 
-  it.each([
-    ['the token grant fails', () => config.initialize.mockRejectedValueOnce(new Error('500 - down'))],
-    [
-      'the installation request fails',
-      () => api.registerInstallation.mockRejectedValueOnce(new Error('503 - ')),
-    ],
-  ])('%s: error, nothing fetched, flag unset, splash released', async (_name, arrange) => {
-    arrange();
+  it('the token grant fails: error, nothing fetched, flag unset, splash released', async () => {
+    config.initialize.mockRejectedValueOnce(new Error('500 - down'));
     const { result } = renderHook(useScenario, { wrapper });
     await waitFor(() => expect(result.current.isError).toBe(true));
     expect(api.getScenario).not.toHaveBeenCalled();
     expect(prefs.has('PREFERENCE_INSTALL')).toBe(false);
     expect(calls).toContain('splash hidden');
+  });
+
+  it('the installation request fails: its error, nothing stored or coloured, flag unset', async () => {
+    const refusal = new Error('503 - ');
+    api.registerInstallation.mockRejectedValueOnce(refusal);
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.error).toBe(refusal);
+    expect(prefs.has('PREFERENCE_INSTALL')).toBe(false);
+    expect(calls).toEqual(['splash hidden']);
+  });
+
+  it('the scenario is fetched while the installation is being registered', async () => {
+    let register!: () => void;
+    api.registerInstallation.mockImplementationOnce(() => new Promise<void>((done) => (register = done)));
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(api.getScenario).toHaveBeenCalledWith(7));
+    expect(result.current.isPending).toBe(true);
+    expect(calls).not.toContain('store CITY');
+    act(() => register());
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    expect(prefs.get('PREFERENCE_INSTALL')).toBe('true');
+  });
+
+  it('the scenario is published without waiting for the device registration', async () => {
+    api.devices.mockImplementation(() => new Promise(() => undefined));
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    expect(api.devices).toHaveBeenCalledWith(7, 'push-1', false);
   });
 
   it.each([

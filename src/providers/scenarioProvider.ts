@@ -59,15 +59,20 @@ async function registerPushToken(scenario: Scenario): Promise<void> {
   }
 }
 
-async function loadScenario(id: number, run: number): Promise<Scenario> {
+/**
+ * Fetches, checks, stores and colours in the municipality `id`, once `before` has succeeded too.
+ * The push token is registered alongside, without waiting; its outcome is only logged.
+ */
+async function loadScenario(id: number, run: number, before?: Promise<void>): Promise<Scenario> {
   const current = () => {
     if (run !== generation) throw new SupersededError();
   };
   try {
     const scenario = isAppToBeUpdate(await Api.getScenario(id));
     current();
-    await registerPushToken(scenario);
+    await before;
     current();
+    void registerPushToken(scenario);
     await storeScenario(scenario);
     current();
     await Utility.setSystemColor(Scenario.primaryColor(scenario));
@@ -79,15 +84,23 @@ async function loadScenario(id: number, run: number): Promise<Scenario> {
   }
 }
 
+/** The installation is registered while the scenario loads; its failure is the start's failure. */
 async function initialize(flavor: Flavor, run: number): Promise<Scenario> {
   try {
     await Config.initialize(token.initialize);
     const scenarioId = flavor.scenarios[0]!;
-    if (!Config.prefs.containsKey(PREFERENCE_INSTALL)) {
-      await Api.registerInstallation(scenarioId, `${Config.version}-android`);
-      void Config.prefs.setBool(PREFERENCE_INSTALL, true);
-    }
-    return await loadScenario(scenarioId, run);
+    const installing = Config.prefs.containsKey(PREFERENCE_INSTALL)
+      ? undefined
+      : Api.registerInstallation(scenarioId, `${Config.version}-android`).then(() => {
+          void Config.prefs.setBool(PREFERENCE_INSTALL, true);
+        });
+    const [installed, loaded] = await Promise.allSettled([
+      installing,
+      loadScenario(scenarioId, run, installing),
+    ]);
+    if (installed.status === 'rejected') throw installed.reason;
+    if (loaded.status === 'rejected') throw loaded.reason;
+    return loaded.value;
   } finally {
     await splash.hide();
   }

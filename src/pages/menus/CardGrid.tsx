@@ -1,28 +1,62 @@
 import { Box, Card, CardActionArea } from '@mui/material';
-import type { ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { Children, useState, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { MenuPicture } from './MenuPicture';
 
-/** The two-column grid of cards of the menus and contents pages. */
+const GAP = 16;
+
+/** Two columns, or one when large text leaves a column narrower than 8rem. */
+function columnsIn(scroller: HTMLElement | null): number {
+  if (!scroller) return 2;
+  const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
+  return (scroller.clientWidth - 3 * GAP) / 2 < 8 * rem ? 1 : 2;
+}
+
+/**
+ * The grid of cards of the menus and contents pages, scrolling in its own box. Only
+ * the rows near the visible part are rendered; each row is as tall as its tallest card.
+ */
 export function CardGrid({ children }: { children: ReactNode }) {
+  const cells = Children.toArray(children);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
+  // Read at each render: the virtualizer renders again when the box's size changes.
+  const columns = columnsIn(scroller);
+  // The virtualizer re-renders this component on scroll; nothing here is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: Math.ceil(cells.length / columns),
+    getScrollElement: () => scroller,
+    estimateSize: () => 220,
+    gap: GAP,
+    paddingStart: GAP,
+    paddingEnd: GAP,
+    overscan: 2,
+  });
   return (
-    <Box
-      component="ul"
-      sx={{
-        flex: 1,
-        overflowY: 'auto',
-        m: 0,
-        p: 2,
-        listStyle: 'none',
-        display: 'grid',
-        // Two columns, or one when large text leaves a column narrower than 8rem.
-        gridTemplateColumns: 'repeat(auto-fill, minmax(max(min(100%, 8rem), calc((100% - 16px) / 2)), 1fr))',
-        alignContent: 'start',
-        gap: 2,
-      }}
-    >
-      {children}
+    <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto' }}>
+      <Box role="list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
+        {rows.getVirtualItems().map((row) => (
+          <Box
+            key={row.key}
+            data-index={row.index}
+            ref={rows.measureElement}
+            sx={{
+              position: 'absolute',
+              top: 0,
+              left: GAP,
+              right: GAP,
+              transform: `translateY(${row.start}px)`,
+              display: 'grid',
+              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
+              gap: `${GAP}px`,
+            }}
+          >
+            {cells.slice(row.index * columns, (row.index + 1) * columns)}
+          </Box>
+        ))}
+      </Box>
     </Box>
   );
 }
@@ -38,7 +72,7 @@ export function CardGridItem({
   children: ReactNode;
 }) {
   return (
-    <Box component="li" sx={{ display: 'flex' }}>
+    <Box role="listitem" sx={{ display: 'flex' }}>
       <Card elevation={1} sx={{ flex: 1, borderRadius: 3 }}>
         <CardActionArea
           onClick={() => navigateTo(item)}

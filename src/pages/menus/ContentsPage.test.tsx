@@ -9,6 +9,7 @@ import { firstLevelMenuProvider, secondLevelMenuProvider } from '../../providers
 import { Api } from '../../services/api/Api';
 import { navigator } from '../../navigation/navigator';
 import { translate } from '../../services/translation/translate';
+import { fakePhoneLayout } from '../../testing/phoneLayout';
 import { renderApp, routeNames, topTitle } from '../../testing/testApp';
 import { ContentsPage } from './ContentsPage';
 
@@ -47,7 +48,9 @@ const rowTitles = () =>
 const keyword = () => screen.getByRole('textbox', { name: 'Cerca una parola chiave' });
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.clearAllMocks();
+  fakePhoneLayout();
 });
 
 describe('ContentsPage', () => {
@@ -197,7 +200,9 @@ describe('ContentsPageModern', () => {
       'en',
     );
     await waitFor(() =>
-      expect(screen.getByRole('list').querySelectorAll('li[aria-hidden="true"]')).toHaveLength(2),
+      expect(screen.getByRole('list').querySelectorAll('[role="listitem"][aria-hidden="true"]')).toHaveLength(
+        2,
+      ),
     );
     release();
     expect(await screen.findByText('Canteen')).toBeVisible();
@@ -214,12 +219,55 @@ describe('ContentsPageModern', () => {
         iconUrl: 'https://img.test/icon.svg',
       }),
     ]);
-    const card = (await screen.findByText('Mensa')).closest('li')!;
+    const card = (await screen.findByText('Mensa')).closest<HTMLElement>('[role="listitem"]')!;
     const images = card.querySelectorAll('img');
     expect([...images].map((image) => image.getAttribute('src'))).toEqual(['https://img.test/icon.svg']);
     fireEvent.load(images[0]!);
     expect(card.querySelector('[data-tint]')).not.toBeNull();
     await userEvent.click(within(card).getByRole('button'));
     expect(routeNames()).toEqual(['/', null, '/detail']);
+  });
+
+  describe('a long list', () => {
+    const many = () =>
+      Array.from({ length: 1000 }, (_, i) => new Info(i + 1, 'pages', { title: `Voce ${i + 1}` }));
+    const shown = () => screen.queryAllByText(/^Voce \d+$/).map((title) => title.textContent);
+    const scroller = () => keyword().closest<HTMLElement>('[class*="MuiBox"]')!;
+    const scrollTo = (top: number) => {
+      scroller().scrollTop = top;
+      fireEvent.scroll(scroller());
+    };
+
+    it.each(['mobile_agid', 'mobile_modern'])(
+      'in the %s layout renders only what is near the screen',
+      async (style) => {
+        fakePhoneLayout(100);
+        openContents(style, many());
+        await screen.findByText('Voce 1');
+        expect(shown().length).toBeGreaterThan(8);
+        expect(shown().length).toBeLessThan(40);
+        expect(screen.queryByText('Voce 1000')).toBeNull();
+      },
+    );
+
+    it('still filters the whole list and keeps its scroll on return', async () => {
+      fakePhoneLayout(100);
+      openContents('mobile_agid', many());
+      await screen.findByText('Voce 1');
+      await userEvent.type(keyword(), 'voce 999');
+      expect(screen.getByText('1 Risultato')).toBeVisible();
+      expect(shown()).toEqual(['Voce 999']);
+
+      await userEvent.clear(keyword());
+      act(() => scrollTo(50_000));
+      await waitFor(() => expect(shown()).not.toContain('Voce 1'));
+      const near = shown();
+      expect(near.some((title) => /^Voce 5\d\d$/.test(title ?? ''))).toBe(true);
+      await userEvent.click(screen.getByText(near[0]!));
+      await waitFor(() => expect(routeNames()).toHaveLength(3));
+      act(() => navigator.pop());
+      expect(scroller().scrollTop).toBe(50_000);
+      expect(shown()).toEqual(near);
+    });
   });
 });

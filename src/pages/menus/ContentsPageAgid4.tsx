@@ -1,6 +1,8 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, InputAdornment, TextField, useTheme } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtom, useAtomValue } from 'jotai';
+import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { clientSearchIsActiveProvider, clientSearchProvider } from '../../providers/clientSearchProvider';
 import { firstLevelMenuProvider, useMenuContents } from '../../providers/menuProvider';
@@ -18,14 +20,50 @@ function countLine(found: number, active: boolean): string | null {
   return null;
 }
 
+/** The rows in the scrolling column, only those near the visible part rendered. */
+function Rows({ menu, rows, scroller }: { menu: Info; rows: readonly Info[]; scroller: HTMLElement | null }) {
+  const [list, setList] = useState<HTMLElement | null>(null);
+  // The virtualizer re-renders this component on scroll; nothing here is memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtual = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => 96,
+    overscan: 4,
+    // The keyword field and the count line sit above the rows in the same column.
+    scrollMargin: list?.offsetTop ?? 0,
+  });
+  return (
+    <Box ref={setList} sx={{ position: 'relative', height: virtual.getTotalSize() }}>
+      {virtual.getVirtualItems().map((row) => (
+        <Box
+          key={row.key}
+          data-index={row.index}
+          ref={virtual.measureElement}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${row.start - virtual.options.scrollMargin}px)`,
+          }}
+        >
+          <MenuItemAgid4 menu={menu} item={rows[row.index]!} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
 /** The loaded contents, filterable by a keyword typed by the user. */
 function FilteredContents({ menu, items }: { menu: Info; items: readonly Info[] }) {
   const [filtered, setSearch] = useAtom(clientSearchProvider(items));
   const [active, setActive] = useAtom(clientSearchIsActiveProvider);
+  const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const count = countLine(filtered.length, active);
   const rows = filtered.length > 0 ? filtered : active ? [] : items;
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
+    <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 3 }}>
       {items.length > 1 && (
         <TextField
           label={<MyTranslator text="Cerca una parola chiave" />}
@@ -51,9 +89,7 @@ function FilteredContents({ menu, items }: { menu: Info; items: readonly Info[] 
           <MyTranslator text={count} style={{ typography: 'subtitle2', color: 'text.secondary', py: 1 }} />
         )}
       </Box>
-      {rows.map((item, index) => (
-        <MenuItemAgid4 key={`${item.id}-${index}`} menu={menu} item={item} />
-      ))}
+      <Rows menu={menu} rows={rows} scroller={scroller} />
     </Box>
   );
 }

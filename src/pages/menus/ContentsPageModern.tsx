@@ -36,7 +36,7 @@ function ContentCard({ item, title, abstract }: { item: Info; title: string; abs
 
 function PlaceholderCard() {
   return (
-    <Box component="li" aria-hidden>
+    <Box role="listitem" aria-hidden>
       <Card elevation={1} sx={{ borderRadius: 3 }}>
         <Skeleton variant="rectangular" sx={{ width: '100%', height: 'auto', aspectRatio: '16 / 9' }} />
         <Box sx={{ p: 1.5 }}>

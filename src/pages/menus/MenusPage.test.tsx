@@ -6,6 +6,7 @@ import { appStore } from '../../providers/appStore';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { Api } from '../../services/api/Api';
 import { Module } from '../../navigation/modules';
+import { fakePhoneLayout } from '../../testing/phoneLayout';
 import { renderApp, topTitle } from '../../testing/testApp';
 import { loadAreas } from '../../testing/areas';
 
@@ -20,7 +21,9 @@ const sources = (card: HTMLElement) =>
 beforeAll(loadAreas);
 
 beforeEach(() => {
+  vi.restoreAllMocks();
   vi.clearAllMocks();
+  fakePhoneLayout();
   vi.mocked(Api.getContents).mockResolvedValue([]);
 });
 

@@ -1,0 +1,49 @@
+// @vitest-environment node
+import { describe, it, vi } from 'vitest';
+import { Api } from '../../src/services/api/Api.ts';
+import { expectOperation, get, useStandIn, type Row } from '../apiTesting.ts';
+
+vi.mock('../../src/platform/secureStorage', () => ({
+  get: vi.fn(() => Promise.resolve(null)),
+  set: vi.fn(() => Promise.resolve()),
+  remove: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../src/services/config', () => ({
+  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
+}));
+
+useStandIn();
+
+const rows: Row[] = [
+  {
+    name: 'getIndeedJobs (no token on the job-search host)',
+    call: () => Api.getIndeedJobs('06012', 15),
+    sent: {
+      ...get('ads/apisearch', [
+        ['publisher', 'demo-publisher'],
+        ['format', 'json'],
+        ['v', '2'],
+        ['sort', 'date'],
+        ['userip', '192.0.2.1'],
+        ['useragent', 'Android'],
+        ['q', ''],
+        ['l', '06012'],
+        ['radius', '15'],
+        ['co', 'it'],
+        ['latlong', '1'],
+        ['start', '0'],
+        ['limit', '25'],
+      ]),
+      authorization: false,
+    },
+    read: [
+      { jobtitle: 'Cuoco/a capopartita', formattedRelativeTime: '1 giorno fa' },
+      { jobtitle: 'Operaio/a addetto/a alla linea', formattedLocationFull: 'Umbertide, PG' },
+      { company: 'Studio Commerciale Fabbri', formattedRelativeTime: '4 giorni fa' },
+    ],
+  },
+];
+
+describe('every backend operation', () => {
+  it.each(rows)('$name', expectOperation);
+});

@@ -1,0 +1,119 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { CalendarYear } from '../../src/models/recycling.ts';
+import { Api } from '../../src/services/api/Api.ts';
+import {
+  effect,
+  expectEffect,
+  expectOperation,
+  get,
+  post,
+  s,
+  signIn,
+  some,
+  useStandIn,
+  zone,
+  zoneAlerts,
+  type Row,
+} from '../apiTesting.ts';
+
+vi.mock('../../src/platform/secureStorage', () => ({
+  get: vi.fn(() => Promise.resolve(null)),
+  set: vi.fn(() => Promise.resolve()),
+  remove: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../src/services/config', () => ({
+  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
+}));
+
+useStandIn();
+
+const alerts = async () => ({
+  mine: (await Api.verifySubscriptionRecyclingZone(zoneAlerts)).subscribed,
+  other: (await Api.verifySubscriptionRecyclingZone({ ...zoneAlerts, pushKey: 'another-device' })).subscribed,
+});
+
+const rows: Row[] = [
+  {
+    name: 'getRecyclingZones',
+    call: () => Api.getRecyclingZones(1),
+    sent: get(`${s}/waste_zones`),
+    read: [{ id: zone, type: 'waste_zones' }, { type: 'waste_zones' }],
+  },
+  {
+    name: 'getRecyclingStations',
+    call: () => Api.getRecyclingStations(1),
+    sent: get(`${s}/waste_stations`),
+    read: some({ title: 'Centro comunale di raccolta', days: ['mar', 'gio', 'sab'], hourFrom: '08:00' }),
+  },
+  {
+    name: 'getRecyclingTypes',
+    call: () => Api.getRecyclingTypes(1),
+    sent: get(`${s}/waste_types`),
+    read: some({ title: 'Vetro', color: 0xff2e7d32 }),
+  },
+  {
+    name: 'getRecyclingCalendar',
+    call: () => Api.getRecyclingCalendar(1, zone),
+    sent: get(`${s}/waste_zones/${zone}/calendar`),
+    read: [{ year: '2026' }, { year: '2027' }],
+  },
+  {
+    name: 'subscribeRecyclingZone',
+    call: () => Api.subscribeRecyclingZone(zoneAlerts),
+    sent: post(`${s}/waste_zones/${zone}/subscribe`, { form: [['push_key', 'device-push-key']] }),
+    read: { subscribed: true },
+  },
+  {
+    name: 'unsubscribeRecyclingZone',
+    call: () => Api.unsubscribeRecyclingZone(zoneAlerts),
+    sent: post(`${s}/waste_zones/${zone}/unsubscribe`, { form: [['push_key', 'device-push-key']] }),
+    read: { subscribed: false },
+  },
+  {
+    name: 'verifySubscriptionRecyclingZone',
+    call: () => Api.verifySubscriptionRecyclingZone(zoneAlerts),
+    sent: {
+      method: 'PUT',
+      path: `${s}/waste_zones/${zone}/verify_subscription`,
+      query: [],
+      form: [['push_key', 'device-push-key']],
+    },
+    read: { subscribed: false },
+  },
+];
+
+describe('every backend operation', () => {
+  it.each(rows)('$name', expectOperation);
+
+  it('finds a collection on every working day of a zone round', async () => {
+    signIn('app');
+    const calendar = await Api.getRecyclingCalendar(1, zone);
+    // Tuesday 5 January 2027: plastic in the centre; Christmas Day has none, its glass moves to the 26th.
+    expect(CalendarYear.collectionsOn(calendar, new Date(2027, 0, 5)).map((c) => c.typeName)).toEqual([
+      'Plastica e metalli',
+    ]);
+    expect(CalendarYear.collectionsOn(calendar, new Date(2026, 11, 25))).toEqual([]);
+    expect(CalendarYear.collectionsOn(calendar, new Date(2026, 11, 26)).map((c) => c.typeName)).toEqual([
+      'Vetro',
+      'Secco residuo',
+    ]);
+  });
+});
+
+const effects = [
+  effect({
+    name: 'a waste-zone subscription is remembered for its push key only',
+    observe: alerts,
+    act: () => Api.subscribeRecyclingZone(zoneAlerts),
+    change: (before, after) =>
+      expect([before, after]).toEqual([
+        { mine: false, other: false },
+        { mine: true, other: false },
+      ]),
+  }),
+];
+
+describe('what the stand-in remembers', () => {
+  it.each(effects)('$name', expectEffect);
+});

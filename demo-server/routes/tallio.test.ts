@@ -1,0 +1,150 @@
+// @vitest-environment node
+import { describe, expect, it, vi } from 'vitest';
+import { Api } from '../../src/services/api/Api.ts';
+import {
+  cards,
+  categories,
+  effect,
+  expectEffect,
+  expectOperation,
+  get,
+  photo,
+  post,
+  s,
+  sellers,
+  some,
+  useStandIn,
+  type Row,
+} from '../apiTesting.ts';
+
+vi.mock('../../src/platform/secureStorage', () => ({
+  get: vi.fn(() => Promise.resolve(null)),
+  set: vi.fn(() => Promise.resolve()),
+  remove: vi.fn(() => Promise.resolve()),
+}));
+vi.mock('../../src/services/config', () => ({
+  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
+}));
+
+useStandIn();
+
+const residentCard = async () => {
+  const [card] = await Api.getUserCards(1, 'RSSMRA62B14G478Y');
+  return {
+    balance: card?.amount,
+    notes: card?.notes,
+    transactions: await Api.getCardTransactions(1, cards.resident),
+  };
+};
+
+const rows: Row[] = [
+  {
+    name: 'getUserCards',
+    call: () => Api.getUserCards(1, 'BNCLCU15C12G478P'),
+    sent: post(`${s}/tallio/cards`, { form: [['fiscal_code', '***']] }, [['include', 'deadlines,contacts']]),
+    read: [
+      {
+        id: cards.canteen,
+        amount: 26,
+        presetAmount: 4.8,
+        chargeType: 'Ricarico a consumo',
+        negativeAmount: 1,
+        category: { categoryType: 'Mensa scolastica', pagopaEnabled: 1 },
+        contacts: [{ fullName: 'Giulia Bianchi' }],
+      },
+    ],
+  },
+  {
+    name: 'getUserCard',
+    call: () =>
+      Api.getUserCard({ scenarioId: 1, categoryId: categories.food, fiscalCode: 'BNCGLI85M41G478X' }),
+    sent: post(`${s}/tallio/categories/${categories.food}/cards`, {
+      form: [['fiscal_code', '***']],
+    }),
+    read: [{ id: cards.food, amount: 140.85, category: { categoryType: 'Bonus alimentare' } }],
+  },
+  {
+    name: 'verifyTallioPin',
+    call: () => Api.verifyTallioPin(1, '51720'),
+    sent: post(`${s}/tallio/sellers/verify`, { form: [['pin', '***']] }),
+    read: { id: sellers.grocery, name: 'Alimentari Da Rita', mandatoryReceipt: 1, dataAggregatedByDate: 1 },
+  },
+  {
+    name: 'getSellerTransactions',
+    call: () => Api.getSellerTransactions(1, sellers.grocery),
+    sent: get(`${s}/tallio/sellers/${sellers.grocery}/transactions`),
+    read: [
+      { amount: 8.5, refundedAt: '2026-12-16 10:20:00', seller: { id: sellers.grocery } },
+      { amount: 46.35, refundedAt: '', card: { id: cards.food } },
+    ],
+  },
+  {
+    name: 'getCardTransactions',
+    call: () => Api.getCardTransactions(1, cards.canteen),
+    sent: get(`${s}/tallio/cards/${cards.canteen}/transactions`),
+    read: some({ type: 'ricarica', amount: 50, seller: undefined }),
+  },
+  {
+    name: 'submitNote',
+    call: () => Api.submitNote({ scenarioId: 1, cardId: cards.canteen, notes: 'Allergia alle arachidi' }),
+    sent: post(`${s}/tallio/cards/${cards.canteen}`, { form: [['notes', 'Allergia alle arachidi']] }),
+  },
+  {
+    name: 'createTransaction',
+    call: () =>
+      Api.createTransaction({
+        scenarioId: 1,
+        categoryId: categories.food,
+        sellerId: sellers.grocery,
+        cardId: cards.resident,
+        amount: 10,
+        receipt: photo('scontrino.jpg', 7),
+      }),
+    sent: post(`${s}/tallio/categories/${categories.food}/transactions/create`, {
+      form: [
+        ['seller', String(sellers.grocery)],
+        ['card', String(cards.resident)],
+        ['amount', '10.0'],
+      ],
+      files: [['images[0]', 'scontrino.jpg', 7]],
+    }),
+  },
+];
+
+describe('every backend operation', () => {
+  it.each(rows)('$name', expectOperation);
+});
+
+const effects = [
+  effect({
+    name: 'a purchase lowers the card’s balance and is among its transactions',
+    observe: residentCard,
+    act: () =>
+      Api.createTransaction({
+        scenarioId: 1,
+        categoryId: categories.food,
+        sellerId: sellers.bakery,
+        cardId: cards.resident,
+        amount: 12.3,
+      }),
+    change: (before, after) => {
+      expect([before.balance, after.balance]).toEqual([62.3, 50]);
+      expect(after.transactions).toHaveLength(before.transactions.length + 1);
+      expect(after.transactions[0]).toMatchObject({
+        amount: 12.3,
+        type: 'acquisto',
+        seller: { name: 'Forno Ceccarelli' },
+      });
+    },
+  }),
+  effect({
+    name: 'a card’s note is kept',
+    observe: residentCard,
+    act: () => Api.submitNote({ scenarioId: 1, cardId: cards.resident, notes: 'Ritira la spesa il figlio' }),
+    change: (before, after) => expect([before.notes, after.notes]).toEqual(['', 'Ritira la spesa il figlio']),
+  }),
+];
+
+describe('what the stand-in remembers', () => {
+  it.each(effects)('$name', expectEffect);
+});

@@ -1,0 +1,144 @@
+// Long lists at full speed: the menus grid and a contents list of 8 and of 1,000 items. The
+// backend's replies are stretched to that many items; the time runs from the tap that opens the
+// screen to the frame after its rows are drawn, with the longest task meanwhile, then the
+// longest frame while the list is scrolled to its end.
+import { chromium } from 'playwright-core';
+import { VIEWPORT } from './profile.mjs';
+
+export const SIZES = [8, 1000];
+
+/** The reply's "data" list cut or repeated to `count` items, the copies with fresh identifiers. */
+function stretch(body, count) {
+  const reply = JSON.parse(body);
+  if (!Array.isArray(reply.data)) return body;
+  const items = reply.data.filter(Boolean);
+  // The originals keep their identifiers, so that the first card still opens its real contents.
+  const many = Array.from({ length: count }, (_, i) => {
+    const item = items[i % items.length];
+    return i < items.length ? item : { ...item, id: 900000 + i };
+  });
+  return JSON.stringify({ ...reply, data: many });
+}
+
+async function stretchReplies(page, count) {
+  await page.route(/\/api\/v1\/scenarios\/\d+\/menus(\/\d+\/contents)?$/, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({ response, body: stretch(await response.text(), count) });
+  });
+}
+
+function watchTasks(page) {
+  return page.evaluate(() => {
+    window.__bench = { longest: 0 };
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        window.__bench.longest = Math.max(window.__bench.longest, entry.duration);
+    }).observe({ type: 'longtask' });
+  });
+}
+
+/** Scrolls the top page's scrolling box to its end and back to the top; the longest frame on the way down. */
+function scrollToEnd(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const boxes = [...document.querySelectorAll('*')].filter(
+          (el) =>
+            el.scrollHeight > el.clientHeight + 10 &&
+            getComputedStyle(el).overflowY === 'auto' &&
+            el.closest('[aria-hidden="true"]') === null,
+        );
+        const box = boxes.at(-1);
+        if (!box) return resolve(0);
+        let last = performance.now();
+        let longest = 0;
+        let steps = 0;
+        const step = () => {
+          const now = performance.now();
+          longest = Math.max(longest, now - last);
+          last = now;
+          const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
+          if (end || ++steps > 2000) {
+            box.scrollTop = 0;
+            return requestAnimationFrame(() => requestAnimationFrame(() => resolve(longest)));
+          }
+          box.scrollTop += 600;
+          requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+}
+
+async function measure(page, open, selector) {
+  const shown = page.evaluate(
+    (selector) =>
+      new Promise((resolve) => {
+        window.__bench.longest = 0;
+        // What the screen below shows does not count.
+        for (const el of document.querySelectorAll(selector)) el.dataset.benchOld = '';
+        const start = performance.now();
+        const check = () => {
+          const onTop = [...document.querySelectorAll(selector)].filter(
+            (el) => el.closest('[aria-hidden="true"]') === null && el.dataset.benchOld === undefined,
+          );
+          if (onTop.length > 0)
+            requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - start)));
+          else setTimeout(check, 0);
+        };
+        check();
+      }),
+    selector,
+  );
+  await open();
+  const ms = await shown;
+  const longestTask = await page.evaluate(() => window.__bench.longest);
+  const longestFrame = await scrollToEnd(page);
+  const images = await page.evaluate(
+    () =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.initiatorType === 'img' || e.initiatorType === 'css').length,
+  );
+  return { ms, longestTask, longestFrame, images };
+}
+
+/** One row per list and size: time to draw, longest task, longest scrolling frame. */
+export async function measureLists({ url, control, executablePath }) {
+  const rows = [];
+  for (const [layout, scenario] of [
+    ['agid', 1],
+    ['modern', 2],
+  ]) {
+    for (const count of SIZES) {
+      await control('reset');
+      await control('serve-scenario', { requested: 1, id: scenario });
+      const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+      try {
+        const page = await browser.newPage({ viewport: VIEWPORT, locale: 'it-IT' });
+        await stretchReplies(page, count);
+        await page.goto(url);
+        await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+        await page.getByRole('heading', { level: 1 }).waitFor();
+        await watchTasks(page);
+        const grid = await measure(
+          page,
+          () => page.evaluate(() => window.__dorvik.openModule(1, 'Menu')),
+          '[role="listitem"] button',
+        );
+        await page.evaluate(() => performance.clearResourceTimings());
+        const list = await measure(
+          page,
+          () => page.getByRole('button', { name: 'Vivere il Comune' }).first().click(),
+          layout === 'agid' ? '.MuiListItemButton-root' : '[role="listitem"] button',
+        );
+        if (process.env.BENCH_VERBOSE) console.error(layout, count, grid, list);
+        rows.push({ list: 'menus grid', layout, count, ...grid });
+        rows.push({ list: 'contents', layout, count, ...list });
+      } finally {
+        await browser.close();
+      }
+    }
+  }
+  return rows;
+}

@@ -1,0 +1,26 @@
+// The throttled phone the start-up is measured on.
+export const VIEWPORT = { width: 412, height: 915 };
+export const LATENCY_MS = 150;
+export const BITS_PER_SECOND = 1.6e6;
+export const CPU_SLOWDOWN = 4;
+export const RUNS = 5;
+
+/** Applies the network and CPU throttling to a page through the DevTools protocol. */
+export async function throttle(page) {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: LATENCY_MS,
+    downloadThroughput: BITS_PER_SECOND / 8,
+    uploadThroughput: BITS_PER_SECOND / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return cdp;
+}
+
+export function median(values) {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}

@@ -1,0 +1,37 @@
+// The bench's results as plain text tables.
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const ms = (value) => `${Math.round(value)} ms`;
+
+function print(title, header, rows) {
+  if (rows.length === 0) return;
+  const widths = header.map((cell, i) => Math.max(cell.length, ...rows.map((row) => String(row[i]).length)));
+  const line = (cells) => cells.map((cell, i) => String(cell).padEnd(widths[i])).join('  ');
+  console.log(`\n${title}\n${line(header)}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
+  for (const row of rows) console.log(line(row));
+}
+
+/** The gzip size of the JavaScript loaded at the first start and of each area's chunk. */
+export function printSizes(sizes) {
+  print(
+    'JavaScript, gzip',
+    ['what', 'file', 'gzip'],
+    [
+      ['first load', '(entry and its static imports)', kb(sizes.firstLoad)],
+      ...sizes.areas.map(({ area, file, gzip }) => [area, file, kb(gzip)]),
+    ],
+  );
+}
+
+export function printTable(startup, lists) {
+  print(
+    'Start-up to the first screen (412x915, 150 ms, 1.6 Mbit/s, 4x CPU, median)',
+    ['layout', 'start', 'time', 'serial trips', 'bytes', 'floor', 'ratio'],
+    startup.map((r) => [r.layout, r.start, ms(r.ms), r.trips, kb(r.bytes), ms(r.floor), r.ratio.toFixed(2)]),
+  );
+  if (process.env.BENCH_VERBOSE) for (const r of startup) console.log(r.layout, r.start, r.chain.join(' → '));
+  print(
+    'Long lists at full speed (tap to the frame after the rows; longest task; longest frame scrolling to the end)',
+    ['list', 'layout', 'items', 'time', 'longest task', 'longest frame', 'images'],
+    lists.map((r) => [r.list, r.layout, r.count, ms(r.ms), ms(r.longestTask), ms(r.longestFrame), r.images]),
+  );
+}

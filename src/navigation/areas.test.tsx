@@ -1,0 +1,28 @@
+import { act, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { renderApp } from '../testing/testApp';
+import { lazyArea } from './areas';
+import { navigator } from './navigator';
+
+vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+it('a failed area download offers to try again, and the retry downloads it afresh', async () => {
+  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  const download = vi
+    .fn<() => Promise<{ title: string }>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ title: 'Domande frequenti' });
+  const area = lazyArea(download);
+  renderApp({ '/faqs': area((module, _argument: undefined) => <h1>{module.title}</h1>) });
+
+  // Downloads settle inside act, where React resumes suspended screens.
+  await act(() => {
+    void navigator.push('/faqs');
+    return Promise.resolve();
+  });
+  expect(await screen.findByText('Impossibile caricare la pagina. Riprovare più tardi.')).toBeVisible();
+
+  await act(() => userEvent.click(screen.getByRole('button', { name: 'RIPROVA' })));
+  expect(await screen.findByRole('heading', { name: 'Domande frequenti' })).toBeVisible();
+  expect(download).toHaveBeenCalledTimes(2);
+});

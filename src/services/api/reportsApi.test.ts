@@ -1,0 +1,115 @@
+import { beforeEach, describe, it } from 'vitest';
+import {
+  data,
+  expectOperation,
+  get,
+  info,
+  infoOut,
+  json,
+  multipart,
+  ok,
+  photo,
+  post,
+  resetBackend,
+  s,
+  s2,
+  type Row,
+} from '../../testing/backendReplies';
+import { Api } from './Api';
+
+beforeEach(resetBackend);
+
+const rows: Row[] = [
+  {
+    name: 'getReports',
+    call: () => Api.getReports(4),
+    reply: data([info]),
+    request: get(`${s}/reports`, [['include', 'pois,category']]),
+    result: infoOut,
+  },
+  {
+    name: 'getUserReports',
+    call: () => Api.getUserReports(4),
+    reply: data([info]),
+    request: get(`${s}/reports/my`, [['include', 'pois,category,gallery']]),
+    result: infoOut,
+  },
+  {
+    name: 'getReportDetail',
+    call: () => Api.getReportDetail(4, 40),
+    reply: data(info),
+    request: get(`${s}/reports/40`, [['include', 'category,gallery,pois,attachments']]),
+    result: { id: 7 },
+  },
+  {
+    name: 'getReportCategories',
+    call: () => Api.getReportCategories(4),
+    reply: data([info]),
+    request: get(`${s}/report_categories`),
+    result: infoOut,
+  },
+  {
+    name: 'submitReportRequest',
+    call: () =>
+      Api.submitReportRequest({
+        scenarioId: 4,
+        categoryId: 9,
+        name: 'Ada',
+        surname: 'Neri',
+        email: 'a@b.it',
+        title: 'Buca',
+        body: 'In via Roma',
+        customInputFields: '[]',
+        photos: [photo('a.jpg'), photo('b.jpg'), photo('c.jpg')],
+        position: { latitude: 41.5, longitude: 12, address: 'Via Roma 1' },
+      }),
+    reply: () => json(201, {}),
+    request: post(
+      `${s}/reports`,
+      multipart(
+        [
+          ['name', 'Ada'],
+          ['surname', 'Neri'],
+          ['email', 'a@b.it'],
+          ['title', 'Buca'],
+          ['body', 'In via Roma'],
+          ['scenario_id', '4'],
+          ['category_id', '9'],
+          ['custom_input_fields', '[]'],
+          ['pois[0][latitude]', '41.5'],
+          ['pois[0][longitude]', '12.0'],
+          ['pois[0][address]', 'Via Roma 1'],
+        ],
+        ['a.jpg', 'b.jpg', 'c.jpg'].map((name) => ['photos[]', name, 'image/*']),
+      ),
+    ),
+  },
+  {
+    name: 'submitSupport',
+    call: () =>
+      Api.submitSupport({
+        scenarioId: 4,
+        serviceId: 15,
+        name: 'Ada',
+        surname: 'Neri',
+        email: 'a@b.it',
+        details: 'Aiuto',
+      }),
+    reply: ok({}),
+    request: post(
+      `${s2}/support`,
+      multipart([
+        ['name', 'Ada'],
+        ['surname', 'Neri'],
+        ['email', 'a@b.it'],
+        ['scenario_id', '4'],
+        ['service_id', '15'],
+        ['details', 'Aiuto'],
+      ]),
+    ),
+  },
+];
+
+describe('every operation', () => {
+  it.each(rows)('$name sends its request and reads its reply', expectOperation);
+});

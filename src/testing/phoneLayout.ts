@@ -1,0 +1,13 @@
+import { vi } from 'vitest';
+
+/**
+ * Enough layout for windowed lists in jsdom: every box is phone-sized (412 × 915) and every
+ * windowed row (an element with `data-index`) is `rowHeight` tall; with 0 all rows fit.
+ */
+export function fakePhoneLayout(rowHeight = 0): void {
+  vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(412);
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(915);
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.dataset.index === undefined ? 0 : rowHeight;
+  });
+}
