@@ -11,6 +11,7 @@ import { objectKey } from '../services/queryClient';
 import type { Utility } from '../services/utility';
 import { group, row, section, when } from '../testing/formFixtures';
 import { seededClient } from '../testing/testApp';
+import { useForm } from './formProvider';
 import { useFormStructure } from './formStructureProvider';
 import { userKey } from './userProvider';
 import type { Scenario } from '../models/scenario';
@@ -207,5 +208,31 @@ describe('checkConditions', () => {
     expect(notifier.hasSectionConditions(row('select', 'tipo'))).toBe(true);
     expect(notifier.hasSectionConditions(row('checkbox', 'privacy'))).toBe(false);
     expect(notifier.hasRowConditions(row('select', 'tipo'))).toBe(false);
+  });
+});
+
+describe('formProvider', () => {
+  function watchForm(formId: number | undefined) {
+    const client = withUser(citizen);
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    return renderHook(() => useForm(formId), { wrapper });
+  }
+
+  it('loads the form with its structure by its identifier', async () => {
+    const { result } = watchForm(21);
+    await waitFor(() => expect(result.current.data).toBe(loaded));
+    expect(getFormV2).toHaveBeenCalledWith(3, 21);
+  });
+
+  it.each([
+    ['no identifier', undefined],
+    ['a failed request', 21],
+  ])('%s is an error state', async (_case, formId) => {
+    getFormV2.mockRejectedValue(new Error('x'));
+    const { result } = watchForm(formId);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(getFormV2).toHaveBeenCalledTimes(formId === undefined ? 0 : 1);
   });
 });
