@@ -201,6 +201,31 @@ const effects = [
     },
   }),
   effect({
+    name: 'a saved draft names its files by the media records of the uploads',
+    as: 'citizen',
+    observe: () => Api.getDraft(1, form.records),
+    act: () =>
+      Api.saveDraft({
+        scenarioId: 1,
+        formId: form.records,
+        draftData: '[{"control":"documento_identita","value":["carta-identita.pdf"]}]',
+        attachments: [doc],
+      }),
+    change: (_before, after) => {
+      expect(after).toMatchObject([
+        {
+          control: 'documento_identita',
+          value: [
+            {
+              file_name: 'carta-identita.pdf',
+              url: matching(/\/demo-media\/uploads\/\d+\/carta-identita\.pdf$/),
+            },
+          ],
+        },
+      ]);
+    },
+  }),
+  effect({
     name: 'a submitted form is among the practices, in place of its draft',
     as: 'citizen',
     observe: () => Api.getUserPractices(1),
@@ -226,4 +251,14 @@ const effects = [
 
 describe('what the stand-in remembers', () => {
   it.each(effects)('$name', expectEffect);
+});
+
+describe('draft files', () => {
+  it('a file the draft names but the server lost answers 404; the others are served', async () => {
+    signIn('citizen');
+    const entries = await Api.getDraft(1, form.rent);
+    const files = entries.find((entry) => entry.control === 'contratto')?.value as { url: string }[];
+    const statuses = await Promise.all(files.map(async ({ url }) => (await fetch(url)).status));
+    expect(statuses).toEqual([200, 404]);
+  });
 });

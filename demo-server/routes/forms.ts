@@ -181,6 +181,30 @@ function draftEntries(text: string | null): unknown[] | null {
     : null;
 }
 
+/** A file the draft names but the server no longer has: its address answers 404. */
+const lostFile = (town: Town, fileName: string) => ({
+  id: 0,
+  collection_name: 'attachments',
+  name: fileName.replace(/\.[^.]*$/, ''),
+  file_name: fileName,
+  mime_type: 'application/octet-stream',
+  url: `${town.base}demo-media/uploads/0/${encodeURIComponent(fileName)}`,
+});
+
+/** The draft entries as saved, each file field's names turned into the media records of its files. */
+function draftWithFiles(town: Town, state: DemoState, draft: Practice): unknown {
+  if (!Array.isArray(draft.content)) return draft.content;
+  const attachments = (practiceJson(town, state, draft).attachments ?? []) as Item[];
+  return draft.content.map((entry: unknown) => {
+    const value = jsonObject(entry)?.value;
+    if (!Array.isArray(value)) return entry;
+    const files = value.map(
+      (name) => attachments.find((file) => file.file_name === name) ?? lostFile(town, String(name)),
+    );
+    return { ...(entry as object), value: files };
+  });
+}
+
 export function formRoutes(router: Router): void {
   const forms = `${SCENARIO}/forms/v2`;
   router.route(
@@ -214,7 +238,7 @@ export function formRoutes(router: Router): void {
       const draft = practicesOf(town, state).find(
         (p) => p.type === 'drafts' && p.formId === form.id && p.userId === citizenId,
       );
-      return data(draft?.content ?? null);
+      return data(draft ? draftWithFiles(town, state, draft) : null);
     }),
   );
 

@@ -37,11 +37,11 @@ it('on the web keeps one blob per name, replacing the earlier one', async () => 
   expect(await writeTemp('a.txt', new TextEncoder().encode('uno'), 'text/plain')).toEqual({
     name: 'a.txt',
     path: 'blob:1',
+    file: expect.any(File) as File,
   });
-  expect(await writeTemp('x/a.txt', new TextEncoder().encode('due'))).toEqual({
-    name: 'a.txt',
-    path: 'blob:2',
-  });
+  const second = await writeTemp('x/a.txt', new TextEncoder().encode('due'));
+  expect(second).toEqual({ name: 'a.txt', path: 'blob:2', file: expect.any(File) as File });
+  expect([second.file.name, await second.file.text()]).toEqual(['a.txt', 'due']);
 
   expect(revoked).toHaveBeenCalledWith('blob:1');
   const blob = created.mock.calls[1]![0] as Blob;
@@ -71,10 +71,25 @@ it('on the device writes the bytes as base64 into the cache directory', async ()
 
   const file = await writeTemp('../b.bin', new Uint8Array([0, 255, 16, 128]));
 
-  expect(file).toEqual({ name: 'b.bin', path: 'file:///data/cache/b.bin' });
+  expect(file).toEqual({ name: 'b.bin', path: 'file:///data/cache/b.bin', file: expect.any(File) as File });
   expect(writeFile).toHaveBeenCalledWith({
     path: 'b.bin',
     data: 'AP8QgA==',
     directory: Directory.Cache,
+    recursive: true,
   });
+});
+
+it('a file of a folder is kept apart from a file of the same name elsewhere', async () => {
+  vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+  writeFile.mockResolvedValue({ uri: 'file:///data/cache/x' });
+
+  await writeTemp('../../anteprima_5.pdf', new Uint8Array([1]), 'application/pdf', 'drafts/7');
+
+  expect(writeFile).toHaveBeenCalledWith(expect.objectContaining({ path: 'drafts/7/anteprima_5.pdf' }));
+});
+
+it.each(['', '../x', 'a/../b', '/abs', 'a b'])('refuses the folder %j without writing', async (folder) => {
+  await expect(writeTemp('a.pdf', new Uint8Array([1]), undefined, folder)).rejects.toThrow();
+  expect(writeFile).not.toHaveBeenCalled();
 });

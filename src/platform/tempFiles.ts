@@ -7,6 +7,8 @@ import { toBase64 } from './base64';
 export interface TempFile {
   name: string;
   path: string;
+  /** The same bytes, ready to upload. */
+  file: File;
 }
 
 const webFiles = new Map<string, string>();
@@ -21,24 +23,39 @@ export function safeFileName(name: string): string {
   return base === '' || base === '.' || base === '..' ? 'file' : base;
 }
 
-/** Writes the bytes under the name's safe base name, replacing a file of that name. */
-export async function writeTemp(name: string, bytes: Uint8Array, mimeType?: string): Promise<TempFile> {
+// Folders are named by the app itself: plain segments only.
+const FOLDER = /^[A-Za-z0-9_-]+(?:\/[A-Za-z0-9_-]+)*$/;
+
+/**
+ * Writes the bytes under the name's safe base name, in `folder` of the temporary folder when
+ * given, replacing a file of that name there.
+ */
+export async function writeTemp(
+  name: string,
+  bytes: Uint8Array,
+  mimeType?: string,
+  folder?: string,
+): Promise<TempFile> {
+  if (folder !== undefined && !FOLDER.test(folder)) throw new Error(`Not a temporary folder: ${folder}`);
   const safe = safeFileName(name);
+  const where = folder === undefined ? safe : `${folder}/${safe}`;
+  const file = new File([bytes as Uint8Array<ArrayBuffer>], safe, mimeType ? { type: mimeType } : {});
   if (Capacitor.isNativePlatform()) {
     const { uri } = await Filesystem.writeFile({
-      path: safe,
+      path: where,
       data: toBase64(bytes),
       directory: Directory.Cache,
+      recursive: true,
     });
-    return { name: safe, path: uri };
+    return { name: safe, path: uri, file };
   }
-  const previous = webFiles.get(safe);
+  const previous = webFiles.get(where);
   if (previous) URL.revokeObjectURL(previous);
   const path = URL.createObjectURL(
     new Blob([bytes as Uint8Array<ArrayBuffer>], {
       type: mimeType && PASSIVE_TYPE.test(mimeType) ? mimeType : 'application/octet-stream',
     }),
   );
-  webFiles.set(safe, path);
-  return { name: safe, path };
+  webFiles.set(where, path);
+  return { name: safe, path, file };
 }

@@ -1,6 +1,6 @@
 import { settings } from '../lib/settings';
 
-export type LaunchKind = 'browser' | 'system' | 'toast' | 'systemBars' | 'exit';
+export type LaunchKind = 'browser' | 'system' | 'toast' | 'systemBars' | 'exit' | 'file';
 
 export interface Launch {
   kind: LaunchKind;
@@ -26,7 +26,7 @@ export function installTestHooks(): void {
   window.__dorvik = { launches: [] };
 }
 
-/** Notes a browser tab, system hand-off, toast or system bar change for the tests. */
+/** Notes a browser tab, system hand-off, opened file, toast or system bar change for the tests. */
 export function recordLaunch(kind: LaunchKind, value: string): void {
   if (!settings.testHooks) return;
   installTestHooks();

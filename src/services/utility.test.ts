@@ -175,7 +175,7 @@ describe('downloadTempFile', () => {
 
     const file = await Utility.downloadTempFile('https://example.org/allegato/7', 'domanda.pdf');
 
-    expect(file).toEqual({ name: 'domanda.pdf', path: 'blob:temp' });
+    expect(file).toEqual({ name: 'domanda.pdf', path: 'blob:temp', file: expect.any(File) as File });
     expect(fetch).toHaveBeenCalledWith('https://example.org/allegato/7');
     const blob = objectUrl.mock.calls[0]![0] as Blob;
     expect(await blob.text()).toBe('%PDF-1.7');
@@ -222,6 +222,7 @@ describe('downloadTempFile', () => {
     expect(await Utility.downloadTempFile('https://example.org/a', name)).toEqual({
       name: safe,
       path: 'blob:temp',
+      file: expect.any(File) as File,
     });
   });
 });

@@ -80,10 +80,11 @@ export const Utility = {
   },
 
   /**
-   * Downloads the address (plain GET) into the temporary folder under the name's safe base name.
-   * Null for a reply that is not 2xx, an address that is not http(s), and any failure.
+   * Downloads the address (plain GET) into the temporary folder (in `folder` of it when given)
+   * under the name's safe base name. Null for a reply that is not 2xx, an address that is not
+   * http(s), and any failure.
    */
-  async downloadTempFile(address: string, fileName: string): Promise<TempFile | null> {
+  async downloadTempFile(address: string, fileName: string, folder?: string): Promise<TempFile | null> {
     const url = parse(address);
     if (!url || !BROWSER_SCHEMES.has(url.protocol)) return null;
     try {
@@ -93,7 +94,7 @@ export const Utility = {
         return null;
       }
       const type = response.headers.get('content-type') ?? undefined;
-      return await writeTemp(fileName, new Uint8Array(await response.arrayBuffer()), type);
+      return await writeTemp(fileName, new Uint8Array(await response.arrayBuffer()), type, folder);
     } catch {
       debugLog('download failed');
       return null;

@@ -37,7 +37,16 @@ describe('metaLinkAction', () => {
     expect(where === 'browser' ? system : browser).not.toHaveBeenCalled();
   });
 
-  it.each(['Via Roma 1', 'Lun-Ven:9-13', 'www.comune.example.it', ''])('%j is no link', (value) => {
+  it.each([
+    'Via Roma 1',
+    'Lun-Ven:9-13',
+    'www.comune.example.it',
+    '',
+    'ftp://files.comune.example.it/bando.pdf',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'javascript://comune.example.it/%0Aalert(1)',
+    'https://www.comune.example.it/uffici#orari',
+  ])('%j is no link', (value) => {
     expect(metaLinkAction(value)).toBeUndefined();
   });
 });
@@ -47,7 +56,7 @@ describe('MetaTileAgid', () => {
     show('+39 011 123 4567');
     expect(screen.getByText('Telefono')).toBeVisible();
     const link = screen.getByRole('button', { name: '+39 011 123 4567' });
-    expect(link).toHaveStyle({ textDecoration: 'underline' });
+    expect(link).toHaveStyle({ textDecoration: 'underline', color: 'rgb(92, 92, 255)' });
     await userEvent.click(link);
     expect(system).toHaveBeenCalledWith('tel:+39 011 123 4567');
   });

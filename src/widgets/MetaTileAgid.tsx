@@ -3,9 +3,11 @@ import { Utility } from '../services/utility';
 import { MyImage } from './MyImage';
 import { MyTranslator } from './MyTranslator';
 
-// An address with a scheme and an authority ("https://…"), so that texts such as "Lun-Ven:9-13" are not taken for one.
-function isAbsoluteAddress(value: string): boolean {
-  if (!/^[a-z][a-z\d+.-]*:\/\//i.test(value)) return false;
+const LINK_COLOR = '#5C5CFF';
+
+// A web page address, with its authority and without a fragment; any other scheme is no link.
+function isWebAddress(value: string): boolean {
+  if (!/^https?:\/\//i.test(value) || value.includes('#')) return false;
   try {
     new URL(value);
     return true;
@@ -16,7 +18,7 @@ function isAbsoluteAddress(value: string): boolean {
 
 /** What a tap on the value opens, in order of precedence; undefined when the value is no link. */
 export function metaLinkAction(value: string): (() => Promise<void>) | undefined {
-  if (isAbsoluteAddress(value)) return () => Utility.launchBrowser(value);
+  if (isWebAddress(value)) return () => Utility.launchBrowser(value);
   if (Utility.isValidEmail(value)) return () => Utility.checkAndLaunchUrl(`mailto:${value}`);
   if (Utility.isValidPhoneNumber(value)) return () => Utility.checkAndLaunchUrl(`tel:${value}`);
   return undefined;
@@ -35,22 +37,22 @@ export function MetaTileAgid({
   const theme = useTheme();
   const action = metaLinkAction(value);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, py: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: '18px', px: 2, py: 1 }}>
       <MyImage src={iconUrl} size={24} color={theme.palette.primary.main} />
-      <Box sx={{ minWidth: 0 }}>
-        <MyTranslator text={metaKey} style={{ typography: 'body2', fontWeight: 600 }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <MyTranslator text={metaKey} />
         {action ? (
           <Link
             component="button"
             type="button"
             underline="always"
             onClick={() => void action()}
-            sx={{ textAlign: 'left', color: 'inherit', typography: 'body2' }}
+            sx={{ textAlign: 'left', color: LINK_COLOR, typography: 'subtitle1' }}
           >
             <MyTranslator text={value} />
           </Link>
         ) : (
-          <MyTranslator text={value} style={{ typography: 'body2' }} />
+          <MyTranslator text={value} style={{ typography: 'subtitle1' }} />
         )}
       </Box>
     </Box>

@@ -20,6 +20,7 @@ import {
   type Pairs,
 } from '../../testing/backendReplies';
 import { Api } from './Api';
+import { TimeoutError } from './transport';
 
 const writeTempMock = vi.hoisted(() =>
   vi.fn((name: string, bytes: Uint8Array) => Promise.resolve({ name, path: `blob:${bytes.length}` })),
@@ -114,6 +115,28 @@ describe('uploads', () => {
       new Uint8Array([0x25, 0x50, 0x44, 0x46, 0xff]),
       'application/pdf',
     );
+  });
+
+  it('a draft upload still unanswered after three minutes fails with a time-out', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    let settled = false;
+    const result = Api.saveDraft({ scenarioId: 4, formId: 21, draftData: '[]', attachments: [] }).finally(
+      () => {
+        settled = true;
+      },
+    );
+    const failed = expect(result).rejects.toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(179_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+    vi.useRealTimers();
   });
 
   it.each([NaN, Infinity])('an amount of %s makes no request', async (amount) => {

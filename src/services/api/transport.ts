@@ -1,5 +1,5 @@
 // The request kinds every backend operation is built on: common headers, the 60-second
-// time-out over the whole reply, accepted statuses, charset decoding, the failure form and
+// time-out over the whole reply (three minutes for uploads), accepted statuses, charset decoding, the failure form and
 // the token invalidation on a 401 reply to a POST or PUT.
 import type { ApiToken } from '../../models/apiToken';
 import { asList, asObject, parseJson, type JsonObject, type JsonValue } from '../../models/jsonReader';
@@ -20,6 +20,8 @@ export type Form = Readonly<Record<string, string>>;
 
 export const TOKEN_PATH = 'oauth/token';
 export const REQUEST_TIMEOUT_MS = 60_000;
+/** Uploads carry files: three minutes for the whole exchange. */
+export const UPLOAD_TIMEOUT_MS = 180_000;
 
 /** A refused status: the message is "<status> - <body>" (uploads: the status alone). */
 export class HttpError extends Error {
@@ -224,9 +226,14 @@ function multipartBody(upload: Upload): FormData {
   return data;
 }
 
-/** Multipart POST; no time-out of its own; a refused status fails with the status alone. */
+/** Multipart POST within the upload time-out; a refused status fails with the status alone. */
 export async function uploadBytes(path: string, upload: Upload): Promise<Uint8Array> {
-  const request = { url: buildUrl(path), headers: headers(), body: multipartBody(upload), timeoutMs: null };
+  const request = {
+    url: buildUrl(path),
+    headers: headers(),
+    body: multipartBody(upload),
+    timeoutMs: UPLOAD_TIMEOUT_MS,
+  };
   const reply = await send(path, { method: 'POST', ...request });
   debugLog(`POST ${path} ${reply.status}`);
   if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status), path);

@@ -27,11 +27,13 @@ import { MyTabControllerAgid } from '../../widgets/MyTabControllerAgid';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyWebView } from '../../widgets/MyWebView';
 import { NavigatorHost } from '../../navigation/NavigatorHost';
+import { FormEngineCase } from './FormEngineCase';
 
 const LONG = 'Un testo lungo che non entra in una riga del telefono e continua ancora per un bel tratto';
 const media = (file: string) => new URL(`/demo-media/content/castelmonte/${file}`, location.href).href;
 
 const cases: Record<string, () => ReactNode> = {
+  form: () => <FormEngineCase />,
   webview: () => (
     <>
       <p>Sopra</p>
