@@ -23,6 +23,12 @@ export function reply(
   return body === undefined ? { status } : { status, headers: { 'Content-Type': contentType }, body };
 }
 
+/** `answer`, which never changes for its address, kept by the browser for a day (drawn pictures). */
+export function cacheable(answer: Reply): Reply {
+  if (answer.status !== 200) return answer;
+  return { ...answer, headers: { ...answer.headers, 'Cache-Control': 'public, max-age=86400' } };
+}
+
 /** Thrown while reading a request to answer it with `status` and a JSON message. */
 export class HttpError extends Error {
   constructor(

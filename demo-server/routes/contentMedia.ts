@@ -2,7 +2,7 @@
 // "demo-media/content/<town>/<motif>-<n>.svg", ".../icon-<glyph>.svg", ".../doc-<n>.pdf".
 import { GLYPHS, MOTIFS, type Glyph, type Motif } from '../fixtures/content/build.ts';
 import { townIds, townOf, type Town } from '../fixtures/content/town.ts';
-import { reply, type Reply } from '../reply.ts';
+import { cacheable, reply, type Reply } from '../reply.ts';
 import type { Router } from '../router.ts';
 
 /** A number from 0 to 1 that depends only on `n` and `k` (an integer hash). */
@@ -156,6 +156,7 @@ function draw(town: Town, file: string): Reply | null {
 export function contentMediaRoutes(router: Router): void {
   router.route('GET', 'demo-media/content/:slug/:file', ({ params }) => {
     const town = townIds.map(townOf).find((candidate) => candidate?.slug === params.slug);
-    return (town && draw(town, params.file ?? '')) ?? reply(404, 'Not found');
+    const drawn = town && draw(town, params.file ?? '');
+    return drawn ? cacheable(drawn) : reply(404, 'Not found');
   });
 }

@@ -233,4 +233,12 @@ describe('search', () => {
     expect((await request('demo-media/content/castelmonte/news-1.svg', false)).status).toBe(200);
     expect((await request('demo-media/content/castelmonte/nothing-1.svg', false)).status).toBe(404);
   });
+
+  it.each([
+    ['demo-media/content/castelmonte/icon-building.svg', 'public, max-age=86400'],
+    ['demo-media/castelmonte/logo.svg', 'public, max-age=86400'],
+    ['demo-media/content/castelmonte/nothing-1.svg', null],
+  ])('drawn pictures are kept by the browser, so a tinted icon is fetched once: %s', async (path, cache) => {
+    expect((await request(path, false)).headers.get('cache-control')).toBe(cache);
+  });
 });

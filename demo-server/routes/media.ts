@@ -1,6 +1,6 @@
 // Images of the demo municipalities: coat of arms, home and sign-in backgrounds, drawn as SVG.
 import { municipalities } from '../fixtures/municipalities.ts';
-import { reply } from '../reply.ts';
+import { cacheable, reply } from '../reply.ts';
 import type { Router } from '../router.ts';
 
 const palette: Record<string, [string, string]> = {
@@ -37,6 +37,6 @@ export function mediaRoutes(router: Router): void {
         : params.file === 'home.svg' || params.file === 'login.svg'
           ? landscape(colours, params.file === 'home.svg' ? 'home' : 'login')
           : null;
-    return svg ? reply(200, svg, 'image/svg+xml') : reply(404, 'Not found');
+    return svg ? cacheable(reply(200, svg, 'image/svg+xml')) : reply(404, 'Not found');
   });
 }
