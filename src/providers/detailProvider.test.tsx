@@ -6,8 +6,7 @@ import { Info } from '../models/info';
 import { setLogSink } from '../lib/log';
 import { seededClient } from '../testing/testApp';
 import { useDetail } from './detailProvider';
-import { useOrganization } from './organizationProvider';
-import { usePlace } from './placeProvider';
+import { useOrganization, usePlace } from './contentByIdProvider';
 
 const fetchMock = vi.fn<(url: string) => Promise<Response>>();
 const log: string[] = [];

@@ -11,6 +11,7 @@ import { Utility } from '../../services/utility';
 import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { HomeModernBottomBarButton } from '../../widgets/HomeModernBottomBarButton';
 import { HomeAgidExplore } from './HomeAgidExplore';
@@ -64,9 +65,9 @@ export function HomeAgid() {
             </Box>
             <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, display: 'flex' }}>
               <TintedIcon src={brand} color={primary} width={110} height={24} />
-              <Box component="span" sx={visuallyHidden}>
+              <VisuallyHidden>
                 <MyTranslator text={name} />
-              </Box>
+              </VisuallyHidden>
             </Box>
             <IconButton
               aria-label="Cerca"
@@ -105,12 +106,3 @@ export function HomeAgid() {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;

@@ -9,17 +9,9 @@ import { readScenario } from '../../providers/currentScenario';
 import { UserNotifier } from '../../providers/userProvider';
 import { Api } from '../../services/api/Api';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { firstPageAddress, gatewayStep, type GatewayService } from './gatewayNavigation';
-
-const hidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
 
 /**
  * The login gateway's pages in a web view of their own. The verify address ends the screen once:
@@ -102,9 +94,9 @@ export function GatewayWebView({
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar
         title={
-          <Box component="span" sx={hidden}>
+          <VisuallyHidden>
             <MyTranslator text={title} />
-          </Box>
+          </VisuallyHidden>
         }
       />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
