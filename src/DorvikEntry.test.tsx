@@ -5,6 +5,9 @@ import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { DorvikEntry, Home } from './DorvikEntry';
 import { FlavorScope } from './providers/flavorProvider';
 import { createQueryClient } from './services/queryClient';
+import { DeeplinkConfig } from './navigation/deeplinkConfig';
+import { FirebaseConfig } from './navigation/firebaseConfig';
+import { Tutorial } from './navigation/tutorial';
 import { loadAreas } from './testing/areas';
 
 const state: { scenario: object; user: object } = vi.hoisted(() => ({
@@ -19,6 +22,9 @@ vi.mock('./pages/home_modern/HomeModern', () => ({ HomeModern: () => 'HomeModern
 vi.mock('./pages/home_classic/HomeClassic', () => ({ HomeClassic: () => 'HomeClassic' }));
 vi.mock('./pages/login/LoginPage', () => ({ LoginPage: () => 'LoginPage' }));
 vi.mock('./pages/login/SelectionPage', () => ({ SelectionPage: () => 'SelectionPage' }));
+vi.mock('./navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));
+vi.mock('./navigation/deeplinkConfig', () => ({ DeeplinkConfig: { initUniLinks: vi.fn() } }));
+vi.mock('./navigation/firebaseConfig', () => ({ FirebaseConfig: { initialize: vi.fn() } }));
 
 const scenarioStates = {
   loading: { isPending: true, isError: false, data: undefined },
@@ -69,6 +75,29 @@ describe('entry router', () => {
   ] as const)('scenario %s, user %s → %s', (scenario, user, expected) => {
     expect(shown(scenario, user)).toBe(expected);
   });
+
+  it.each([
+    ['loading', 'citizen', false, false, false],
+    ['error', 'guest', false, false, false],
+    ['none', 'citizen', false, false, false],
+    ['agid', 'loading', true, false, false],
+    ['agid', 'none', true, true, false],
+    ['agid', 'guest', true, true, true],
+    ['modern', 'citizen', true, true, true],
+  ] as const)(
+    'scenario %s, user %s: app links %j, intro %j, push %j',
+    (scenario, user, links, intro, firebase) => {
+      vi.mocked(DeeplinkConfig.initUniLinks).mockClear();
+      vi.mocked(Tutorial.showTutorial).mockClear();
+      vi.mocked(FirebaseConfig.initialize).mockClear();
+      shown(scenario, user);
+      expect(vi.mocked(DeeplinkConfig.initUniLinks).mock.calls.length > 0).toBe(links);
+      expect(vi.mocked(Tutorial.showTutorial).mock.calls).toEqual(
+        intro ? [['intro', { fullscreen: true }]] : [],
+      );
+      expect(vi.mocked(FirebaseConfig.initialize).mock.calls.length > 0).toBe(firebase);
+    },
+  );
 
   it.each([
     ['mobile_agid', 'HomeAgid'],
