@@ -5,9 +5,6 @@ import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { DorvikEntry, Home } from './DorvikEntry';
 import { FlavorScope } from './providers/flavorProvider';
 import { createQueryClient } from './services/queryClient';
-import { DeeplinkConfig } from './navigation/deeplinkConfig';
-import { FirebaseConfig } from './navigation/firebaseConfig';
-import { Tutorial } from './navigation/tutorial';
 import { loadAreas } from './testing/areas';
 
 const state: { scenario: object; user: object } = vi.hoisted(() => ({
@@ -22,9 +19,10 @@ vi.mock('./pages/home_modern/HomeModern', () => ({ HomeModern: () => 'HomeModern
 vi.mock('./pages/home_classic/HomeClassic', () => ({ HomeClassic: () => 'HomeClassic' }));
 vi.mock('./pages/login/LoginPage', () => ({ LoginPage: () => 'LoginPage' }));
 vi.mock('./pages/login/SelectionPage', () => ({ SelectionPage: () => 'SelectionPage' }));
-vi.mock('./navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));
-vi.mock('./navigation/deeplinkConfig', () => ({ DeeplinkConfig: { initUniLinks: vi.fn() } }));
-vi.mock('./navigation/firebaseConfig', () => ({ FirebaseConfig: { initialize: vi.fn() } }));
+const setUp = vi.hoisted(() => ({ intro: vi.fn(), links: vi.fn(), push: vi.fn() }));
+vi.mock('./navigation/tutorial', () => ({ Tutorial: { showTutorial: setUp.intro } }));
+vi.mock('./navigation/deeplinkConfig', () => ({ DeeplinkConfig: { initUniLinks: setUp.links } }));
+vi.mock('./navigation/firebaseConfig', () => ({ FirebaseConfig: { initialize: setUp.push } }));
 
 const scenarioStates = {
   loading: { isPending: true, isError: false, data: undefined },
@@ -87,15 +85,11 @@ describe('entry router', () => {
   ] as const)(
     'scenario %s, user %s: app links %j, intro %j, push %j',
     (scenario, user, links, intro, firebase) => {
-      vi.mocked(DeeplinkConfig.initUniLinks).mockClear();
-      vi.mocked(Tutorial.showTutorial).mockClear();
-      vi.mocked(FirebaseConfig.initialize).mockClear();
+      Object.values(setUp).forEach((call) => call.mockClear());
       shown(scenario, user);
-      expect(vi.mocked(DeeplinkConfig.initUniLinks).mock.calls.length > 0).toBe(links);
-      expect(vi.mocked(Tutorial.showTutorial).mock.calls).toEqual(
-        intro ? [['intro', { fullscreen: true }]] : [],
-      );
-      expect(vi.mocked(FirebaseConfig.initialize).mock.calls.length > 0).toBe(firebase);
+      expect(setUp.links.mock.calls.length > 0).toBe(links);
+      expect(setUp.intro.mock.calls).toEqual(intro ? [['intro', { fullscreen: true }]] : []);
+      expect(setUp.push.mock.calls.length > 0).toBe(firebase);
     },
   );
 

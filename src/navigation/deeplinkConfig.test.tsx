@@ -9,7 +9,7 @@ import { DeeplinkConfig } from './deeplinkConfig';
 import { navigator } from './navigator';
 
 const links = vi.hoisted(() => ({
-  launch: 'https://dorvik.example.it/1/news/5' as string | null,
+  launch: 'https://dorvik.example.it/1/news/5',
   listener: undefined as ((link: string) => void) | undefined,
 }));
 vi.mock('../platform/appLinks', () => ({

@@ -48,7 +48,7 @@ export function DeeplinkPageView({ link }: { link: ContentLink }) {
           p: 3,
           display: 'flex',
           flexDirection: 'column',
-          justifyContent: 'center',
+          justifyContent: loading ? 'center' : 'flex-start',
           gap: 2,
         }}
       >
