@@ -20,6 +20,8 @@ export interface LaunchOptions {
   distDir?: string;
   /** Load the app at once (the default); false leaves the page blank until `open()`. */
   open?: boolean;
+  /** Start as a new installation that has not seen the intro guide; false by default. */
+  intro?: boolean;
 }
 
 export interface App {
@@ -85,7 +87,7 @@ const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
 export async function launchApp(options: LaunchOptions = {}): Promise<App> {
-  const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true } = options;
+  const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true, intro = false } = options;
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${join(distDir, 'index.html')} is missing: build the app first (npm run build:demo)`);
   }
@@ -101,6 +103,10 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       deviceScaleFactor: 2,
       locale,
     });
+    // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
+    if (!intro) {
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+    }
     return { context, page: context.pages()[0] ?? (await context.newPage()) };
   }
 

@@ -19,6 +19,10 @@ vi.mock('./pages/home_modern/HomeModern', () => ({ HomeModern: () => 'HomeModern
 vi.mock('./pages/home_classic/HomeClassic', () => ({ HomeClassic: () => 'HomeClassic' }));
 vi.mock('./pages/login/LoginPage', () => ({ LoginPage: () => 'LoginPage' }));
 vi.mock('./pages/login/SelectionPage', () => ({ SelectionPage: () => 'SelectionPage' }));
+const setUp = vi.hoisted(() => ({ intro: vi.fn(), links: vi.fn(), push: vi.fn() }));
+vi.mock('./navigation/tutorial', () => ({ Tutorial: { showTutorial: setUp.intro } }));
+vi.mock('./navigation/deeplinkConfig', () => ({ DeeplinkConfig: { initUniLinks: setUp.links } }));
+vi.mock('./navigation/firebaseConfig', () => ({ FirebaseConfig: { initialize: setUp.push } }));
 
 const scenarioStates = {
   loading: { isPending: true, isError: false, data: undefined },
@@ -69,6 +73,25 @@ describe('entry router', () => {
   ] as const)('scenario %s, user %s → %s', (scenario, user, expected) => {
     expect(shown(scenario, user)).toBe(expected);
   });
+
+  it.each([
+    ['loading', 'citizen', false, false, false],
+    ['error', 'guest', false, false, false],
+    ['none', 'citizen', false, false, false],
+    ['agid', 'loading', true, false, false],
+    ['agid', 'none', true, true, false],
+    ['agid', 'guest', true, true, true],
+    ['modern', 'citizen', true, true, true],
+  ] as const)(
+    'scenario %s, user %s: app links %j, intro %j, push %j',
+    (scenario, user, links, intro, firebase) => {
+      Object.values(setUp).forEach((call) => call.mockClear());
+      shown(scenario, user);
+      expect(setUp.links.mock.calls.length > 0).toBe(links);
+      expect(setUp.intro.mock.calls).toEqual(intro ? [['intro', { fullscreen: true }]] : []);
+      expect(setUp.push.mock.calls.length > 0).toBe(firebase);
+    },
+  );
 
   it.each([
     ['mobile_agid', 'HomeAgid'],

@@ -3,7 +3,10 @@ import { useEffect, useRef } from 'react';
 import type { Scenario } from './models/scenario';
 import { LoginPage } from './pages/login/LoginPage';
 import { SelectionPage } from './pages/login/SelectionPage';
+import { DeeplinkConfig } from './navigation/deeplinkConfig';
+import { FirebaseConfig } from './navigation/firebaseConfig';
 import { homes } from './navigation/homes';
+import { Tutorial } from './navigation/tutorial';
 import { useFlavor } from './providers/flavorProvider';
 import { layoutOf } from './providers/layoutProvider';
 import { useScenario } from './providers/scenarioProvider';
@@ -30,6 +33,15 @@ function useStartupErrorDialog(scenario: UseQueryResult<Scenario | null>) {
 function EntryWithScenario({ scenario }: { scenario: Scenario }) {
   const { splashScreen: Splash } = useFlavor();
   const user = useUser(scenario);
+  const known = !user.isPending;
+  const signedIn = known && Boolean(user.data);
+  // The intro once per installation, over whatever shows once the user is known.
+  useEffect(() => {
+    if (known) Tutorial.showTutorial('intro', { fullscreen: true });
+  }, [known]);
+  useEffect(() => {
+    if (signedIn) void FirebaseConfig.initialize();
+  }, [signedIn]);
   if (user.isPending) return <Splash />;
   if (!user.data) return <LoginPage />;
   return <Home appStyle={scenario.appStyle} />;
@@ -38,8 +50,13 @@ function EntryWithScenario({ scenario }: { scenario: Scenario }) {
 /** The first route: splash, municipality selection, sign-in or the home, by scenario and user. */
 export function DorvikEntry() {
   const { splashScreen: Splash } = useFlavor();
+  const queryClient = useQueryClient();
   const scenario = useScenario();
   useStartupErrorDialog(scenario);
+  const loaded = Boolean(scenario.data);
+  useEffect(() => {
+    if (loaded) void DeeplinkConfig.initUniLinks(queryClient);
+  }, [loaded, queryClient]);
   if (scenario.isPending) return <Splash />;
   if (scenario.isError) {
     return (

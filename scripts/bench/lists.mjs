@@ -116,6 +116,8 @@ export async function measureLists({ url, control, executablePath }) {
       const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
       try {
         const page = await browser.newPage({ viewport: VIEWPORT, locale: 'it-IT' });
+        // The intro guide counts as seen, so that it does not cover the screens measured.
+        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
         await stretchReplies(page, count);
         await page.goto(url);
         await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();

@@ -77,6 +77,8 @@ async function startOnce(profile, executablePath, url, { enterAsGuest }) {
     deviceScaleFactor: 2,
     locale: 'it-IT',
   });
+  // The intro guide counts as seen, so that it does not cover the screens measured.
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await throttle(page);

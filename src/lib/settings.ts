@@ -33,6 +33,8 @@ export const settings = {
   appStoreId: read('VITE_APP_STORE_ID', '0000000000'),
   appName: read('VITE_APP_NAME', 'Dorvik'),
   packageName: read('VITE_PACKAGE_NAME', 'it.dorvik.app'),
+  /** Host of the municipality sites' app links and of push message links (https only). */
+  appLinkHost: read('VITE_APP_LINK_HOST', 'dorvik.example.it'),
   get loginGatewayUrl() {
     return baseUrl('VITE_LOGIN_GATEWAY_URL');
   },

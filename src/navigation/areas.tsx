@@ -88,6 +88,7 @@ export const assistance = lazyArea(() => import('../pages/assistence_request/scr
 export const associations = lazyArea(() => import('../pages/associations/screens'));
 export const common = lazyArea(() => import('../pages/common/screens'));
 export const companies = lazyArea(() => import('../pages/companies/screens'));
+export const deeplinkOptions = lazyArea(() => import('../pages/deeplink_options/screens'));
 export const details = lazyArea(() => import('../pages/details/screens'));
 export const faqs = lazyArea(() => import('../pages/faqs/screens'));
 export const forms = lazyArea(() => import('../pages/forms/screens'));

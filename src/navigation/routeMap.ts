@@ -1,5 +1,6 @@
 // Every screen's route name and the argument it is opened with.
 import type { Info } from '../models/info';
+import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
 import type { SuccessPageArguments } from '../pages/common/SuccessPage';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
@@ -55,6 +56,8 @@ export interface RouteArguments {
   '/tutorial': { type: string; show: boolean };
   /** The guide's pager alone, the content of the guide's dialog. */
   '/tutorial_view': { type: string; show: boolean };
+  /** An app link of another municipality, asking before the switch. */
+  '/deeplink_options': ContentLink;
 }
 
 export type RouteName = keyof RouteArguments;

@@ -8,6 +8,7 @@ import {
   associations,
   common,
   companies,
+  deeplinkOptions,
   details,
   faqs,
   forms,
@@ -88,4 +89,5 @@ export const routes: RouteTable = {
   '/tutorial': tutorial((area, guide: { type: string; show: boolean }) => (
     <area.TutorialFullPage {...guide} />
   )),
+  '/deeplink_options': deeplinkOptions((area, link) => <area.DeeplinkPageView link={link} />),
 };

@@ -1,4 +1,6 @@
 import { settings } from '../lib/settings';
+import type { LocalNotification } from './localNotifications';
+import type { PushMessage } from './push';
 
 export type LaunchKind = 'browser' | 'system' | 'toast' | 'systemBars' | 'exit' | 'file';
 
@@ -12,6 +14,15 @@ export interface TestHooks {
   launches: Launch[];
   /** Opens a module screen, for measurements of screens the demo homes do not link yet. */
   openModule?: (id: number, title?: string) => void;
+  /** A push message arriving while the app is in the foreground. */
+  receivePush?: (message: PushMessage) => void;
+  /** A push message whose notification is tapped while the app is in the background. */
+  tapPush?: (message: PushMessage) => void;
+  /** The local notifications on show; tapping one removes it. */
+  notifications?: LocalNotification[];
+  tapNotification?: (id: number) => void;
+  /** A link arriving while the app runs. */
+  openAppLink?: (link: string) => void;
 }
 
 declare global {
