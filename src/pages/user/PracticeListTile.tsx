@@ -1,6 +1,7 @@
 import { Box, Card, CardActionArea, useTheme } from '@mui/material';
 import { toCss } from '../../lib/hexColor';
 import type { UserPractice } from '../../models/userPractice';
+import { legibleColor } from '../../widgets/legibleColor';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
@@ -8,6 +9,10 @@ import { isDraft, openPractice } from './openPractice';
 import { DatedLine } from './userDates';
 
 const FORMS_ICON = tabIcon('ic_module_forms');
+
+/** The status colour as text on white; the line's own colour when none is given. */
+export const statusColor = (practice: UserPractice) =>
+  practice.statusColor === undefined ? undefined : legibleColor(toCss(practice.statusColor));
 
 /** A practice or draft: its subject, when it was sent or saved, and its status. */
 export function PracticeFormTile({ practice }: { practice: UserPractice }) {
@@ -32,7 +37,7 @@ export function PracticeFormTile({ practice }: { practice: UserPractice }) {
           practice.status !== undefined && (
             <Box
               component="b"
-              sx={{ color: practice.statusColor === undefined ? undefined : toCss(practice.statusColor) }}
+              sx={{ color: statusColor(practice) }}
             >
               {practice.status}
             </Box>
