@@ -35,10 +35,7 @@ export function PracticeFormTile({ practice }: { practice: UserPractice }) {
           </Box>
         ) : (
           practice.status !== undefined && (
-            <Box
-              component="b"
-              sx={{ color: statusColor(practice) }}
-            >
+            <Box component="b" sx={{ color: statusColor(practice) }}>
               {practice.status}
             </Box>
           )

@@ -89,7 +89,14 @@ export function UserAppointmentDetail() {
                   component="button"
                   underline="none"
                   onClick={() => void Utility.checkAndLaunchUrl(attachment.url)}
-                  sx={{ py: 0.5, display: 'flex', alignItems: 'center', gap: 1, fontSize: 17, textAlign: 'start' }}
+                  sx={{
+                    py: 0.5,
+                    display: 'flex',
+                    alignItems: 'center',
+                    gap: 1,
+                    fontSize: 17,
+                    textAlign: 'start',
+                  }}
                 >
                   <AttachFileIcon />
                   {attachment.name}

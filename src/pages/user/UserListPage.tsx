@@ -46,7 +46,9 @@ export function UserListPage<T extends { id: number }>({
         </Box>
       ) : (
         <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
-          {items?.map((item) => <li key={item.id}>{row(item)}</li>)}
+          {items?.map((item) => (
+            <li key={item.id}>{row(item)}</li>
+          ))}
         </Box>
       )}
     </PageScaffold>

@@ -4,7 +4,12 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Card, CardActionArea, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
-import { REPORT_STEP_COLORS, REPORT_STEP_LABELS, reportStep, type ReportStep } from '../../models/reportStatus';
+import {
+  REPORT_STEP_COLORS,
+  REPORT_STEP_LABELS,
+  reportStep,
+  type ReportStep,
+} from '../../models/reportStatus';
 import { navigator } from '../../navigation/navigator';
 import { legibleColor } from '../../widgets/legibleColor';
 import { MyTranslator } from '../../widgets/MyTranslator';

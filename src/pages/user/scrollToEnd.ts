@@ -4,7 +4,8 @@ const DURATION = 2000;
 
 /** The curve cubic-bezier(0.4, 0, 0.2, 1) at time t (0 to 1). */
 export function fastOutSlowIn(t: number): number {
-  const curve = (a: number, b: number, u: number) => 3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
+  const curve = (a: number, b: number, u: number) =>
+    3 * a * u * (1 - u) ** 2 + 3 * b * u ** 2 * (1 - u) + u ** 3;
   // Bisection for the parameter whose x is t, then its y.
   let low = 0;
   let high = 1;
