@@ -57,8 +57,8 @@ const rows: Row[] = [
     call: () => Api.getUserPractices(1),
     sent: get(`${s}/activities/practices-drafts`, [['include', 'messages, attachments']]),
     read: [
-      { subject: 'Richiesta di contributo per le utenze domestiche', status: 'Presentata', messages: [] },
       { type: 'drafts', formId: form.rent, subject: 'Richiesta di contributo per l’affitto' },
+      { subject: 'Richiesta di contributo per le utenze domestiche', status: 'Presentata', messages: [] },
       { subject: 'Iscrizione al trasporto scolastico', messages: [{}, {}] },
       { type: 'drafts', formId: form.canteen },
       { id: practice, status: 'In lavorazione', messages: some({ senderType: 'user' }) },
