@@ -12,6 +12,8 @@ export interface TestHooks {
   launches: Launch[];
   /** Opens a module screen, for measurements of screens the demo homes do not link yet. */
   openModule?: (id: number, title?: string) => void;
+  /** Opens a screen that takes no argument by its route name, for screens the demo homes do not link yet. */
+  openRoute?: (route: string) => void;
 }
 
 declare global {
