@@ -19,7 +19,10 @@ async function signedIn(): Promise<App> {
 }
 
 async function openRoute(app: App, route: string, heading: string) {
-  await app.page.evaluate((name) => window.__dorvik?.openRoute?.(name), route);
+  await app.page.evaluate(
+    (name) => (window as { __dorvik?: { openRoute?: (route: string) => void } }).__dorvik?.openRoute?.(name),
+    route,
+  );
   await app.waitForScreen(app.page.getByRole('heading', { name: heading, level: 1 }));
 }
 
