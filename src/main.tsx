@@ -6,6 +6,7 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dorvik } from './Dorvik';
 import { flavor } from './flavor';
+import { navigator } from './navigation/navigator';
 import * as crashlytics from './platform/crashlytics';
 import * as orientation from './platform/orientation';
 import * as push from './platform/push';
@@ -20,6 +21,7 @@ export async function main(): Promise<void> {
   if (window.__dorvik) {
     window.__dorvik.openModule = (id, title) =>
       void import('./navigation/modules').then(({ Module }) => Module.navigateToModule(id, title));
+    window.__dorvik.openRoute = (route) => void navigator.push(route as '/user');
   }
   try {
     await push.initialize();

@@ -87,7 +87,8 @@ const isoDay = (text: string) => (/^\d{4}-\d{2}-\d{2}$/.test(text) ? parseDay(te
 
 const minutesOf = (time: string) => Number(time.slice(0, 2)) * 60 + Number(time.slice(3, 5));
 
-const refused = APPOINTMENT_STATUS.refused[0];
+/** Bookings that no longer hold their time. */
+const released: readonly string[] = [APPOINTMENT_STATUS.refused[0], APPOINTMENT_STATUS.cancelled[0]];
 
 /** The free and taken times of a service on a day: none in the past or beyond the horizon. */
 function dayOf(town: Town, state: DemoState, { agenda, service }: Booked, day: Date) {
@@ -97,7 +98,7 @@ function dayOf(town: Town, state: DemoState, { agenda, service }: Booked, day: D
   if (!today || day < today || day > lastBookableDay(today)) return { date, timetables: [], occupied: [] };
   const { times, taken } = scheduleOf(agenda.version_number as number, service.id, day);
   const booked = appointmentsOf(town, state)
-    .filter((a) => a.serviceId === service.id && a.status !== refused && a.start.startsWith(date))
+    .filter((a) => a.serviceId === service.id && !released.includes(a.status) && a.start.startsWith(date))
     .map((a) => a.start.slice(11, 16));
   const nowMinutes = now.getHours() * 60 + now.getMinutes();
   const gone = (time: string) => day.getTime() === today.getTime() && minutesOf(time) <= nowMinutes;
@@ -347,15 +348,13 @@ export function agendaRoutes(router: Router): void {
     'POST',
     `${agendas}/:appointmentId/cancel`,
     forTown((town, { params, body: { form } }, state) => {
-      const list = appointmentsOf(town, state);
-      const index = list.findIndex((a) => a.id === identifier(params.appointmentId));
-      const appointment = list[index];
+      const appointment = appointmentsOf(town, state).find((a) => a.id === identifier(params.appointmentId));
       if (!appointment) return notFound();
       const refusal = missingField(form, ['token']);
       if (refusal) return refusal;
       if (form.get('token') !== appointment.token)
         return invalid('token', 'The cancellation token is invalid.');
-      list.splice(index, 1);
+      [appointment.status, appointment.statusColor] = APPOINTMENT_STATUS.cancelled;
       return data({ id: appointment.id, cancelled: true });
     }),
   );

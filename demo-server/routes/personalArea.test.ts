@@ -58,8 +58,12 @@ const rows: Row[] = [
     sent: get(`${s}/activities/practices-drafts`, [['include', 'messages, attachments']]),
     read: [
       { type: 'drafts', formId: form.rent, subject: 'Richiesta di contributo per l’affitto' },
+      { subject: 'Richiesta di contributo per le utenze domestiche', status: 'Presentata', messages: [] },
+      { subject: 'Iscrizione al trasporto scolastico', messages: [{}, {}] },
+      { type: 'drafts', formId: form.canteen },
       { id: practice, status: 'In lavorazione', messages: some({ senderType: 'user' }) },
-      { status: 'Accolta', statusColor: 0xff00ce6c },
+      { status: 'Respinta', messages: [] },
+      { status: 'Accolta', statusColor: 0xff00ce6c, messages: [{}] },
     ],
   },
   {
@@ -93,7 +97,9 @@ const rows: Row[] = [
     read: [
       { subject: 'Carta d’identità elettronica', status: 'confermata', token: 'demo-1-1' },
       { subject: 'Utilizzo della palestra', status: 'in attesa' },
+      { subject: 'Utilizzo della palestra', status: 'disdetta' },
       { subject: 'Cambio di residenza', status: 'rifiutata' },
+      { subject: 'Carta d’identità elettronica', status: 'confermata' },
     ],
   },
   {
@@ -111,7 +117,7 @@ describe('every backend operation', () => {
 
 const effects = [
   effect({
-    name: 'a cancelled appointment is gone, and its time free again',
+    name: 'a cancelled appointment is marked so, and its time free again',
     as: 'citizen',
     observe: async () => ({ list: await Api.getUserAppointments(1), free: (await officeDay()).timetables }),
     act: async () => {
@@ -128,9 +134,11 @@ const effects = [
     },
     change: (before, after) => {
       expect(after.free).toEqual(before.free);
-      expect(after.list.map((a) => a.id)).toEqual(
-        before.list.map((a) => a.id).filter((id) => id !== own('appointments', 1)),
+      expect(after.list.map((a) => a.id)).toEqual(expect.arrayContaining(before.list.map((a) => a.id)));
+      expect(after.list.filter((a) => a.status === 'disdetta')).toHaveLength(
+        before.list.filter((a) => a.status === 'disdetta').length + 2,
       );
+      expect(after.list.find((a) => a.id === own('appointments', 1))).toMatchObject({ status: 'disdetta' });
     },
   }),
   effect({

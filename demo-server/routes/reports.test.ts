@@ -49,7 +49,9 @@ const rows: Row[] = [
     read: [
       { title: 'Buca sulla carreggiata', gallery: [expect.anything(), expect.anything()] },
       { title: 'Cassonetto della carta pieno' },
-      { title: 'Auto abbandonata da settimane' },
+      { title: 'Auto abbandonata da settimane', takenOverAt: '2026-11-23 08:15:00' },
+      { title: 'Panchina rotta nel parco', rejectedAt: '2026-11-13 09:00:00' },
+      { title: 'Tombino senza coperchio', completedAt: '2026-10-19 12:10:00', takenOverAt: undefined },
     ],
   },
   {

@@ -15,6 +15,8 @@ export interface MyTranslatorHtmlProps {
   html?: string | null;
   /** Base text style of the fragment. */
   textStyle?: SxProps<Theme>;
+  /** Shown as given, in every language. */
+  untranslated?: boolean;
 }
 
 /** An image or media element that cannot be loaded takes no space. */
@@ -51,10 +53,10 @@ function Placeholder() {
 }
 
 /** An Italian HTML fragment, or its machine translation; sanitised, links open in the browser. */
-export function MyTranslatorHtml({ html, textStyle }: MyTranslatorHtmlProps) {
+export function MyTranslatorHtml({ html, textStyle, untranslated = false }: MyTranslatorHtmlProps) {
   const theme = useTheme();
   const queryClient = useQueryClient();
-  const language = readLanguage(queryClient);
+  const language = untranslated ? 'it' : readLanguage(queryClient);
   // Relative addresses of the fragment belong to the municipality's site.
   const site = queryClient.getQueryData<Scenario | null>(scenarioKey)?.url;
   const source = useMemo(

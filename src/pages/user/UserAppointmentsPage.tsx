@@ -1,5 +1,17 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useUserAppointments } from '../../providers/userAppointmentsProvider';
+import { AppointmentListTile } from './AppointmentListTile';
+import { FormsHelpAction, UserListPage } from './UserListPage';
 
+/** The citizen's appointments. */
 export function UserAppointmentsPage() {
-  return <PlaceholderPage title="Appuntamenti" />;
+  const appointments = useUserAppointments().data;
+  return (
+    <UserListPage
+      title="I TUOI APPUNTAMENTI"
+      actions={<FormsHelpAction />}
+      items={appointments}
+      emptyText="Nessun appuntamento disponibile"
+      row={(appointment) => <AppointmentListTile appointment={appointment} />}
+    />
+  );
 }

@@ -1,5 +1,17 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useUserPractices } from '../../providers/userPracticesProvider';
+import { PracticeListTile } from './PracticeListTile';
+import { FormsHelpAction, UserListPage } from './UserListPage';
 
+/** The citizen's practices and drafts. */
 export function UserPracticesPage() {
-  return <PlaceholderPage title="Pratiche" />;
+  const practices = useUserPractices().data;
+  return (
+    <UserListPage
+      title="LE TUE PRATICHE"
+      actions={<FormsHelpAction />}
+      items={practices}
+      emptyText="Nessuna pratica disponibile"
+      row={(practice) => <PracticeListTile practice={practice} />}
+    />
+  );
 }

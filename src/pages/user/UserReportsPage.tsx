@@ -1,5 +1,16 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useReports } from '../../providers/reportsProvider';
+import { UserListPage } from './UserListPage';
+import { UserReportListTile } from './UserReportListTile';
 
+/** The reports the citizen has filed. */
 export function UserReportsPage() {
-  return <PlaceholderPage title="Segnalazioni" />;
+  const reports = useReports(true).data;
+  return (
+    <UserListPage
+      title="LE TUE SEGNALAZIONI"
+      items={reports}
+      emptyText="Nessuna segnalazione disponibile"
+      row={(report) => <UserReportListTile report={report} />}
+    />
+  );
 }
