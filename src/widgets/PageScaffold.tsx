@@ -22,12 +22,14 @@ export function PageLoading() {
 /** A page: its app bar, then the spinner while loading, the error with its retry, or the content. */
 export function PageScaffold({
   title,
+  actions,
   background,
   loading = false,
   error,
   children,
 }: {
   title: ReactNode;
+  actions?: ReactNode;
   background?: string;
   loading?: boolean;
   error?: PageError | null;
@@ -35,7 +37,7 @@ export function PageScaffold({
 }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
-      <PageAppBar title={title} />
+      <PageAppBar title={title} actions={actions} />
       {loading ? (
         <PageLoading />
       ) : error ? (
