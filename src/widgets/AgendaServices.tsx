@@ -22,8 +22,8 @@ export function AgendaServiceTile({ service, first }: { service: Info; first: bo
   const primary = useTheme().palette.primary.main;
   return (
     <>
-      {!first && <Divider component="li" />}
-      <ListItemButton component="li" onClick={() => void navigator.push('/agenda_service', service)}>
+      {!first && <Divider />}
+      <ListItemButton onClick={() => void navigator.push('/agenda_service', service)}>
         <ListItemIcon>
           <TintedIcon src={agendasIcon} color={primary} width={28} height={28} />
         </ListItemIcon>
@@ -65,11 +65,11 @@ export function AgendaServices({ agenda }: { agenda: Info }) {
           <Box component="h2" sx={{ m: 0, p: 2, pb: 0, typography: 'h6' }}>
             <MyTranslator text="Scegli il servizio da prenotare" />
           </Box>
-          <List>
+          <Box sx={{ py: 1 }}>
             {services.map((service, index) => (
               <AgendaServiceTile key={service.id} service={service} first={index === 0} />
             ))}
-          </List>
+          </Box>
         </>
       )}
     </Box>

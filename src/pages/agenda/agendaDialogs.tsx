@@ -8,7 +8,13 @@ import { newAgendaPick, type AgendaPick } from './agendaPick';
 
 function showDialog(label: string, build: (close: () => void) => React.ReactNode): DialogHandle<unknown> {
   const handle: DialogHandle<unknown> = navigator.showDialog(() => (
-    <Dialog open onClose={() => handle.close()} fullWidth maxWidth="sm" aria-label={label}>
+    <Dialog
+      open
+      onClose={() => handle.close()}
+      fullWidth
+      maxWidth="sm"
+      slotProps={{ paper: { 'aria-label': label } }}
+    >
       <DialogContent sx={{ px: 1 }}>{build(() => handle.close())}</DialogContent>
     </Dialog>
   ));
