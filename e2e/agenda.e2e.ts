@@ -28,7 +28,10 @@ async function enterModernTown(as: 'citizen' | 'guest'): Promise<App> {
 async function openService(app: App, agenda: string, service: string): Promise<void> {
   const { page } = app;
   await page.getByRole('heading', { level: 1 }).first().waitFor();
-  await page.evaluate(() => window.__dorvik?.openModule?.(27));
+  // The demo homes of this layout do not link the modules yet: the test hook opens the module.
+  await page.evaluate(() =>
+    (window as { __dorvik?: { openModule?: (id: number) => void } }).__dorvik?.openModule?.(27),
+  );
   // The first visit opens the section's guide over the list.
   const guide = page.getByRole('dialog');
   await guide.waitFor();
