@@ -230,6 +230,23 @@ const effects = [
       expect(booked?.start?.toDate()).toEqual(at(officeSlot));
     },
   }),
+  effect({
+    name: 'a cancelled booking frees its time',
+    as: 'citizen',
+    observe: officeDay,
+    act: async () => {
+      await bookOffice();
+      const booked = (await Api.getUserAppointments(1)).find(
+        (a) =>
+          a.subject === 'Cambio di residenza' && a.start?.toDate().getTime() === at(officeSlot).getTime(),
+      );
+      await Api.cancelAppointment({ scenarioId: 1, appointmentId: booked!.id, token: booked!.token! });
+    },
+    change: (before, after) => {
+      expect(before.timetables).toContain(officeSlot.time);
+      expect(after.timetables).toEqual(before.timetables);
+    },
+  }),
 ];
 
 describe('what the stand-in remembers', () => {

@@ -36,6 +36,7 @@ export interface RouteArguments {
   '/form': Info;
   '/agendas': undefined;
   '/agenda_contents': Info;
+  '/agenda_service': Info;
   '/reports': { flag: boolean };
   '/report_services': undefined;
   '/assistance': undefined;

@@ -62,6 +62,7 @@ export const routes: RouteTable = {
   '/form': forms((area, form) => <area.FormDetail form={form} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
+  '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),
   '/reports': reports((area, { flag }: { flag: boolean }) => <area.ReportsPage flag={flag} />),
   '/report_services': reports((area) => <area.ReportServicePage />),
   '/assistance': assistance((area) => <area.AssistancePage />),

@@ -1,3 +1,4 @@
 // The screens of this area, loaded together on demand.
 export { AgendasPage } from './AgendasPage';
 export { AgendaContentsPage } from './AgendaContentsPage';
+export { AgendaServiceDetailPage } from './AgendaServiceDetailPage';

@@ -1,10 +1,11 @@
-import { beforeEach, describe, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   data,
   day,
   doc,
   doc1,
   expectOperation,
+  fetchMock,
   get,
   info,
   infoOut,
@@ -19,8 +20,12 @@ import {
   type Row,
 } from '../../testing/backendReplies';
 import { Api } from './Api';
+import { TimeoutError } from './transport';
 
 beforeEach(resetBackend);
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const rows: Row[] = [
   {
@@ -144,4 +149,32 @@ const rows: Row[] = [
 
 describe('every operation', () => {
   it.each(rows)('$name sends its request and reads its reply', expectOperation);
+});
+
+describe('booking', () => {
+  it('a booking that gets no reply fails with a time-out after 60 seconds, so it can be sent again', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    let settled = false;
+    const booking = Api.submitAgenda({
+      ...service,
+      name: 'Ada',
+      email: 'a@b.it',
+      dateTime: new Date(2026, 2, 5, 9, 30),
+      customInputFields: '[]',
+      attachments: [],
+    }).finally(() => {
+      settled = true;
+    });
+    const failed = expect(booking).rejects.toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(59_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+  });
 });

@@ -6,7 +6,7 @@ import type { DateTime } from '../../models/jsonReader';
 import { dataList, dataObject, segment } from './envelope';
 import { documentParts } from './fileParts';
 import { scenarioPath, scenarioPathV2 } from './scenarioPath';
-import { get, upload } from './transport';
+import { get, REQUEST_TIMEOUT_MS, upload } from './transport';
 
 /** A bookable service of an agenda. */
 export interface AgendaServiceRef {
@@ -97,22 +97,30 @@ export interface Booking extends AgendaServiceRef {
   attachments: readonly File[];
 }
 
-/** Books a slot: "date" and "time" are the slot's local "yyyy-MM-dd" and "HH:mm". */
+/**
+ * Books a slot: "date" and "time" are the slot's local "yyyy-MM-dd" and "HH:mm". It fails with a
+ * time-out like any request, so a booking that hangs can be sent again.
+ */
 export async function submitAgenda(booking: Booking): Promise<void> {
   const { scenarioId, agendaId, serviceId, name, email, dateTime } = booking;
-  await upload(scenarioPath(scenarioId, 'agendas/book'), {
-    fields: [
-      ['agenda_id', String(agendaId)],
-      ['service_id', String(serviceId)],
-      ['scenario_id', String(scenarioId)],
-      ['name', name],
-      ['email', email],
-      ['date', format(dateTime, 'yyyy-MM-dd')],
-      ['time', format(dateTime, 'HH:mm')],
-      ['custom_input_fields', booking.customInputFields],
-    ],
-    files: documentParts('attachments[]', booking.attachments),
-  });
+  const path = scenarioPath(scenarioId, 'agendas/book');
+  await upload(
+    path,
+    {
+      fields: [
+        ['agenda_id', String(agendaId)],
+        ['service_id', String(serviceId)],
+        ['scenario_id', String(scenarioId)],
+        ['name', name],
+        ['email', email],
+        ['date', format(dateTime, 'yyyy-MM-dd')],
+        ['time', format(dateTime, 'HH:mm')],
+        ['custom_input_fields', booking.customInputFields],
+      ],
+      files: documentParts('attachments[]', booking.attachments),
+    },
+    REQUEST_TIMEOUT_MS,
+  );
 }
 
 export interface BookingV2 extends AgendaServiceRef {

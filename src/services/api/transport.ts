@@ -226,20 +226,26 @@ function multipartBody(upload: Upload): FormData {
   return data;
 }
 
-/** Multipart POST within the upload time-out; a refused status fails with the status alone. */
-export async function uploadBytes(path: string, upload: Upload): Promise<Uint8Array> {
-  const request = {
-    url: buildUrl(path),
-    headers: headers(),
-    body: multipartBody(upload),
-    timeoutMs: UPLOAD_TIMEOUT_MS,
-  };
+/**
+ * Multipart POST within the upload time-out, or `timeoutMs` when given; a refused status fails
+ * with the status alone.
+ */
+export async function uploadBytes(
+  path: string,
+  upload: Upload,
+  timeoutMs: number | null = UPLOAD_TIMEOUT_MS,
+): Promise<Uint8Array> {
+  const request = { url: buildUrl(path), headers: headers(), body: multipartBody(upload), timeoutMs };
   const reply = await send(path, { method: 'POST', ...request });
   debugLog(`POST ${path} ${reply.status}`);
   if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status), path);
   return typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : reply.body;
 }
 
-export async function upload(path: string, parts: Upload): Promise<void> {
-  await uploadBytes(path, parts);
+export async function upload(
+  path: string,
+  parts: Upload,
+  timeoutMs: number | null = UPLOAD_TIMEOUT_MS,
+): Promise<void> {
+  await uploadBytes(path, parts, timeoutMs);
 }

@@ -1,0 +1,39 @@
+// The agendas of the municipality and the bookable services of one agenda.
+import { useQueryClient } from '@tanstack/react-query';
+import type { Info } from '../models/info';
+import type { Scenario } from '../models/scenario';
+import { Api } from '../services/api/Api';
+import { objectKey } from '../services/queryClient';
+import { readScenario } from './currentScenario';
+import { useListHolder } from './listHolder';
+
+/** Where sign-in is hidden, what only signed-in citizens may book is left out. */
+export const hidesReserved = (scenario: Scenario): boolean => scenario.hideLogin || scenario.hideSpidLogin;
+
+export function withoutReservedAgendas(agendas: Info[], scenario: Scenario): Info[] {
+  return hidesReserved(scenario) ? agendas.filter((agenda) => !agenda.authenticationRequired) : agendas;
+}
+
+export function withoutReservedServices(services: Info[], scenario: Scenario): Info[] {
+  return hidesReserved(scenario) ? services.filter((service) => !service.withAuthentication) : services;
+}
+
+export const agendasKey = (scenario: Scenario) => ['agendas', scenario.id] as const;
+export const agendaServicesKey = (scenario: Scenario, agenda: Info) =>
+  ['agendaServices', scenario.id, objectKey(agenda)] as const;
+
+/** The agendas with their services and places; a failure gives an empty list. */
+export function useAgendas() {
+  const scenario = readScenario(useQueryClient());
+  return useListHolder<Info>('agendas', agendasKey(scenario), async () =>
+    withoutReservedAgendas(await Api.getAgendasV2(scenario.id), scenario),
+  );
+}
+
+/** The bookable services of `agenda`; a failure gives an empty list. */
+export function useAgendaServices(agenda: Info) {
+  const scenario = readScenario(useQueryClient());
+  return useListHolder<Info>('agenda services', agendaServicesKey(scenario, agenda), async () =>
+    withoutReservedServices(await Api.getAgendaServices(scenario.id, agenda.id), scenario),
+  );
+}
