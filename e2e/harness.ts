@@ -60,6 +60,8 @@ const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'cri
  * measured half-way); throws listing each serious or critical violation and its elements.
  */
 export async function expectAccessible(page: Page): Promise<void> {
+  // CSS transitions and animations (MUI's fades and ripples); script animations such as a
+  // sliding label may run for long and are not waited for.
   await page.waitForFunction(
     () =>
       document
@@ -67,6 +69,7 @@ export async function expectAccessible(page: Page): Promise<void> {
         .every(
           (animation) =>
             animation.playState !== 'running' ||
+            !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
             animation.effect?.getComputedTiming().iterations === Infinity,
         ),
     undefined,
