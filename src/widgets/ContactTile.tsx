@@ -8,19 +8,25 @@ import { ROW_SX, RowText, TappableRow } from './detailRows';
 import { MyTranslator } from './MyTranslator';
 import { Titles } from './Titles';
 
-const ICONS: Record<ContactKind, typeof PhoneIcon> = {
-  phone: PhoneIcon,
-  mail: EmailOutlinedIcon,
-  link: LinkIcon,
-};
+const ICON_SX = { fontSize: 30, flexShrink: 0 } as const;
+
+function KindIcon({ kind }: { kind: ContactKind }) {
+  switch (kind) {
+    case 'phone':
+      return <PhoneIcon aria-hidden color="primary" sx={ICON_SX} />;
+    case 'mail':
+      return <EmailOutlinedIcon aria-hidden color="primary" sx={ICON_SX} />;
+    case 'link':
+      return <LinkIcon aria-hidden color="primary" sx={ICON_SX} />;
+  }
+}
 
 function ContactRow({ contact }: { contact: Contact }) {
   const kind = contactKind(contact.type);
-  const Icon = kind && ICONS[kind];
   const open = contactAction(contact);
   const parts = (
     <>
-      {Icon ? <Icon aria-hidden color="primary" sx={{ fontSize: 30, flexShrink: 0 }} /> : null}
+      {kind ? <KindIcon kind={kind} /> : null}
       <RowText>
         <MyTranslator
           text={contact.title ?? contact.type ?? ''}

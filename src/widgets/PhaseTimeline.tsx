@@ -2,6 +2,7 @@
 import { Box } from '@mui/material';
 import { format } from 'date-fns';
 import { it } from 'date-fns/locale/it';
+import { parseDate } from '../models/jsonReader';
 import { MyTranslator } from './MyTranslator';
 
 export interface Phase {
@@ -17,29 +18,19 @@ export interface PhaseDate {
   readonly month: string;
 }
 
-// An ISO 8601 date, optionally with a time and an offset.
-const ISO = /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/;
-
 /**
  * Year and day as written, the month of the moment in local time, in Italian and upper case.
  * Undefined for an empty or unreadable date (an undated phase).
  */
 export function phaseDate(text: string): PhaseDate | undefined {
-  const match = ISO.exec(text.trim());
-  if (!match) return undefined;
-  const [, year, month, day, hour, minute, second, offset] = match;
-  const local = offset
-    ? new Date(text.trim().replace(' ', 'T'))
-    : new Date(
-        Number(year),
-        Number(month) - 1,
-        Number(day),
-        Number(hour ?? 0),
-        Number(minute ?? 0),
-        Number(second ?? 0),
-      );
-  if (Number.isNaN(local.getTime()) || Number(month) < 1 || Number(month) > 12) return undefined;
-  return { year: year!, day: day!, month: format(local, 'MMM', { locale: it }).toUpperCase() };
+  const parsed = text === '' ? undefined : parseDate(text);
+  if (!parsed) return undefined;
+  const { fields } = parsed;
+  return {
+    year: format(fields, 'y'),
+    day: format(fields, 'dd'),
+    month: format(parsed.toLocal().fields, 'MMM', { locale: it }).toUpperCase(),
+  };
 }
 
 /** The phases of a JSON array text, in order; any other JSON (or none) gives no phases. */
