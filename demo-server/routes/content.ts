@@ -42,8 +42,8 @@ const SEGMENTS: Record<string, readonly string[]> = {
   offices: ['offices'],
   employees: ['employees'],
   administrations: ['administrations'],
-  // The backend's organisational units include its offices.
-  organizational_units: ['organizationalUnits', 'offices'],
+  // The backend's organisational units include its offices and organs.
+  organizational_units: ['organizationalUnits', 'offices', 'administrations'],
   persons: ['people'],
   places: ['places'],
   reports: ['reports'],

@@ -14,7 +14,7 @@ const TITLE_STYLE = { typography: 'subtitle1', fontWeight: 500 } as const;
 function Spinner() {
   return (
     <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Caricamento in corso" />
     </Box>
   );
 }

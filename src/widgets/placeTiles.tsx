@@ -28,7 +28,7 @@ export function SinglePlaceTile({ placeId, title }: { placeId: number; title: st
   if (place.isPending) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-        <CircularProgress />
+        <CircularProgress aria-label="Caricamento in corso" />
       </Box>
     );
   }
