@@ -45,14 +45,16 @@ export function CardOverMapLayout({ item, children }: { item: Info; children: Re
   const mapped = (item.pois ?? []).length > 0;
   return (
     <Scrolling>
-      <Box sx={{ position: 'relative' }}>
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
+      <Box sx={{ position: 'relative', display: 'flow-root' }}>
+        {/* Its own stacking context: the map's panes stay under the card. */}
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 }}>
           <DetailMapAgid item={item} />
         </Box>
         <Card
           elevation={0}
           sx={{
             position: 'relative',
+            zIndex: 1,
             mt: mapped ? '35vh' : 0,
             mx: 1.5,
             px: 2,
@@ -83,7 +85,7 @@ export function HeroLayout({
 }) {
   return (
     <Scrolling>
-      <Box sx={{ position: 'relative' }}>
+      <Box sx={{ position: 'relative', display: 'flow-root' }}>
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '39vh', overflow: 'hidden' }}>
           <MyImage
             key={String(item.id)}
