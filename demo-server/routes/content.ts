@@ -42,7 +42,8 @@ const SEGMENTS: Record<string, readonly string[]> = {
   offices: ['offices'],
   employees: ['employees'],
   administrations: ['administrations'],
-  organizational_units: ['organizationalUnits'],
+  // The backend's organisational units include its offices and organs.
+  organizational_units: ['organizationalUnits', 'offices', 'administrations'],
   persons: ['people'],
   places: ['places'],
   reports: ['reports'],

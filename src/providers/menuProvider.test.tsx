@@ -162,7 +162,7 @@ describe('firstLevelMenuProvider', () => {
     ['the companies page', '', 'ATTIVITÀ COMMERCIALI', 'Servizi', () => Module.navigateToModule(18)],
     ['the albums page', '', '', 'SERVIZI', () => Module.navigateToModule(17)],
     ['the news page', '', '', 'SERVIZI', () => Module.navigateToModule(15)],
-    ['the AGID detail page', '', 'Nuovo orario', 'Servizi', () => navigateTo(item)],
+    ['the AGID detail page', '', 'NUOVO ORARIO', 'SERVIZI', () => navigateTo(item)],
     [
       'the agenda page',
       '',
@@ -188,7 +188,7 @@ describe('firstLevelMenuProvider', () => {
 
   it.each<[string, string, string, () => void]>([
     ['the no-content page', 'Anagrafe', 'Tributi', () => Module.navigateToModule(99)],
-    ['the AGID detail page', 'Anagrafe', 'Tributi', () => navigateTo(item)],
+    ['the AGID detail page', 'ANAGRAFE', 'TRIBUTI', () => navigateTo(item)],
     ['the albums page', 'ANAGRAFE', 'ANAGRAFE', () => Module.navigateToModule(17)],
   ])('%s: a title written right after opening shows %j; a later one %j', (_page, first, later, open) => {
     renderApp(routes, {});

@@ -1,0 +1,67 @@
+import { Box } from '@mui/material';
+import { format } from 'date-fns';
+import type { Info } from '../../models/info';
+import { parseDate, type DateTime } from '../../models/jsonReader';
+import { DocumentList } from '../../widgets/documentTiles';
+import { GenericTile } from '../../widgets/GenericTile';
+import { SingleOrganizationalUnitTile } from '../../widgets/organizationTiles';
+import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { present } from './agidBranch';
+import { StandardHeader } from './AgidHeader';
+
+const day = (date: DateTime) => format(date.fields, 'd/MM/y');
+
+/** "Protocollo N del d/MM/y"; the date part only when the date can be read. */
+export function protocolLine(protocol: string, date: string | undefined): string {
+  const parsed = date === undefined ? undefined : parseDate(date);
+  return `Protocollo ${protocol}${parsed ? ` del ${day(parsed)}` : ''}`;
+}
+
+/** Whether a JSON text holds a non-empty list, map or text. */
+export function holdsJson(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded === 'string' || Array.isArray(decoded)) return decoded.length > 0;
+    return typeof decoded === 'object' && decoded !== null && Object.keys(decoded).length > 0;
+  } catch {
+    return false;
+  }
+}
+
+/** A document: protocol, description, files, office in charge, validity, references. */
+export function DocumentsAgid({ item }: { item: Info }) {
+  return (
+    <>
+      <StandardHeader title={item.title} imageUrl={item.imageUrl} />
+      {present(item.protocol) && (
+        <Box sx={{ typography: 'subtitle1', mt: 2 }}>{protocolLine(item.protocol!, item.protocolDate)}</Box>
+      )}
+      {present(item.abstract) && <TitleWithAbstract html={item.abstract} />}
+      {present(item.body) && <TitleWithAbstract title="Descrizione" html={item.body} />}
+      {present(item.documentIdentifier) && (
+        <TitleWithAbstract title="Identificativo del documento" html={item.documentIdentifier} />
+      )}
+      {present(item.attachments) && <DocumentList files={item.attachments!} title="Documenti" />}
+      {item.organizationalUnitId !== undefined && (
+        <SingleOrganizationalUnitTile unitId={item.organizationalUnitId} />
+      )}
+      {present(item.authors) && <TitleWithAbstract title="Autore/i" html={item.authors} />}
+      {present(item.license) && <TitleWithAbstract title="Licenza di distribuzione" html={item.license} />}
+      {present(item.services) && <GenericTile title="Servizi collegati" items={item.services!} />}
+      {item.startDate && <TitleWithAbstract title="Data inizio" html={day(item.startDate)} />}
+      {item.endDate && <TitleWithAbstract title="Data fine" html={day(item.endDate)} />}
+      {present(item.datasets) && <GenericTile title="Dataset collegati" items={item.datasets!} />}
+      {holdsJson(item.references) && (
+        <TitleWithAbstract title="Riferimenti normativi" html={item.references} />
+      )}
+      {present(item.moreInfos) && <TitleWithAbstract title="Ulteriori infomazioni" html={item.moreInfos} />}
+      {present(item.lifeEvents) && (
+        <TitleWithAbstract title="Eventi della vita delle persone" html={item.lifeEvents} />
+      )}
+      {present(item.businessEvents) && (
+        <TitleWithAbstract title="Eventi della vita delle imprese" html={item.businessEvents} />
+      )}
+    </>
+  );
+}

@@ -1,0 +1,50 @@
+import type { Info } from '../../models/info';
+import { ArgumentsList } from '../../widgets/ArgumentsList';
+import { ContactTile } from '../../widgets/ContactTile';
+import { DetailMapAgid } from '../../widgets/DetailMapAgid';
+import { DocumentList, InfoDocumentsListAgid } from '../../widgets/documentTiles';
+import { GalleryGrid } from '../../widgets/GalleryGrid';
+import { GenericTile } from '../../widgets/GenericTile';
+import { TakePartOf } from '../../widgets/organizationTiles';
+import { PersonsTile } from '../../widgets/PersonsTile';
+import { PlacesTile, SinglePlaceTile } from '../../widgets/placeTiles';
+import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { present } from './agidBranch';
+import { StandardHeader } from './AgidHeader';
+import { MetaRows } from './metaRows';
+
+/** An organisational unit or a page: description, map, gallery, seat, people, contacts, files. */
+export function UnitsAgid({ item }: { item: Info }) {
+  return (
+    <>
+      <StandardHeader
+        caption={item.unitType?.toUpperCase() ?? ''}
+        title={item.title}
+        imageUrl={item.imageUrl}
+      />
+      {present(item.body) && <TitleWithAbstract title="Descrizione" html={item.body} />}
+      {present(item.pois) && <DetailMapAgid item={item} />}
+      {present(item.gallery) && <GalleryGrid pictures={item.gallery!} title="Galleria" />}
+      {present(item.abstract) && <TitleWithAbstract html={item.abstract} />}
+      {present(item.competency) && <TitleWithAbstract title="Competenze" html={item.competency} />}
+      {present(item.unitType) && (
+        <TitleWithAbstract title="Tipologia di organizzazione" html={item.unitType} />
+      )}
+      {present(item.openingTime) && <TitleWithAbstract title="Orari di apertura" html={item.openingTime} />}
+      {present(item.organizationalUnits) && (
+        <TakePartOf offices={item.organizationalUnits!} title="Area di riferimento" />
+      )}
+      {item.placeId !== undefined && <SinglePlaceTile placeId={item.placeId} title="Sede Principale" />}
+      {present(item.places) && <PlacesTile places={item.places!} title="Luoghi" />}
+      {present(item.responsibles) && <PersonsTile persons={item.responsibles!} title="Responsabili" />}
+      {present(item.persons) && <PersonsTile persons={item.persons!} title="Persone" />}
+      {present(item.contacts) && <ContactTile contacts={item.contacts!} />}
+      {present(item.infoDocuments) && <InfoDocumentsListAgid documents={item.infoDocuments!} />}
+      {present(item.attachments) && <DocumentList files={item.attachments!} title="Documenti allegati" />}
+      {present(item.services) && <GenericTile title="Servizi collegati" items={item.services!} />}
+      {present(item.moreInfos) && <TitleWithAbstract title="Ulteriori informazioni" html={item.moreInfos} />}
+      {present(item.arguments) && <ArgumentsList topics={item.arguments!} />}
+      {item.meta && <MetaRows meta={item.meta} />}
+    </>
+  );
+}

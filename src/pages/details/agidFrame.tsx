@@ -1,0 +1,123 @@
+// The three page layouts of the AGID detail page and the foot every page ends with.
+import { Box, Card } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Info } from '../../models/info';
+import { DetailMapAgid } from '../../widgets/DetailMapAgid';
+import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
+import { MyImage } from '../../widgets/MyImage';
+import { MyPageRating } from '../../widgets/MyPageRating';
+import { MyTranslator } from '../../widgets/MyTranslator';
+
+const CARD_SHADOW = '0 2px 12px rgba(0, 0, 0, 0.14)';
+
+function Foot() {
+  return (
+    <>
+      <MyPageRating />
+      <Box sx={{ px: '25px', py: 3 }}>
+        <MyBottomContactBox />
+      </Box>
+    </>
+  );
+}
+
+/** The scrolling page: its content, then the rating and the contact box. */
+function Scrolling({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
+      {children}
+      <Foot />
+    </Box>
+  );
+}
+
+/** The content in a column with side margins of 25. */
+export function ColumnLayout({ children }: { children: ReactNode }) {
+  return (
+    <Scrolling>
+      <Box sx={{ px: '25px', pb: 2, display: 'flex', flexDirection: 'column' }}>{children}</Box>
+    </Scrolling>
+  );
+}
+
+/** The item's map with a white card over it, 35 % of the screen down when there is a map. */
+export function CardOverMapLayout({ item, children }: { item: Info; children: ReactNode }) {
+  const mapped = (item.pois ?? []).length > 0;
+  return (
+    <Scrolling>
+      <Box sx={{ position: 'relative', display: 'flow-root' }}>
+        {/* Its own stacking context: the map's panes stay under the card. */}
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 }}>
+          <DetailMapAgid item={item} />
+        </Box>
+        <Card
+          elevation={0}
+          sx={{
+            position: 'relative',
+            zIndex: 1,
+            mt: mapped ? '35vh' : 0,
+            mx: 1.5,
+            px: 2,
+            pb: 2,
+            bgcolor: '#fff',
+            boxShadow: CARD_SHADOW,
+            borderRadius: 1,
+          }}
+        >
+          {children}
+        </Card>
+      </Box>
+    </Scrolling>
+  );
+}
+
+/** The picture under a dark veil with the caption and title over it, then a white card. */
+export function HeroLayout({
+  item,
+  caption,
+  titleLines,
+  children,
+}: {
+  item: Info;
+  caption: ReactNode;
+  titleLines: number;
+  children: ReactNode;
+}) {
+  return (
+    <Scrolling>
+      <Box sx={{ position: 'relative', display: 'flow-root' }}>
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '39vh', overflow: 'hidden' }}>
+          <MyImage
+            key={String(item.id)}
+            src={item.imageThumbUrl}
+            width={window.innerWidth}
+            height={Math.round(window.innerHeight * 0.39)}
+            fit="cover"
+          />
+          <Box sx={{ position: 'absolute', inset: 0, bgcolor: 'rgba(0, 0, 0, 0.54)' }} />
+        </Box>
+        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '34vh', p: 2, color: '#fff' }}>
+          {caption}
+          <Box component="h2" sx={{ m: 0, mt: 1, fontSize: 28, fontWeight: 700, lineHeight: 1.2 }}>
+            <MyTranslator text={item.title ?? ''} maxLines={titleLines} overflow="ellipsis" />
+          </Box>
+        </Box>
+        <Card
+          elevation={0}
+          sx={{
+            position: 'relative',
+            mt: '32vh',
+            mx: 1.5,
+            px: 2,
+            pb: 2,
+            bgcolor: '#fff',
+            boxShadow: CARD_SHADOW,
+            borderRadius: 1,
+          }}
+        >
+          {children}
+        </Card>
+      </Box>
+    </Scrolling>
+  );
+}
