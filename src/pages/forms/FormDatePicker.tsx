@@ -1,0 +1,38 @@
+import { Dialog } from '@mui/material';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { itIT } from '@mui/x-date-pickers/locales';
+import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
+import { addDays, subDays } from 'date-fns';
+import { it } from 'date-fns/locale';
+import { useState } from 'react';
+import { navigator, type DialogHandle } from '../../navigation/navigator';
+
+const pickerTexts = itIT.components.MuiLocalizationProvider.defaultProps.localeText;
+
+/** From 36500 days ago to a year ahead, starting on today. */
+function DatePickerDialog({ handle }: { handle: () => DialogHandle<Date> }) {
+  const [today] = useState(() => new Date());
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it} localeText={pickerTexts}>
+      <Dialog open onClose={() => handle().close()} aria-label="Seleziona la data">
+        <StaticDatePicker
+          defaultValue={today}
+          minDate={subDays(today, 36500)}
+          maxDate={addDays(today, 365)}
+          onAccept={(date) => handle().close(date ?? undefined)}
+          onClose={() => handle().close()}
+          slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
+        />
+      </Dialog>
+    </LocalizationProvider>
+  );
+}
+
+/** The chosen date; nothing when cancelled. */
+export function selectDatePicker(): Promise<Date | undefined> {
+  const handle: DialogHandle<Date> = navigator.showDialog<Date>(() => (
+    <DatePickerDialog handle={() => handle} />
+  ));
+  return handle.result;
+}
