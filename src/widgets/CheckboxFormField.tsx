@@ -1,4 +1,6 @@
-import { Checkbox, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useState, type ReactNode, type Ref } from 'react';
 import { useFieldValidation, type FormFieldHandle, type Validator } from './formField';
 
@@ -27,7 +29,10 @@ export function CheckboxFormField({
 
   const invalid = error != null;
   return (
+    // The row itself is the checkbox, so the box is only drawn and nothing interactive is nested.
     <ListItemButton
+      role="checkbox"
+      aria-checked={value}
       dense={invalid}
       onClick={() => {
         setValue(!value);
@@ -36,13 +41,11 @@ export function CheckboxFormField({
       sx={{ p: 0 }}
     >
       <ListItemIcon sx={{ minWidth: 0 }}>
-        <Checkbox
-          checked={value}
-          tabIndex={-1}
-          disableRipple
-          slotProps={{ input: { readOnly: true } }}
-          sx={{ '&.Mui-checked': { color: activeColor } }}
-        />
+        {value ? (
+          <CheckBoxIcon aria-hidden sx={{ m: 1, color: activeColor }} />
+        ) : (
+          <CheckBoxOutlineBlankIcon aria-hidden sx={{ m: 1, color: 'text.secondary' }} />
+        )}
       </ListItemIcon>
       <ListItemText
         primary={title}
