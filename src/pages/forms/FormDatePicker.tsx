@@ -1,21 +1,34 @@
-import { Dialog } from '@mui/material';
+import { Box, Dialog } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { itIT } from '@mui/x-date-pickers/locales';
 import { StaticDatePicker } from '@mui/x-date-pickers/StaticDatePicker';
 import { addDays, subDays } from 'date-fns';
 import { it } from 'date-fns/locale';
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
+
+/** Names the dialog for assistive technologies; the picker shows its own heading. */
+const hidden = {
+  position: 'absolute',
+  width: 1,
+  height: 1,
+  overflow: 'hidden',
+  clipPath: 'inset(50%)',
+} as const;
 
 const pickerTexts = itIT.components.MuiLocalizationProvider.defaultProps.localeText;
 
 /** From 36500 days ago to a year ahead, starting on today. */
 function DatePickerDialog({ handle }: { handle: () => DialogHandle<Date> }) {
   const [today] = useState(() => new Date());
+  const titleId = useId();
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it} localeText={pickerTexts}>
-      <Dialog open onClose={() => handle().close()} aria-label="Seleziona la data">
+      <Dialog open onClose={() => handle().close()} aria-labelledby={titleId}>
+        <Box id={titleId} sx={hidden}>
+          Seleziona la data
+        </Box>
         <StaticDatePicker
           defaultValue={today}
           minDate={subDays(today, 36500)}
