@@ -173,10 +173,13 @@ describe('online forms in the classic layout', () => {
     const { page } = app;
     await openForm(RECORDS, 'Dati del richiedente');
     expect(await page.getByRole('button', { name: 'Salva bozza' }).count()).toBe(0);
-    await page.getByRole('button', { name: 'Indietro' }).click();
     const exit = page.getByRole('dialog', { name: 'Uscire dalla compilazione?' });
+    await page.goBack();
     await app.waitForScreen(exit);
     expect(await exit.getByRole('button', { name: 'SALVA BOZZA' }).count()).toBe(0);
+    await exit.getByRole('button', { name: 'CONTINUA' }).click();
+    await app.waitForScreen(page.getByRole('heading', { level: 3, name: 'Dati del richiedente' }));
+    await page.getByRole('button', { name: 'Indietro' }).click();
     await exit.getByRole('button', { name: 'ESCI' }).click();
 
     await page.getByRole('button', { name: /Richiesta di contributo per l’affitto/ }).click();
