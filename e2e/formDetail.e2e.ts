@@ -9,6 +9,9 @@ const RECORDS = 'Richiesta di accesso agli atti';
 const formPath = (n: number, end: string) =>
   `api/v1/scenarios/${CLASSIC}/forms/v2/${idOf(townOf(CLASSIC)!, 'forms', n)}/${end}`;
 
+/** The demo build's test hooks on the page. */
+type Hooks = { __dorvik?: { launches: unknown[]; openModule?: (id: number, title?: string) => void } };
+
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
@@ -31,7 +34,7 @@ async function launchClassic({ citizen }: { citizen: boolean }): Promise<App> {
   }
   await launched.waitForScreen(page.getByRole('heading', { name: 'Comune di San Vito Marino' }));
   // The classic home does not link its menus yet: the menus module opens them.
-  await page.evaluate(() => window.__dorvik?.openModule?.(1, 'Menu'));
+  await page.evaluate(() => (window as Hooks).__dorvik?.openModule?.(1, 'Menu'));
   await page
     .getByRole('button', { name: /Servizi/ })
     .first()
@@ -144,7 +147,7 @@ describe('online forms in the classic layout', () => {
     expect(await page.getByRole('button', { name: 'Passaggio successivo' }).count()).toBe(0);
     await page.getByRole('button', { name: 'Scarica PDF' }).click();
     await expect
-      .poll(() => page.evaluate(() => window.__dorvik?.launches))
+      .poll(() => page.evaluate(() => (window as Hooks).__dorvik?.launches))
       .toContainEqual({
         kind: 'file',
         value: `anteprima_${idOf(townOf(CLASSIC)!, 'forms', FORM.records)}.pdf`,
