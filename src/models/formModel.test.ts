@@ -46,3 +46,22 @@ describe('sameItems', () => {
     expect(sameItems(left, right)).toBe(same);
   });
 });
+
+describe('attached files', () => {
+  const file = (name: string) => new File(['x'], name);
+
+  it('name every file whole in the answer, and a removal takes out that very file', () => {
+    const controller = new FormController(row('file', 'allegati'));
+    const [first, comma, twin] = [file('a.pdf'), file('verbale 3,4.pdf'), file('a.pdf')];
+    for (const attached of [first, comma, twin]) controller.attach(attached);
+    expect(controller.fileNames()).toEqual(['a.pdf', 'verbale 3,4.pdf', 'a.pdf']);
+    expect(controller.text).toBe('a.pdf,verbale 3,4.pdf,a.pdf');
+
+    controller.detach(twin);
+    expect(controller.files).toEqual([first, comma]);
+    expect(controller.files[0]).toBe(first);
+    controller.detach(first);
+    controller.detach(comma);
+    expect([controller.files, controller.text]).toEqual([[], '']);
+  });
+});

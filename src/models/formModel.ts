@@ -24,7 +24,18 @@ export class FormController {
   /** Adds a local file to a "file" field; the answer names every attached file. */
   attach(file: File): void {
     this.files.push(file);
-    this.text = this.files.map((attached) => attached.name).join(',');
+    this.text = this.fileNames().join(',');
+  }
+
+  /** Takes this very file out (another one of the same name stays). */
+  detach(file: File): void {
+    this.files = this.files.filter((attached) => attached !== file);
+    this.text = this.fileNames().join(',');
+  }
+
+  /** The names of the attached files, each whole (a name may hold a ","). */
+  fileNames(): string[] {
+    return this.files.map((attached) => attached.name);
   }
 }
 

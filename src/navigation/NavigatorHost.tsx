@@ -22,6 +22,16 @@ export function useRouteArgument<R extends RouteName>(route: R): RouteArguments[
   return entry.argument as RouteArguments[R];
 }
 
+/** The back button on this page calls `handler` instead of closing the page. */
+export function useCatchBack(handler: () => void): void {
+  const entry = useEntry();
+  const latest = useRef(handler);
+  useEffect(() => {
+    latest.current = handler;
+  });
+  useEffect(() => navigator.catchBack(entry, () => latest.current()), [entry]);
+}
+
 export function useEntries(): readonly Entry[] {
   return useSyncExternalStore(subscribe, navigator.entries.bind(navigator));
 }

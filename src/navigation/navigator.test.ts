@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import { isFirst, navigator } from './navigator';
 
@@ -51,6 +51,22 @@ describe('navigator', () => {
     expect(navigator.back()).toBe(false);
     blocking.close();
     expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['/']);
+  });
+
+  it('a page that catches the back button stays; a dialog above it still closes, and released it pops', () => {
+    void navigator.push('/faqs');
+    const page = navigator.entries().at(-1)!;
+    const caught = vi.fn();
+    const release = navigator.catchBack(page, caught);
+    navigator.showDialog(() => 'exit?');
+    expect(navigator.back()).toBe(true);
+    expect(caught).not.toHaveBeenCalled();
+    expect(navigator.back()).toBe(true);
+    expect(caught).toHaveBeenCalledOnce();
+    expect(names()).toEqual(['/', '/faqs']);
+    release();
+    navigator.back();
     expect(names()).toEqual(['/']);
   });
 

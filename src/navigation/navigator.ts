@@ -33,6 +33,7 @@ let routes = new Map<string, Screen>();
 let entries: readonly Entry[] = [];
 let nextId = 1;
 let blocked = false;
+const backCatchers = new Map<Entry, () => void>();
 const listeners = new Set<() => void>();
 
 function publish(next: readonly Entry[]): void {
@@ -164,15 +165,25 @@ export const navigator = {
     return blocked;
   },
 
+  /** While set, the back button on `entry` calls `handler` instead of closing it. */
+  catchBack(entry: Entry, handler: () => void): () => void {
+    backCatchers.set(entry, handler);
+    return () => {
+      if (backCatchers.get(entry) === handler) backCatchers.delete(entry);
+    };
+  },
+
   /**
-   * The back button: closes the top entry when it may be dismissed. False when it had nothing
+   * The back button: closes the top entry when it may be dismissed, or calls its catcher. False when it had nothing
    * to close (at the root Android then leaves the app); true while blocked, so nothing happens.
    */
   back(): boolean {
     if (blocked) return true;
     const top = entries.at(-1);
     if (!top || entries.length < 2 || !top.dismissible) return false;
-    navigator.pop();
+    const catcher = backCatchers.get(top);
+    if (catcher) catcher();
+    else navigator.pop();
     return true;
   },
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { FormController, visibleSections, type FormModel } from '../models/formModel';
+import { controllerOf, FormController, visibleSections, type FormModel } from '../models/formModel';
 import { Info } from '../models/info';
 import type { Scenario } from '../models/scenario';
 import { recordError } from '../platform/crashlytics';
@@ -105,6 +105,20 @@ describe('submission body', () => {
       [['pagamento', '']],
       [],
     ]);
+  });
+  it('sends a file name that holds a "," whole, in the list of names', () => {
+    const documents = [pdf('verbale 3,4.pdf'), pdf('a.pdf')];
+    const filledIn = model({ nome: 'Ada', tipo: 'Altro' }, { documenti: documents });
+    controllerOf(filledIn.controllers, 'documenti')!.text = 'verbale 3,4.pdf,a.pdf';
+    const sent = JSON.parse(submissionBody(filledIn).body) as {
+      data: { sections: { items: { name: string; value: unknown }[] }[] };
+    };
+    const item = sent.data.sections[1]!.items.find((entry) => entry.name === 'documenti');
+    expect(item?.value).toEqual(['verbale 3,4.pdf', 'a.pdf']);
+    expect(JSON.parse(draftBody(filledIn, 1).body)).toContainEqual({
+      control: 'documenti',
+      value: ['verbale 3,4.pdf', 'a.pdf'],
+    });
   });
 });
 

@@ -22,14 +22,17 @@ function controllerFor(model: FormModel, row: FormRow): FormController {
   return controller;
 }
 
-function answer(row: FormRow, text: string): JsonValue {
+/** A file field answers with the list of its files' names, so a name with a "," stays whole. */
+function answer(controller: FormController): JsonValue {
+  const { row, text } = controller;
   if (row.type === 'checkbox') return text === 'true';
-  if (row.type === 'file') return text.split(',');
+  if (row.type === 'file') return controller.fileNames();
   return text;
 }
 
-function submittedItem(row: FormRow, text: string): FormDraftItem {
-  const value = row.type === 'info' || row.type === 'payment' ? '' : answer(row, text);
+function submittedItem(controller: FormController): FormDraftItem {
+  const { row } = controller;
+  const value = row.type === 'info' || row.type === 'payment' ? '' : answer(controller);
   const label = row.type === 'info' ? (row.info ?? '') : row.label;
   return { label, value, type: row.type, name: row.name };
 }
@@ -45,7 +48,7 @@ export function submissionBody(model: FormModel): FormBody {
         const controller = controllerFor(model, row);
         attachments.push(...controller.files);
         if (controller.text === '' && row.type !== 'info' && row.type !== 'payment') continue;
-        items.push(submittedItem(row, controller.text));
+        items.push(submittedItem(controller));
       }
     }
     return { title: section.title, items };
@@ -65,7 +68,7 @@ export function draftBody(model: FormModel, index: number): FormBody {
       const controller = controllerFor(model, row);
       attachments.push(...controller.files);
       if (controller.text === '' && row.type !== 'info') continue;
-      entries.push({ control: row.name, value: row.type === 'info' ? '' : answer(row, controller.text) });
+      entries.push({ control: row.name, value: row.type === 'info' ? '' : answer(controller) });
     }
   }
   return { body: stringifyJson(entries), attachments };

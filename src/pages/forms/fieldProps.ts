@@ -1,0 +1,12 @@
+// What every field component of a classic form page is given, and its label.
+import type { FormRow } from '../../models/formData';
+import type { FormController } from '../../models/formModel';
+
+export interface FieldProps {
+  controller: FormController;
+  /** Called after a select or checkbox answer, for the conditions that test it. */
+  onChoice: (row: FormRow) => void;
+}
+
+/** A field's label, with "*" when it is required. */
+export const labelOf = (row: FormRow): string => (row.required ? `${row.label}*` : row.label);
