@@ -45,10 +45,12 @@ describe('navigator', () => {
     await expect(error.result).resolves.toBe('ok');
   });
 
-  it('back closes the top dismissible entry, and leaves a blocking dialog', () => {
+  it('back closes the top dismissible entry, and leaves a blocking dialog without leaving the app', () => {
     void navigator.push('/faqs');
     const blocking = navigator.showDialog(() => 'loading', false);
-    expect(navigator.back()).toBe(false);
+    // Handled: on Android a false would close the app while the data is being sent.
+    expect(navigator.back()).toBe(true);
+    expect(names()).toEqual(['/', '/faqs', 'dialog']);
     blocking.close();
     expect(navigator.back()).toBe(true);
     expect(names()).toEqual(['/']);

@@ -175,12 +175,14 @@ export const navigator = {
 
   /**
    * The back button: closes the top entry when it may be dismissed, or calls its catcher. False when it had nothing
-   * to close (at the root Android then leaves the app); true while blocked, so nothing happens.
+   * to close (at the root Android then leaves the app); true while blocked or while an entry that may not be
+   * dismissed (a loading dialog) is on top, so nothing happens.
    */
   back(): boolean {
     if (blocked) return true;
     const top = entries.at(-1);
-    if (!top || entries.length < 2 || !top.dismissible) return false;
+    if (!top || entries.length < 2) return false;
+    if (!top.dismissible) return true;
     const catcher = backCatchers.get(top);
     if (catcher) catcher();
     else navigator.pop();
