@@ -53,7 +53,7 @@ describe('push messages', () => {
       notification: { title: 'Avviso' },
       data: { deeplink: `${LINK}/1/news/10101` },
     });
-    await app.waitForScreen(app.page.getByText('#10101'));
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Allerta meteo: scuole chiuse giovedì' }));
     await app.screenshot('push-news-detail');
     await app.page.goBack();
     await app.waitForScreen(home(app));
@@ -67,7 +67,9 @@ describe('push messages', () => {
     const shown = await push.notifications();
     expect(shown.map((notification) => notification.title)).toEqual(['Avviso']);
     await push.tapNotification(shown[0]!.id);
-    await app.waitForScreen(app.page.getByText('#10102'));
+    await app.waitForScreen(
+      app.page.getByRole('heading', { name: 'Iscrizioni all’asilo nido per l’anno 2027/2028' }),
+    );
   });
 
   it('a "prociv-alerts" message opens the civil-protection page on its alerts', async () => {
@@ -109,11 +111,13 @@ describe('app links', () => {
       await links.openAppLink(hostile);
     }
     await links.openAppLink(`${LINK}/1/news/10103`);
-    await app.waitForScreen(app.page.getByText('#10103'));
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Lavori di rifacimento di via Roma' }));
     await app.page.goBack();
-    // Nothing else was opened under it.
     await app.waitForScreen(home(app));
-    expect(await app.page.getByText(/^#\d+$/).count()).toBe(0);
+    // Nothing else was opened under it (pages below the top stay mounted, hidden).
+    for (const title of ['Lavori di rifacimento di via Roma', 'Allerta meteo: scuole chiuse giovedì']) {
+      expect(await app.page.getByRole('heading', { name: title, includeHidden: true }).count()).toBe(0);
+    }
   });
 });
 
