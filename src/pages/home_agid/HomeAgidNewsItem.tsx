@@ -6,7 +6,8 @@ import { useLanguage } from '../../providers/languageProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
-import { CardFrame, CardText, CoverPicture, useOpenDetail } from './cardParts';
+import { CardText } from '../../widgets/CardText';
+import { CardFrame, CoverPicture, useOpenDetail } from './cardParts';
 
 const NEWS_ICON = tabIcon('ic_module_news');
 

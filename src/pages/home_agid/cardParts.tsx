@@ -1,5 +1,5 @@
-// What the homepage cards share: the tappable frame, the line limit and the card translation rule.
-import { Box, ButtonBase, Divider, Skeleton, type SxProps, type Theme } from '@mui/material';
+// What the homepage cards share: the tappable frame, the cover picture and opening an item's detail.
+import { Box, ButtonBase, Divider, type SxProps, type Theme } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
@@ -7,43 +7,6 @@ import { navigator } from '../../navigation/navigator';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { MyImage } from '../../widgets/MyImage';
 import { sxItems } from '../../widgets/sxItems';
-import { useTranslation } from '../../widgets/useTranslation';
-
-/** At most `lines` lines, cut with an ellipsis. */
-export const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: String(lines),
-    overflow: 'hidden',
-  }) as const;
-
-/**
- * A card's text in `language`: as stored for "it"; otherwise a skeleton line while the
- * translation is pending, then the translation, or the Italian text when it fails or is empty.
- */
-export function CardText({
-  text,
-  language,
-  lines,
-  upperCase = false,
-  sx,
-}: {
-  text: string | undefined;
-  language: string;
-  lines: number;
-  upperCase?: boolean;
-  sx?: SxProps<Theme>;
-}) {
-  const { pending, result } = useTranslation(text, language);
-  if (pending) return <Skeleton variant="text" width="90%" sx={{ bgcolor: 'rgba(128, 128, 128, 0.3)' }} />;
-  const shown = result || (text ?? '');
-  return (
-    <Box component="span" sx={[{ display: 'block' }, clamp(lines), ...sxItems(sx)]}>
-      {upperCase ? shown.toUpperCase() : shown}
-    </Box>
-  );
-}
 
 /** The whole height of the carousel page, tappable, then a thin divider. */
 export function CardFrame({

@@ -1,4 +1,4 @@
-// What a row of the AGID modules tab shows and does, from the module item alone.
+// What a module tile of the homes shows and does, from the module item alone.
 import type { Info } from '../../models/info';
 
 const ICONS: Readonly<Record<number, string>> = {
