@@ -7,7 +7,8 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { CardText } from '../../widgets/CardText';
-import { CardFrame, CoverPicture, useOpenDetail } from './cardParts';
+import { CoverPicture } from '../../widgets/CoverPicture';
+import { CardFrame, useOpenDetail } from './cardParts';
 
 const NEWS_ICON = tabIcon('ic_module_news');
 

@@ -1,11 +1,10 @@
-// What the homepage cards share: the tappable frame, the cover picture and opening an item's detail.
+// What the homepage cards share: the tappable frame and opening an item's detail.
 import { Box, ButtonBase, Divider, type SxProps, type Theme } from '@mui/material';
 import { useSetAtom } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { MyImage } from '../../widgets/MyImage';
 import { sxItems } from '../../widgets/sxItems';
 
 /** The whole height of the carousel page, tappable, then a thin divider. */
@@ -61,28 +60,3 @@ export const WHITE_FRAME = {
   p: 2.5,
   gap: 1,
 } as const;
-
-/** The size of an element, followed as it changes. */
-function useBoxSize(element: HTMLElement | null): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() =>
-      setSize({ width: element.clientWidth, height: element.clientHeight }),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
-}
-
-/** A picture filling its box, cropped to cover; `sx` sizes the box. */
-export function CoverPicture({ src, sx }: { src: string | undefined; sx?: SxProps<Theme> }) {
-  const [box, setBox] = useState<HTMLElement | null>(null);
-  const { width, height } = useBoxSize(box);
-  return (
-    <Box ref={setBox} sx={[{ overflow: 'hidden' }, ...sxItems(sx)]}>
-      {src && width > 0 && <MyImage src={src} width={width} height={height} fit="cover" />}
-    </Box>
-  );
-}
