@@ -11,7 +11,9 @@ export function CitizenDetails({ user, sx }: { user: User; sx?: SxProps<Theme> }
         <Box
           key={index}
           component="span"
-          sx={index === 0 ? { typography: 'h6', fontWeight: 700 } : { typography: 'body2', minHeight: '1.43em' }}
+          sx={
+            index === 0 ? { typography: 'h6', fontWeight: 700 } : { typography: 'body2', minHeight: '1.43em' }
+          }
         >
           {line}
         </Box>

@@ -26,8 +26,18 @@ export function signInAllowed(scenario: Pick<Scenario, 'hideLogin' | 'hideSpidLo
 export function settingsEntries(layout: Layout, user: User, allowed: boolean): SettingsEntry[] {
   const guest = User.isGuest(user);
   if (layout === 'classic') {
-    return [guest ? 'signIn' : 'citizen', 'modules', 'feedback', 'privacy', ...(!guest && allowed ? ['signOut' as const] : [])];
+    return [
+      guest ? 'signIn' : 'citizen',
+      'modules',
+      'feedback',
+      'privacy',
+      ...(!guest && allowed ? ['signOut' as const] : []),
+    ];
   }
-  const account: SettingsEntry[] = !allowed ? [] : guest ? ['signIn'] : ['citizen', 'personalArea', 'signOut'];
+  const account: SettingsEntry[] = !allowed
+    ? []
+    : guest
+      ? ['signIn']
+      : ['citizen', 'personalArea', 'signOut'];
   return [...account, 'tutorial', 'feedback', 'privacy', 'legalNotes'];
 }

@@ -49,7 +49,9 @@ export function HomeAgidSettings() {
     ),
   };
   const app: Partial<Record<(typeof entries)[number], ReactNode>> = {
-    tutorial: <SettingsButton text="Rivedi Tutorial" trailing="arrow" action={settingsActions.replayTutorial} />,
+    tutorial: (
+      <SettingsButton text="Rivedi Tutorial" trailing="arrow" action={settingsActions.replayTutorial} />
+    ),
     feedback: (
       <SettingsButton
         text="Inviaci Feedback"
