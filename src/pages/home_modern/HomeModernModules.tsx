@@ -42,12 +42,12 @@ export function HomeModernModuleButton({ module }: { module: Info }) {
           asset && <TintedIcon src={asset} color={primary} width={24} height={24} />
         )}
       </Box>
-      <Box sx={{ px: 1.5, pt: 0.25, textAlign: 'center', overflow: 'hidden' }}>
+      <Box sx={{ px: 1, pt: 0.25, textAlign: 'center', overflow: 'hidden' }}>
         <MyTranslator
           text={label}
           upperCase
           maxLines={2}
-          style={{ typography: 'caption', fontWeight: 700, lineHeight: 1.2, color: '#1a1a1a' }}
+          style={{ typography: 'caption', fontSize: '0.68rem', fontWeight: 700, lineHeight: 1.2, color: '#1a1a1a' }}
         />
       </Box>
     </ButtonBase>
