@@ -15,16 +15,16 @@ export const FEEDBACK_QUESTION =
   "Invia una tua recensione per farci sapere cosa ne pensi dell'App del Comune";
 
 export const settingsActions = {
-  signIn(): void {
+  signIn: (): void => {
     void navigator.push('/login');
   },
 
-  openPersonalArea(): void {
+  openPersonalArea: (): void => {
     void navigator.push('/user');
   },
 
   /** The guest at once, then a fresh app token in place of the citizen's. */
-  async signOut(client: QueryClient): Promise<void> {
+  signOut: async (client: QueryClient): Promise<void> => {
     UserNotifier.setGuest(client);
     try {
       await Api.invalidate();
@@ -35,21 +35,21 @@ export const settingsActions = {
   },
 
   /** The introduction again, as a full page, without changing whether it shows at start. */
-  replayTutorial(): void {
+  replayTutorial: (): void => {
     Tutorial.showTutorial('intro', { fullscreen: true, show: true });
   },
 
   /** After confirmation, the app's page on the store, where the review is written. */
-  async sendFeedback(): Promise<void> {
+  sendFeedback: async (): Promise<void> => {
     if (!(await showOkCancelDialog(FEEDBACK_QUESTION))) return;
     await Utility.checkAndLaunchUrl(`market://details?id=${Config.packageName}`);
   },
 
-  openPrivacy(scenario: Scenario): void {
+  openPrivacy: (scenario: Scenario): void => {
     void Utility.launchBrowser(`https://${scenario.url}/privacymobile`);
   },
 
-  openLegalNotes(scenario: Scenario): void {
+  openLegalNotes: (scenario: Scenario): void => {
     void Utility.launchBrowser(`https://${scenario.url}/note-legali`);
   },
 };

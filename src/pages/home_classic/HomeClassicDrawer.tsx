@@ -26,7 +26,6 @@ export function HomeClassicDrawer({ open, onClose }: { open: boolean; onClose: (
       onClose={onClose}
       slotProps={{
         paper: {
-          'aria-label': 'Menu',
           sx: {
             width: 300,
             bgcolor: 'primary.main',
@@ -36,7 +35,11 @@ export function HomeClassicDrawer({ open, onClose }: { open: boolean; onClose: (
         },
       }}
     >
-      <List sx={{ '& .MuiListItemText-secondary': { color: 'rgba(255, 255, 255, 0.85)' } }}>
+      <List
+        component="nav"
+        aria-label="Menu"
+        sx={{ '& .MuiListItemText-secondary': { color: 'rgba(255, 255, 255, 0.85)' } }}
+      >
         {entries.includes('signIn') && (
           <ListItemButton onClick={run(settingsActions.signIn)}>
             <ListItemIcon>
@@ -46,7 +49,7 @@ export function HomeClassicDrawer({ open, onClose }: { open: boolean; onClose: (
           </ListItemButton>
         )}
         {user && entries.includes('citizen') && (
-          <ListItem>
+          <ListItem component="div">
             <ListItemIcon>
               <PersonIcon />
             </ListItemIcon>

@@ -47,7 +47,13 @@ export function HomeModernModuleButton({ module }: { module: Info }) {
           text={label}
           upperCase
           maxLines={2}
-          style={{ typography: 'caption', fontSize: '0.68rem', fontWeight: 700, lineHeight: 1.2, color: '#1a1a1a' }}
+          style={{
+            typography: 'caption',
+            fontSize: '0.68rem',
+            fontWeight: 700,
+            lineHeight: 1.2,
+            color: '#1a1a1a',
+          }}
         />
       </Box>
     </ButtonBase>
