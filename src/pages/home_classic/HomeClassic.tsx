@@ -43,7 +43,7 @@ export function HomeClassic() {
     <Box sx={{ height: '100%', bgcolor: 'primary.main', color: '#fff' }}>
       <HomeClassicDrawer open={drawer} onClose={() => setDrawer(false)} />
       <Box
-        onScroll={(event) => setCollapsed(event.currentTarget.scrollTop > EXPANDED - BAR)}
+        onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= EXPANDED - BAR)}
         sx={{ height: '100%', overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}
       >
         <AppBar position="sticky" elevation={collapsed ? 4 : 0} sx={{ top: 0 }}>
