@@ -32,7 +32,8 @@ describe('modern home', () => {
       await home.getByRole('heading', { name: heading }).waitFor();
     }
     await home.getByText('Valdoria, insieme ogni giorno').waitFor();
-    await app.page.locator('[data-background]').first().waitFor();
+    // The town's own video plays under the page.
+    await app.page.locator('[data-background="video"] video').waitFor();
     await app.screenshot('home-modern-homepage');
 
     const news = home.getByRole('heading', { name: 'Ultime notizie' }).locator('xpath=ancestor::section');
