@@ -132,4 +132,32 @@ describe('modern home', () => {
     await app.page.goBack();
     await app.waitForScreen(modules.getByRole('button', { name: 'SONDAGGI' }));
   });
+
+  it('settings: "Rivedi Tutorial" shows the introduction again; feedback asks first and cancelling opens nothing', async () => {
+    app = await enterAsGuest();
+    await tab(app, 'Impostazioni').click();
+    const settings = region(app, 'Impostazioni');
+    await app.waitForScreen(settings.getByRole('button', { name: /^Accedi/ }));
+    await app.screenshot('home-modern-settings');
+
+    await settings.getByRole('button', { name: 'Inviaci Feedback' }).click();
+    const dialog = app.page.getByRole('dialog');
+    // Scanned once faded in, when its colours are its own.
+    await expect
+      .poll(() => dialog.evaluate((paper) => getComputedStyle(paper.parentElement!).opacity))
+      .toBe('1');
+    await app.waitForScreen(
+      dialog.getByText("Invia una tua recensione per farci sapere cosa ne pensi dell'App del Comune"),
+    );
+    await dialog.getByRole('button', { name: 'ANNULLA' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    const launches = await app.page.evaluate(
+      () => (window as { __dorvik?: { launches: unknown[] } }).__dorvik?.launches ?? [],
+    );
+    expect(launches.filter((launch) => (launch as { kind: string }).kind === 'system')).toEqual([]);
+
+    await settings.getByRole('button', { name: 'Rivedi Tutorial' }).click();
+    await app.waitForScreen(app.page.getByText('La comunicazione digitale con il tuo Comune parte da qui.'));
+    await app.screenshot('home-modern-tutorial');
+  });
 });
