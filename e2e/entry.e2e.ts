@@ -111,10 +111,8 @@ describe('machine translation', () => {
     await app.control.serveScenario(1, 3);
     await app.open();
     await app.page.getByRole('heading', { name: 'Comune di San Vito Marino' }).waitFor();
-    await app.page.getByText('Tra mare e tradizione').waitFor();
-    await app.waitForScreen(
-      app.page.getByText('I servizi del comune saranno disponibili a breve in questa schermata.'),
-    );
+    await app.page.getByRole('tab', { name: 'Diario' }).waitFor();
+    await app.waitForScreen(app.page.getByRole('tabpanel').getByRole('button', { name: 'Amministrazione' }));
     const requests = await app.control.requests();
     expect(requests.some((r) => r.path.includes('translate'))).toBe(false);
   });

@@ -155,4 +155,30 @@ describe('AGID home', () => {
     expect(searches.at(-1)?.query).toContain(`filters%5B%5D=${encodeURIComponent('App\\Models\\News')}`);
     await app.screenshot('home-agid-search-filtered');
   });
+
+  it('user area: the guest signs in from it, the citizen sees the personal area and signs out', async () => {
+    app = await enterAsGuest();
+    await tab(app, 'Area Utente').click();
+    const area = region(app, 'Area Utente');
+    await app.waitForScreen(area.getByRole('button', { name: /^Accedi/ }));
+    await app.screenshot('home-agid-settings-guest');
+    await area.getByRole('button', { name: 'Privacy' }).click();
+    await expect
+      .poll(() =>
+        app!.page.evaluate(() => (window as { __dorvik?: { launches: unknown[] } }).__dorvik?.launches),
+      )
+      .toContainEqual({ kind: 'browser', value: 'https://www.comune.castelmonte.example.it/privacymobile' });
+
+    await area.getByRole('button', { name: /^Accedi/ }).click();
+    await app.page.getByRole('button', { name: 'Accedi con SPID' }).click();
+    const gateway = app.page.frameLocator('iframe');
+    await app.waitForScreen(gateway.getByRole('heading', { name: 'Accesso con SPID' }));
+    await gateway.getByRole('link', { name: 'Entra come Giulia Bianchi' }).click();
+    await app.waitForScreen(area.getByText('Giulia Bianchi'));
+    await area.getByRole('button', { name: 'Area Personale' }).waitFor();
+    await app.screenshot('home-agid-settings-citizen');
+    await area.getByRole('button', { name: 'Esci' }).click();
+    await app.waitForScreen(area.getByRole('button', { name: /^Accedi/ }));
+    expect(await area.getByText('Giulia Bianchi').count()).toBe(0);
+  });
 });

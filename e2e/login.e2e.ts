@@ -13,6 +13,12 @@ const grants = (requests: LoggedRequest[], type: string) =>
     (r) => r.path === 'oauth/token' && r.form?.some(([k, v]) => k === 'grant_type' && v === type),
   );
 
+/** The home's user tab, where the signed-in citizen is named. */
+async function userArea(app: App, tab: string, citizen: string) {
+  await app.page.getByRole('navigation').getByRole('button', { name: tab }).click();
+  await app.waitForScreen(app.page.getByRole('region', { name: tab }).getByText(citizen));
+}
+
 async function openGateway(app: App, button: string, heading: string) {
   await app.page.getByRole('button', { name: button }).click();
   const gateway = app.page.frameLocator('iframe');
@@ -29,8 +35,8 @@ describe('sign-in through the login gateway', () => {
     await app.control.clearRequests();
 
     await gateway.getByRole('link', { name: 'Entra come Giulia Bianchi' }).click();
-    await app.waitForScreen(app.page.getByText('Giulia Bianchi'));
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
+    await userArea(app, 'Area Utente', 'Giulia Bianchi');
     expect(await app.page.locator('iframe').count()).toBe(0);
     const requests = await app.control.requests();
     expect(grants(requests, 'refresh_token')).toHaveLength(1);
@@ -39,7 +45,7 @@ describe('sign-in through the login gateway', () => {
 
     await app.control.clearRequests();
     await app.restart();
-    await app.waitForScreen(app.page.getByText('Giulia Bianchi'));
+    await userArea(app, 'Area Utente', 'Giulia Bianchi');
     expect(grants(await app.control.requests(), 'refresh_token')).toHaveLength(1);
   });
 
@@ -90,6 +96,6 @@ describe('sign-in through the login gateway', () => {
     const gateway = app.page.frameLocator('iframe');
     await app.waitForScreen(gateway.getByRole('heading', { name: 'Accesso con SPID' }));
     await gateway.getByRole('link', { name: 'Entra come Marco Ferretti' }).click();
-    await app.waitForScreen(app.page.getByText('Marco Ferretti'));
+    await userArea(app, 'Impostazioni', 'Marco Ferretti');
   });
 });

@@ -1,4 +1,6 @@
-// Images of the demo municipalities: coat of arms, home and sign-in backgrounds, drawn as SVG.
+// Media of the demo municipalities: coat of arms, home and sign-in backgrounds drawn as SVG, and
+// the modern town's home video (recorded by scripts/record-demo-video.mjs).
+import { readFileSync } from 'node:fs';
 import { municipalities } from '../fixtures/municipalities.ts';
 import { cacheable, reply } from '../reply.ts';
 import type { Router } from '../router.ts';
@@ -27,10 +29,16 @@ function landscape([primary, secondary]: [string, string], variant: 'home' | 'lo
 <rect y="700" width="412" height="215" fill="${primary}"/></svg>`;
 }
 
+const videos: Record<string, URL> = {
+  valdoria: new URL('../media/valdoria-home.webm', import.meta.url),
+};
+
 export function mediaRoutes(router: Router): void {
   router.route('GET', 'demo-media/:slug/:file', ({ params }) => {
     const colours = palette[params.slug ?? ''];
     if (!colours || !municipalities.some((m) => m.slug === params.slug)) return reply(404, 'Not found');
+    const video = videos[params.slug ?? ''];
+    if (params.file === 'home.webm' && video) return reply(200, readFileSync(video), 'video/webm');
     const svg =
       params.file === 'logo.svg'
         ? coatOfArms(colours)

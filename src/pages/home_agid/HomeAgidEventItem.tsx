@@ -3,7 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import { removeTranslationTags } from '../../lib/removeTranslationTags';
 import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
-import { CardFrame, CardText, clamp, useOpenDetail } from './cardParts';
+import { CardText, clamp } from '../../widgets/CardText';
+import { CardFrame, useOpenDetail } from './cardParts';
 import { VeiledPicture } from './VeiledPicture';
 
 /** An event card: its date, title and abstract in white over the veiled picture. */

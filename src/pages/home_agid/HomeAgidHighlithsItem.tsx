@@ -4,7 +4,8 @@ import { useLanguage } from '../../providers/languageProvider';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { useSetAtom } from 'jotai';
-import { CardFrame, CardText } from './cardParts';
+import { CardText } from '../../widgets/CardText';
+import { CardFrame } from './cardParts';
 import { VeiledPicture } from './VeiledPicture';
 
 /** A highlight card: type label and large title over the veiled picture; opens by the item's type. */

@@ -2,17 +2,15 @@ import { Box, Divider, ListItemButton, useTheme } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import { Fragment } from 'react';
 import type { Info } from '../../models/info';
-import { navigateTo } from '../../navigation/contentDispatcher';
-import { Module } from '../../navigation/modules';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useModules } from '../../providers/modulesProvider';
-import { Utility } from '../../services/utility';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
-import { moduleIcon, moduleLabel, moduleTap } from './moduleTile';
+import { moduleIcon, moduleLabel } from '../../widgets/moduleTile';
+import { openModule } from '../../widgets/openModule';
 
 function ModuleIconView({ module }: { module: Info }) {
   const primary = useTheme().palette.primary.main;
@@ -29,17 +27,7 @@ function ModuleRow({ module }: { module: Info }) {
   const label = moduleLabel(module);
   const open = () => {
     setSectionTitle(label);
-    const tap = moduleTap(module);
-    switch (tap.kind) {
-      case 'browser':
-        if (tap.address) void Utility.launchBrowser(tap.address);
-        return;
-      case 'module':
-        Module.navigateToModule(tap.id, tap.title);
-        return;
-      case 'content':
-        navigateTo(module);
-    }
+    openModule(module);
   };
   return (
     <ListItemButton onClick={open} sx={{ px: 3, py: 2, gap: 2 }}>

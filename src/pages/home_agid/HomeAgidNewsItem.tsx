@@ -6,7 +6,9 @@ import { useLanguage } from '../../providers/languageProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
-import { CardFrame, CardText, CoverPicture, useOpenDetail } from './cardParts';
+import { CardText } from '../../widgets/CardText';
+import { CoverPicture } from '../../widgets/CoverPicture';
+import { CardFrame, useOpenDetail } from './cardParts';
 
 const NEWS_ICON = tabIcon('ic_module_news');
 

@@ -14,7 +14,7 @@ import {
 } from '../../providers/notificationsProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
-import { CardText } from './cardParts';
+import { CardText } from '../../widgets/CardText';
 
 /** "LETTA" on light green or "NON LETTA" on light red; part of its row, not a control. */
 function ReadBadge({ read }: { read: boolean }) {

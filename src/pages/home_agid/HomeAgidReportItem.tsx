@@ -3,7 +3,8 @@ import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
-import { CardFrame, CardText, clamp, useOpenDetail, WHITE_FRAME } from './cardParts';
+import { CardText, clamp } from '../../widgets/CardText';
+import { CardFrame, useOpenDetail, WHITE_FRAME } from './cardParts';
 import { StatusLine } from './StatusLine';
 
 const REPORTS_ICON = tabIcon('ic_module_reports');

@@ -2,7 +2,8 @@ import { Box } from '@mui/material';
 import type { Info } from '../../models/info';
 import { parseDate } from '../../models/jsonReader';
 import { useLanguage } from '../../providers/languageProvider';
-import { CardFrame, CardText, useOpenDetail, WHITE_FRAME } from './cardParts';
+import { CardText } from '../../widgets/CardText';
+import { CardFrame, useOpenDetail, WHITE_FRAME } from './cardParts';
 import { StatusLine } from './StatusLine';
 
 /** A survey card: open or closed with its opening date, the title and the survey's period. */

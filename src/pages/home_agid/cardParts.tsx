@@ -1,49 +1,11 @@
-// What the homepage cards share: the tappable frame, the line limit and the card translation rule.
-import { Box, ButtonBase, Divider, Skeleton, type SxProps, type Theme } from '@mui/material';
+// What the homepage cards share: the tappable frame and opening an item's detail.
+import { Box, ButtonBase, Divider, type SxProps, type Theme } from '@mui/material';
 import { useSetAtom } from 'jotai';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { MyImage } from '../../widgets/MyImage';
 import { sxItems } from '../../widgets/sxItems';
-import { useTranslation } from '../../widgets/useTranslation';
-
-/** At most `lines` lines, cut with an ellipsis. */
-export const clamp = (lines: number) =>
-  ({
-    display: '-webkit-box',
-    WebkitBoxOrient: 'vertical',
-    WebkitLineClamp: String(lines),
-    overflow: 'hidden',
-  }) as const;
-
-/**
- * A card's text in `language`: as stored for "it"; otherwise a skeleton line while the
- * translation is pending, then the translation, or the Italian text when it fails or is empty.
- */
-export function CardText({
-  text,
-  language,
-  lines,
-  upperCase = false,
-  sx,
-}: {
-  text: string | undefined;
-  language: string;
-  lines: number;
-  upperCase?: boolean;
-  sx?: SxProps<Theme>;
-}) {
-  const { pending, result } = useTranslation(text, language);
-  if (pending) return <Skeleton variant="text" width="90%" sx={{ bgcolor: 'rgba(128, 128, 128, 0.3)' }} />;
-  const shown = result || (text ?? '');
-  return (
-    <Box component="span" sx={[{ display: 'block' }, clamp(lines), ...sxItems(sx)]}>
-      {upperCase ? shown.toUpperCase() : shown}
-    </Box>
-  );
-}
 
 /** The whole height of the carousel page, tappable, then a thin divider. */
 export function CardFrame({
@@ -98,28 +60,3 @@ export const WHITE_FRAME = {
   p: 2.5,
   gap: 1,
 } as const;
-
-/** The size of an element, followed as it changes. */
-function useBoxSize(element: HTMLElement | null): { width: number; height: number } {
-  const [size, setSize] = useState({ width: 0, height: 0 });
-  useEffect(() => {
-    if (!element || typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(() =>
-      setSize({ width: element.clientWidth, height: element.clientHeight }),
-    );
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return size;
-}
-
-/** A picture filling its box, cropped to cover; `sx` sizes the box. */
-export function CoverPicture({ src, sx }: { src: string | undefined; sx?: SxProps<Theme> }) {
-  const [box, setBox] = useState<HTMLElement | null>(null);
-  const { width, height } = useBoxSize(box);
-  return (
-    <Box ref={setBox} sx={[{ overflow: 'hidden' }, ...sxItems(sx)]}>
-      {src && width > 0 && <MyImage src={src} width={width} height={height} fit="cover" />}
-    </Box>
-  );
-}

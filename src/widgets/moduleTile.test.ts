@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Info } from '../../models/info';
+import { Info } from '../models/info';
 import { moduleIcon, moduleLabel, moduleTap } from './moduleTile';
 
 describe('module tile', () => {

@@ -1,5 +1,5 @@
-// What a row of the AGID modules tab shows and does, from the module item alone.
-import type { Info } from '../../models/info';
+// What a module tile of the homes shows and does, from the module item alone.
+import type { Info } from '../models/info';
 
 const ICONS: Readonly<Record<number, string>> = {
   5: 'ic_module_reports',

@@ -1,0 +1,60 @@
+import { Box, ButtonBase } from '@mui/material';
+import { navigateTo } from '../../navigation/contentDispatcher';
+import { useHighlights } from '../../providers/highlightsProvider';
+import { clamp } from '../../widgets/CardText';
+import { CoverPicture } from '../../widgets/CoverPicture';
+
+const ROW_HEIGHT = 150;
+
+/** A row of round pictures of the highlighted items, their titles below; a tap opens the item. */
+export function HomeClassicHighlights() {
+  const highlights = useHighlights();
+  if (highlights.isPending) return <Box sx={{ height: ROW_HEIGHT }} />;
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        gap: 1,
+        overflowX: 'auto',
+        px: 1.5,
+        py: 2,
+        minHeight: ROW_HEIGHT,
+        scrollbarWidth: 'none',
+      }}
+    >
+      {(highlights.data ?? []).map((item, index) => (
+        <ButtonBase
+          key={`${item.id}-${index}`}
+          onClick={() => navigateTo(item)}
+          sx={{
+            width: 96,
+            flexShrink: 0,
+            display: 'flex',
+            flexDirection: 'column',
+            justifyContent: 'flex-start',
+            gap: 1,
+            borderRadius: 2,
+            p: 0.5,
+          }}
+        >
+          <CoverPicture
+            src={item.imageUrl}
+            sx={{
+              width: 80,
+              height: 80,
+              borderRadius: '50%',
+              bgcolor: 'primary.main',
+              border: '2px solid #fff',
+            }}
+          />
+          <Box
+            component="span"
+            sx={[{ typography: 'body2', fontWeight: 600, color: '#fff', textAlign: 'center' }, clamp(3)]}
+          >
+            {item.title ?? ''}
+          </Box>
+        </ButtonBase>
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,20 @@
+import { ListItemButton, ListItemText } from '@mui/material';
+import { useModules } from '../../providers/modulesProvider';
+import { moduleLabel } from '../../widgets/moduleTile';
+import { openModule } from '../../widgets/openModule';
+
+/** The drawer's module rows: each module's label in upper case; a tap opens the module. */
+export function HomeClassicModules({ onOpen }: { onOpen: () => void }) {
+  const modules = useModules();
+  return (modules.data ?? []).map((module, index) => (
+    <ListItemButton
+      key={`${module.id}-${index}`}
+      onClick={() => {
+        onOpen();
+        openModule(module);
+      }}
+    >
+      <ListItemText primary={moduleLabel(module).toUpperCase()} />
+    </ListItemButton>
+  ));
+}

@@ -1,0 +1,149 @@
+import { Box, ButtonBase, LinearProgress, useTheme } from '@mui/material';
+import type { Info } from '../../models/info';
+import { navigateTo } from '../../navigation/contentDispatcher';
+import { useLanguage } from '../../providers/languageProvider';
+import { useMenuContents, useMenus } from '../../providers/menuProvider';
+import { useSearchProvider } from '../../providers/searchProvider';
+import { CardText } from '../../widgets/CardText';
+import { MyImage } from '../../widgets/MyImage';
+import { MyPanel } from '../../widgets/MyPanel';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { ModernTabBody, ModernTabLoading } from './ModernTab';
+import { SearchTextField } from './SearchTextField';
+
+const isMenu = (item: Info) => (item.type ?? '').includes('menu');
+const isLinkOrMenus = (item: Info) => item.type === 'links' || item.type === 'menus';
+
+/** The picture of a strip item or a search result: a link's or menu's icon on the primary colour, else the thumbnail. */
+function ItemPicture({ item, size }: { item: Info; size: number }) {
+  const primary = useTheme().palette.primary.main;
+  return isLinkOrMenus(item) ? (
+    <MyImage key={item.id} src={item.iconUrl} width={size} height={size} background={primary} radius />
+  ) : (
+    <MyImage key={item.id} src={item.imageThumbUrl} width={size} height={size} fit="cover" radius />
+  );
+}
+
+/** A content item of a menu's strip: picture and title (two lines); a tap opens it. */
+export function HomeModernMenuItem({ item }: { item: Info }) {
+  const language = useLanguage();
+  return (
+    <ButtonBase
+      onClick={() => navigateTo(item)}
+      sx={{
+        width: 104,
+        flexShrink: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: 1,
+        borderRadius: 2,
+        p: 0.5,
+      }}
+    >
+      <ItemPicture item={item} size={96} />
+      <CardText
+        text={item.title ?? ''}
+        language={language}
+        lines={2}
+        sx={{ typography: 'body2', fontWeight: 600, textAlign: 'center', width: '100%' }}
+      />
+    </ButtonBase>
+  );
+}
+
+/** The horizontal strip of a menu's contents. */
+export function HomeModernMenuItems({ menu }: { menu: Info }) {
+  const contents = useMenuContents(menu);
+  if (contents.isPending) {
+    return (
+      <Box sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+        <LinearProgress aria-label="Caricamento" />
+      </Box>
+    );
+  }
+  return (
+    <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1.5, scrollbarWidth: 'none' }}>
+      {(contents.data ?? []).map((item, index) => (
+        <HomeModernMenuItem key={`${item.id}-${index}`} item={item} />
+      ))}
+    </Box>
+  );
+}
+
+/** An entry of the explore tab: a menu with its contents strip, or an item that opens itself. */
+export function HomeModernMenu({ menu }: { menu: Info }) {
+  const primary = useTheme().palette.primary.main;
+  const title = <MyTranslator text={menu.title ?? ''} style={{ typography: 'subtitle1', fontWeight: 700 }} />;
+  if (isMenu(menu)) {
+    return (
+      <MyPanel>
+        <Box component="section">
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, px: 2, pt: 2, pb: 1 }}>
+            <MyImage key={menu.id} src={menu.iconUrl} size={24} color={primary} />
+            <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }}>
+              {title}
+            </Box>
+          </Box>
+          <HomeModernMenuItems menu={menu} />
+        </Box>
+      </MyPanel>
+    );
+  }
+  const links = menu.type === 'links';
+  return (
+    <MyPanel onClick={() => navigateTo(menu)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+        <MyImage
+          key={menu.id}
+          src={links ? menu.iconUrl : menu.imageThumbUrl}
+          size={40}
+          fit="cover"
+          radius
+          color={links ? primary : undefined}
+        />
+        <Box sx={{ flex: 1, minWidth: 0 }}>{title}</Box>
+      </Box>
+    </MyPanel>
+  );
+}
+
+/** A search result: picture and title; a tap opens it. */
+export function HomeModernSearchItem({ result }: { result: Info }) {
+  return (
+    <MyPanel onClick={() => navigateTo(result)}>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 1.5 }}>
+        <ItemPicture item={result} size={48} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <MyTranslator text={result.title ?? ''} style={{ typography: 'subtitle1', fontWeight: 600 }} />
+        </Box>
+      </Box>
+    </MyPanel>
+  );
+}
+
+/** The second tab: the search field above the menus, or above the results once a search found some. */
+export function HomeModernExplore() {
+  const menus = useMenus();
+  const holder = useSearchProvider();
+  if (menus.isPending) return <ModernTabLoading />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <SearchTextField holder={holder} />
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {holder.results.length > 0 ? (
+          <ModernTabBody label="Risultati della ricerca">
+            {holder.results.map((result, index) => (
+              <HomeModernSearchItem key={`${result.id}-${index}`} result={result} />
+            ))}
+          </ModernTabBody>
+        ) : (
+          <ModernTabBody label="Esplora">
+            {(menus.data ?? []).map((menu, index) => (
+              <HomeModernMenu key={`${menu.id}-${index}`} menu={menu} />
+            ))}
+          </ModernTabBody>
+        )}
+      </Box>
+    </Box>
+  );
+}

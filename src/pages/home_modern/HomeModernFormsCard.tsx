@@ -1,0 +1,106 @@
+import { Box, Button, ButtonBase, Divider, useTheme } from '@mui/material';
+import type { Info } from '../../models/info';
+import type { MyWidget } from '../../models/myWidget';
+import { navigateTo } from '../../navigation/contentDispatcher';
+import { ModuleId } from '../../navigation/moduleId';
+import { Module } from '../../navigation/modules';
+import { MyPanel } from '../../widgets/MyPanel';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { tabIcon } from '../../widgets/tabIcon';
+import { TintedIcon } from '../../widgets/TintedIcon';
+
+const INTRODUCTION: Readonly<Record<string, string>> = {
+  forms: 'Compila i moduli dalla App ed invia la tua pratica comodamente da casa',
+  agendas: "Scegli l'ufficio a cui vuoi richiedere l'appuntamento",
+};
+
+const iconOf = (type: string) => tabIcon(type === 'forms' ? 'ic_module_forms' : 'ic_module_agendas');
+
+/** A row of a form or an agenda: its icon, title and abstract; a tap opens it. */
+export function HomeModernFormsCardItem({
+  position,
+  item,
+  type,
+}: {
+  position: number;
+  item: Info;
+  type: string;
+}) {
+  const primary = useTheme().palette.primary.main;
+  const icon = iconOf(type);
+  return (
+    <>
+      {position > 0 && <Divider sx={{ mx: 2 }} />}
+      <ButtonBase
+        onClick={() => navigateTo(item)}
+        sx={{
+          width: '100%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 2,
+          px: 2,
+          py: 1.5,
+          textAlign: 'left',
+        }}
+      >
+        {icon && <TintedIcon src={icon} color={primary} width={24} height={24} />}
+        <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
+          <MyTranslator text={item.title ?? ''} style={{ typography: 'subtitle1', fontWeight: 600 }} />
+          {item.abstract && (
+            <MyTranslator text={item.abstract} style={{ typography: 'body2', color: '#455b71' }} />
+          )}
+        </Box>
+      </ButtonBase>
+    </>
+  );
+}
+
+/** The online forms or the appointment agendas, with "LEGGI TUTTO" opening their whole list. */
+export function HomeModernFormsCard({ block }: { block: MyWidget }) {
+  const primary = useTheme().palette.primary.main;
+  const forms = block.type === 'forms';
+  const icon = iconOf(block.type);
+  return (
+    <MyPanel>
+      <Box component="section">
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: 1,
+            px: 3,
+            pt: 2.5,
+            pb: 1.5,
+            textAlign: 'center',
+          }}
+        >
+          {icon && <TintedIcon src={icon} color={primary} width={40} height={40} />}
+          <Box component="h2" sx={{ m: 0, typography: 'h6', fontWeight: 700 }}>
+            <MyTranslator text={block.title} upperCase />
+          </Box>
+          <MyTranslator
+            text={forms ? INTRODUCTION.forms : INTRODUCTION.agendas}
+            style={{ typography: 'body2', color: '#455b71' }}
+          />
+        </Box>
+        {(block.data ?? []).map((item, index) => (
+          <HomeModernFormsCardItem
+            key={`${item.id}-${index}`}
+            position={index}
+            item={item}
+            type={block.type}
+          />
+        ))}
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pb: 1 }}>
+          <Button
+            onClick={() => Module.navigateToModule(forms ? ModuleId.forms : ModuleId.agenda)}
+            sx={{ fontWeight: 700 }}
+          >
+            <MyTranslator text="LEGGI TUTTO" />
+          </Button>
+        </Box>
+      </Box>
+    </MyPanel>
+  );
+}

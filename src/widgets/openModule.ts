@@ -1,0 +1,20 @@
+import type { Info } from '../models/info';
+import { navigateTo } from '../navigation/contentDispatcher';
+import { Module } from '../navigation/modules';
+import { Utility } from '../services/utility';
+import { moduleTap } from './moduleTile';
+
+/** Opens a module of the homes' module lists: the browser, its feature or its content. */
+export function openModule(module: Info): void {
+  const tap = moduleTap(module);
+  switch (tap.kind) {
+    case 'browser':
+      if (tap.address) void Utility.launchBrowser(tap.address);
+      return;
+    case 'module':
+      Module.navigateToModule(tap.id, tap.title);
+      return;
+    case 'content':
+      navigateTo(module);
+  }
+}
