@@ -165,3 +165,41 @@ describe('classic and modern content detail', () => {
     await app.page.getByRole('columnheader', { name: 'Abitanti' }).waitFor();
   });
 });
+
+describe('page rating', () => {
+  it('on the AGID home: five stars, a strength, details; the thanks, the exact review, the success page', async () => {
+    app = await launchApp();
+    await app.page.getByRole('button', { name: GUEST }).click();
+    const card = app.page.getByRole('region', { name: 'Valuta questa pagina' });
+    await app.waitForScreen(card.getByRole('heading', { name: 'Quanto sono utili le informazioni su questa pagina?' }));
+    await card.scrollIntoViewIfNeeded();
+    await app.control.clearRequests();
+
+    const fifth = await card.locator('input[type="radio"][value="5"]').getAttribute('id');
+    await card.locator(`label[for="${fifth}"]`).click();
+    await app.waitForScreen(card.getByText('Quali sono stati gli aspetti che hai preferito?'));
+    await card.getByRole('checkbox', { name: 'Le indicazioni erano complete' }).check();
+    await app.screenshot('rating-step-1');
+    await card.getByRole('button', { name: 'Avanti' }).click();
+    await card.getByRole('textbox', { name: 'Dettagli' }).fill('Tutto chiaro');
+    await app.screenshot('rating-step-2');
+    await card.getByRole('button', { name: 'Avanti' }).click();
+
+    await app.waitForScreen(app.page.getByText('La recensione è stata inviata con successo!'));
+    await app.screenshot('rating-success');
+    const reviews = (await app.control.requests()).filter((r) => r.path === 'api/v2/scenarios/1/reviews');
+    expect(reviews.map((r) => r.form)).toEqual([
+      [
+        ['model_id', '1'],
+        ['model_type', 'prova'],
+        ['review_type', 'page'],
+        ['rating', '5'],
+        ['best', '1'],
+        ['worst', 'null'],
+        ['details', 'Tutto chiaro'],
+      ],
+    ]);
+    await app.page.getByRole('button', { name: 'CHIUDI' }).click();
+    await app.waitForScreen(app.page.getByText('Grazie, il tuo parere ci aiuterà a migliorare il servizio!'));
+  });
+});
