@@ -20,7 +20,10 @@ async function enter(municipality: 2 | 3, as: 'guest' | 'citizen' | 'nobody'): P
   if (as === 'guest') await started.page.getByRole('button', { name: GUEST }).click();
   if (as === 'citizen') {
     await started.page.getByRole('button', { name: 'ACCEDI CON SPID' }).click();
-    await started.page.frameLocator('iframe').getByRole('link', { name: 'Entra come Marco Ferretti' }).click();
+    await started.page
+      .frameLocator('iframe')
+      .getByRole('link', { name: 'Entra come Marco Ferretti' })
+      .click();
     await started.page.getByText('Marco Ferretti').waitFor();
   }
   await started.page.getByRole('heading', { level: 1 }).first().waitFor();
@@ -52,7 +55,8 @@ async function stubShareSheet(app: App): Promise<void> {
   });
 }
 
-const sharedTexts = (app: App) => app.page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
+const sharedTexts = (app: App) =>
+  app.page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 const counterPosts = (requests: LoggedRequest[], action: string) =>
   requests.filter((r) => r.method === 'POST' && r.path.endsWith(`/${action}`));
 const activeSlide = (app: App) => app.page.locator('.swiper-slide-active').getAttribute('aria-label');
@@ -78,7 +82,15 @@ describe('classic and modern content detail', () => {
     app = await enter(2, 'guest');
     await openHistory(app);
     await app.screenshot('detail-modern-top');
-    for (const heading of ['Statuto', 'Cartografia', 'Allegati', 'Tabelle', 'Sede Principale', 'Mappa', 'Uffici']) {
+    for (const heading of [
+      'Statuto',
+      'Cartografia',
+      'Allegati',
+      'Tabelle',
+      'Sede Principale',
+      'Mappa',
+      'Uffici',
+    ]) {
       await app.page.getByRole('heading', { name: heading, exact: true }).waitFor();
     }
     // Groups in the order they first occur, the ungrouped files last.
@@ -123,7 +135,9 @@ describe('classic and modern content detail', () => {
 
     await app.page.getByRole('button', { name: 'Condividi' }).click();
     await app.page.getByText('1 Condivisioni').waitFor();
-    expect(await sharedTexts(app)).toEqual(['https://www.comune.valdoria.example.it/vivere/storia-del-comune']);
+    expect(await sharedTexts(app)).toEqual([
+      'https://www.comune.valdoria.example.it/vivere/storia-del-comune',
+    ]);
     const requests = await app.control.requests();
     expect(counterPosts(requests, 'like')).toEqual([]);
     expect(counterPosts(requests, 'share_callback').map((r) => r.path)).toEqual([
@@ -139,7 +153,9 @@ describe('classic and modern content detail', () => {
 
     await app.page.getByRole('button', { name: 'Mi piace' }).dblclick();
     await app.page.getByText('1 Mi piace').waitFor();
-    expect(await app.page.getByRole('button', { name: 'Mi piace' }).getAttribute('aria-pressed')).toBe('true');
+    expect(await app.page.getByRole('button', { name: 'Mi piace' }).getAttribute('aria-pressed')).toBe(
+      'true',
+    );
     await app.screenshot('detail-modern-liked');
     expect(counterPosts(await app.control.requests(), 'like')).toHaveLength(1);
   });
@@ -171,7 +187,9 @@ describe('page rating', () => {
     app = await launchApp();
     await app.page.getByRole('button', { name: GUEST }).click();
     const card = app.page.getByRole('region', { name: 'Valuta questa pagina' });
-    await app.waitForScreen(card.getByRole('heading', { name: 'Quanto sono utili le informazioni su questa pagina?' }));
+    await app.waitForScreen(
+      card.getByRole('heading', { name: 'Quanto sono utili le informazioni su questa pagina?' }),
+    );
     await card.scrollIntoViewIfNeeded();
     await app.control.clearRequests();
 
