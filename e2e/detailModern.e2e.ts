@@ -32,7 +32,12 @@ async function enter(municipality: 2 | 3, as: 'guest' | 'citizen' | 'nobody'): P
 
 /** The history page, through the menus module and its first menu. */
 async function openHistory(app: App): Promise<void> {
-  await app.page.evaluate(() => window.__dorvik?.openModule?.(1, 'Esplora'));
+  await app.page.evaluate(() =>
+    (window as { __dorvik?: { openModule?: (id: number, title: string) => void } }).__dorvik?.openModule?.(
+      1,
+      'Esplora',
+    ),
+  );
   await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: 'ESPLORA' }));
   await app.page.getByText('Vivere il Comune').click();
   await app.waitForScreen(app.page.getByText(TITLE));
@@ -176,7 +181,9 @@ describe('classic and modern content detail', () => {
     await app.screenshot('detail-classic-table');
     await app.page.getByRole('link', { name: 'Istat' }).click();
     await expect
-      .poll(() => app!.page.evaluate(() => window.__dorvik?.launches))
+      .poll(() =>
+        app!.page.evaluate(() => (window as { __dorvik?: { launches: unknown[] } }).__dorvik?.launches),
+      )
       .toContainEqual({ kind: 'system', value: 'https://www.istat.it/' });
     await app.page.getByRole('columnheader', { name: 'Abitanti' }).waitFor();
   });

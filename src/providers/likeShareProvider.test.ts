@@ -3,13 +3,13 @@ import { Info } from '../models/info';
 import { Api } from '../services/api/Api';
 import { shareText } from '../platform/share';
 import { seededClient } from '../testing/testApp';
-import { LikeShareNotifier, likeShareKey } from './likeShareProvider';
+import { LikeShareNotifier, likeShareKey, type LikeShareModel } from './likeShareProvider';
 
 vi.mock('../platform/share', () => ({ shareText: vi.fn() }));
 
 const item = new Info(7, 'cmsNews', { likes: 3, shares: 1, shareUrl: 'https://comune.it/n/7' });
 let client = seededClient({ id: 2 });
-const state = (of: Info = item) => client.getQueryData(likeShareKey(2, of));
+const state = (of: Info = item) => client.getQueryData<LikeShareModel>(likeShareKey(2, of));
 
 beforeEach(() => {
   client = seededClient({ id: 2 });

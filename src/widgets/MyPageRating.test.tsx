@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigator } from '../navigation/navigator';
 import { Api } from '../services/api/Api';
 import { renderApp, routeNames } from '../testing/testApp';
@@ -14,7 +14,7 @@ const DIFFICULTIES = 'Dove hai incontrato le maggiori difficoltà?';
 const THANKS = 'Grazie, il tuo parere ci aiuterà a migliorare il servizio!';
 
 // A pointer click on the star's radio (away from the origin, as a real click is).
-const stars = (n: number) =>
+const stars = (n: number): void =>
   act(() => {
     fireEvent.click(screen.getByLabelText(n === 1 ? '1 Star' : `${n} Stars`), { clientX: 1, clientY: 1 });
   });
@@ -29,7 +29,7 @@ function showCard() {
   return screen.findByText(QUESTION);
 }
 
-let submit: ReturnType<typeof vi.spyOn<typeof Api, 'submitRating'>>;
+let submit: MockInstance<typeof Api.submitRating>;
 beforeEach(() => {
   submit = vi.spyOn(Api, 'submitRating').mockResolvedValue();
 });
@@ -38,20 +38,20 @@ describe('page rating steps', () => {
   it('4 or 5 stars list the strengths, 1 to 3 the difficulties; stars in step 2 go back to step 1', async () => {
     await showCard();
     expect(screen.queryByRole('checkbox')).toBeNull();
-    await stars(4);
+    stars(4);
     expect(screen.getByText(STRENGTHS)).toBeVisible();
-    await stars(3);
+    stars(3);
     expect(screen.getByText(DIFFICULTIES)).toBeVisible();
     await next();
     expect(details()).toBeVisible();
-    await stars(5);
+    stars(5);
     expect(screen.getByText(STRENGTHS)).toBeVisible();
     expect(screen.queryByRole('textbox')).toBeNull();
   });
 
   it('"Indietro" keeps the answer and the stars; the details are empty each time step 2 is shown', async () => {
     await showCard();
-    await stars(2);
+    stars(2);
     await answer('Ho avuto problemi tecnici');
     await next();
     await userEvent.type(details(), 'bozza');
@@ -91,7 +91,7 @@ describe('the review sent', () => {
   ])('%s', async (_case, ratings, answers, typed, review) => {
     await showCard();
     for (const [index, rating] of ratings.entries()) {
-      await stars(rating);
+      stars(rating);
       const chosen = answers[index];
       if (chosen) await answer(chosen);
     }
@@ -106,7 +106,7 @@ describe('the review sent', () => {
   it('a failure keeps the thanks and shows the error; nothing can be sent again', async () => {
     submit.mockRejectedValue(new Error('500'));
     await showCard();
-    await stars(5);
+    stars(5);
     await next();
     await next();
     expect(
