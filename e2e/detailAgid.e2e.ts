@@ -114,12 +114,17 @@ describe('AGID detail', () => {
     await file.close();
   });
 
-  it('a page with its gallery', async () => {
+  it('a page with its gallery; a picture opens full screen and back returns to the page', async () => {
     app = await enterAsGuest();
     await openFromExplore(app, 'Vivere il Comune', /Storia/);
     await app.page.getByRole('heading', { name: 'Galleria', exact: true }).waitFor();
     await app.waitForScreen(heading(app, 'Galleria'));
     await heading(app, 'Galleria').scrollIntoViewIfNeeded();
     await app.screenshot('detail-agid-page-gallery');
+    await app.page.getByRole('button', { name: 'Immagine 2' }).click();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Galleria' }));
+    await app.screenshot('detail-agid-gallery-full-screen');
+    await app.page.goBack();
+    await app.waitForScreen(heading(app, 'Galleria'));
   });
 });

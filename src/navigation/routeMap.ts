@@ -1,9 +1,11 @@
 // Every screen's route name and the argument it is opened with.
 import type { Info } from '../models/info';
+import type { MyTable } from '../models/myTable';
 import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
 import type { SuccessPageArguments } from '../pages/common/SuccessPage';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
+import type { FullScreenImagePageViewProps } from '../widgets/FullScreenImagePageView';
 
 export interface RouteArguments {
   '/': undefined;
@@ -37,6 +39,9 @@ export interface RouteArguments {
   '/agendas': undefined;
   '/agenda_contents': Info;
   '/agenda_service': Info;
+  '/full_screen_image': { url: string };
+  '/full_screen_gallery': FullScreenImagePageViewProps;
+  '/table': MyTable;
   '/reports': { flag: boolean };
   '/report_services': undefined;
   '/assistance': undefined;

@@ -207,6 +207,6 @@ describe('firstLevelMenuProvider', () => {
       appStore.set(firstLevelMenuProvider, 'NOTIZIE');
       navigateTo(item);
     });
-    expect(topTitle()).toBe('Dettaglio');
+    expect(topTitle()).toBe('NUOVO ORARIO');
   });
 });

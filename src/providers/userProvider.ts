@@ -5,6 +5,7 @@ import { User } from '../models/user';
 import { Api } from '../services/api/Api';
 import { objectKey } from '../services/queryClient';
 import { loadUser, storeUser } from '../services/userStore';
+import { readScenario } from './currentScenario';
 
 export const userKey = ['user'] as const;
 
@@ -44,6 +45,11 @@ export function useUser(scenario: Scenario) {
     queryKey: [...userKey, objectKey(scenario)],
     queryFn: () => initialize(scenario),
   });
+}
+
+/** The current user of the published scenario, read once; undefined while it loads. */
+export function readUser(queryClient: QueryClient): User | null | undefined {
+  return queryClient.getQueryData<User | null>([...userKey, objectKey(readScenario(queryClient))]);
 }
 
 export const UserNotifier = {

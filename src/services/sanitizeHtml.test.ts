@@ -1,4 +1,4 @@
-import { keptStyle, sanitizeHtml } from './sanitizeHtml';
+import { keptStyle, sanitizeCellHtml, sanitizeHtml } from './sanitizeHtml';
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -108,5 +108,19 @@ describe('relative addresses', () => {
     expect(sanitizeHtml('<a href="/a">a</a><img src="b.png" alt="b">', undefined)).toBe(
       '<a>a</a><img alt="b">',
     );
+  });
+});
+
+describe('sanitizeCellHtml', () => {
+  it.each([
+    ['<a href="https://istat.it/">Istat</a>', '<a href="https://istat.it/">Istat</a>'],
+    ['<b>a</b> <em>b</em><br>c', '<b>a</b> <em>b</em><br>c'],
+    ['<a href="javascript:alert(1)" onclick="x()">a</a>', '<a>a</a>'],
+    ['<img src="https://x.it/a.png" onerror="alert(1)">x', 'x'],
+    ['<p style="color:red">a</p><table><tr><td>b</td></tr></table>', 'ab'],
+    ['<script>alert(1)</script><link rel="stylesheet" href="https://cdn.example/b.css">t', 't'],
+    ['<a href="/tabella">t</a>', '<a href="https://comune.it/tabella">t</a>'],
+  ])('%s → %s', (cell, safe) => {
+    expect(sanitizeCellHtml(cell, 'comune.it')).toBe(safe);
   });
 });

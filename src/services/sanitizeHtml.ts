@@ -92,15 +92,32 @@ function attributeHook(base: URL | null): UponSanitizeAttributeHook {
 
 const purifier = DOMPurify();
 
+// Table cells: text with links and emphasis only.
+const CELL_CONFIG: Config = {
+  ALLOWED_TAGS: ['a', 'b', 'strong', 'i', 'em', 'u', 'br'],
+  ALLOWED_ATTR: ['href'],
+  ALLOW_DATA_ATTR: false,
+  ALLOWED_URI_REGEXP: CONFIG.ALLOWED_URI_REGEXP,
+};
+
+function purify(html: string, config: Config, site: string | undefined): string {
+  purifier.addHook('uponSanitizeAttribute', attributeHook(siteBase(site)));
+  try {
+    return purifier.sanitize(html, config);
+  } finally {
+    purifier.removeHook('uponSanitizeAttribute');
+  }
+}
+
 /**
  * Safe markup from backend HTML: the last step before it is rendered. Relative addresses are
  * resolved against the municipality's site (`site`, a host name); without one they are dropped.
  */
 export function sanitizeHtml(html: string, site?: string): string {
-  purifier.addHook('uponSanitizeAttribute', attributeHook(siteBase(site)));
-  try {
-    return purifier.sanitize(html, CONFIG);
-  } finally {
-    purifier.removeHook('uponSanitizeAttribute');
-  }
+  return purify(html, CONFIG, site);
+}
+
+/** The markup of a table cell: its text, links and emphasis; everything else is dropped. */
+export function sanitizeCellHtml(html: string, site?: string): string {
+  return purify(html, CELL_CONFIG, site);
 }

@@ -1,8 +1,9 @@
-import { Box } from '@mui/material';
+import { Box, ButtonBase } from '@mui/material';
 import type { Media } from '../models/media';
+import { navigator } from '../navigation/navigator';
 import { Titles } from './Titles';
 
-/** The pictures under `title`, in two columns of square cells. */
+/** The pictures under `title`, in two columns of square cells; a tap shows them full screen from that one. */
 export function GalleryGrid({ pictures, title }: { pictures: readonly Media[]; title: string }) {
   return (
     <Box sx={{ my: '14px' }}>
@@ -13,13 +14,19 @@ export function GalleryGrid({ pictures, title }: { pictures: readonly Media[]; t
       >
         {pictures.map((picture, index) => (
           <Box component="li" key={index} sx={{ aspectRatio: '1', overflow: 'hidden', bgcolor: 'grey.200' }}>
-            <Box
-              component="img"
-              src={picture.url}
-              alt=""
-              loading="lazy"
-              sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
-            />
+            <ButtonBase
+              aria-label={`Immagine ${index + 1}`}
+              onClick={() => void navigator.push('/full_screen_gallery', { pictures, index, title })}
+              sx={{ display: 'block', width: '100%', height: '100%' }}
+            >
+              <Box
+                component="img"
+                src={picture.url}
+                alt=""
+                loading="lazy"
+                sx={{ display: 'block', width: '100%', height: '100%', objectFit: 'cover' }}
+              />
+            </ButtonBase>
           </Box>
         ))}
       </Box>

@@ -12,8 +12,9 @@ export type ImageFit = 'cover' | 'contain' | 'fill' | 'none' | 'scale-down';
 export interface MyImageProps {
   /** The address; an empty text is an address (it fails), a missing one shows an empty box. */
   src?: string | null;
-  width?: number;
-  height?: number;
+  /** Pixels, or a CSS length ("100%"). */
+  width?: number | string;
+  height?: number | string;
   /** Stands in for a missing width or height (not inside a `background` tile). */
   size?: number;
   /** Default: scaled down to fit when larger, centred. */
@@ -196,7 +197,7 @@ function LoadingImage({
   );
 }
 
-const skeleton = (width: number | undefined, height: number | undefined) => (
+const skeleton = (width: number | string | undefined, height: number | string | undefined) => (
   <Skeleton
     variant="rectangular"
     animation="wave"
@@ -206,7 +207,7 @@ const skeleton = (width: number | undefined, height: number | undefined) => (
   />
 );
 
-const emptyBox = (width: number | undefined, height: number | undefined) => (
+const emptyBox = (width: number | string | undefined, height: number | string | undefined) => (
   <Box data-empty-image sx={{ width, height, flexShrink: 0 }} />
 );
 

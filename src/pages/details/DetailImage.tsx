@@ -1,0 +1,17 @@
+// The header picture of the classic detail body; a tap shows it full screen.
+import { ButtonBase } from '@mui/material';
+import { navigator } from '../../navigation/navigator';
+import { MyImage } from '../../widgets/MyImage';
+
+export function DetailImage({ url }: { url?: string }) {
+  if (!url) return null;
+  return (
+    <ButtonBase
+      aria-label="Immagine"
+      onClick={() => void navigator.push('/full_screen_image', { url })}
+      sx={{ display: 'block', width: '100%', aspectRatio: '16 / 9' }}
+    >
+      <MyImage key={url} src={url} width="100%" height="100%" fit="cover" />
+    </ButtonBase>
+  );
+}

@@ -1,0 +1,60 @@
+// The contact rows of the classic detail body: a fixed icon and tap, or both chosen by the label.
+import AlternateEmailIcon from '@mui/icons-material/AlternateEmail';
+import EmailIcon from '@mui/icons-material/Email';
+import FaxIcon from '@mui/icons-material/Fax';
+import PersonIcon from '@mui/icons-material/Person';
+import PhoneIcon from '@mui/icons-material/Phone';
+import PlaceIcon from '@mui/icons-material/Place';
+import { Box, type SvgIconProps } from '@mui/material';
+import type { ComponentType } from 'react';
+import { Utility } from '../../services/utility';
+import { MetaRow } from '../../widgets/MetaRow';
+
+type Icon = ComponentType<SvgIconProps>;
+
+export function MetaTile({
+  label,
+  value,
+  icon: IconShown,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  icon: Icon;
+  onTap?: () => void;
+}) {
+  return (
+    <MetaRow
+      icon={<IconShown color="primary" aria-hidden />}
+      gap={32}
+      label={label}
+      value={value}
+      onTap={onTap}
+    />
+  );
+}
+
+/** The icon and the address prefix of a contact, by its exact label. */
+const CONTACT_KINDS: ReadonlyMap<string, { icon: Icon; scheme?: 'mailto:' | 'tel:' }> = new Map([
+  ['Email', { icon: EmailIcon, scheme: 'mailto:' as const }],
+  ['Pec', { icon: AlternateEmailIcon, scheme: 'mailto:' as const }],
+  ['Telefono', { icon: PhoneIcon, scheme: 'tel:' as const }],
+  ['Ruolo', { icon: PersonIcon }],
+  ['Fax', { icon: FaxIcon }],
+  ['Indirizzo', { icon: PlaceIcon }],
+]);
+
+export function GenericMetaTile({ label, value }: { label: string; value: string }) {
+  const kind = CONTACT_KINDS.get(label);
+  const scheme = kind?.scheme;
+  const IconShown = kind?.icon;
+  return (
+    <MetaRow
+      icon={IconShown ? <IconShown color="primary" aria-hidden /> : <Box sx={{ width: 24 }} />}
+      gap={25}
+      label={label}
+      value={value}
+      onTap={scheme && (() => void Utility.checkAndLaunchUrl(scheme + value))}
+    />
+  );
+}
