@@ -5,7 +5,7 @@ import { dataList, dataObject, segment } from './envelope';
 import { decimalText } from './fieldText';
 import { photoParts } from './fileParts';
 import { scenarioPath, scenarioPathV2 } from './scenarioPath';
-import { get, upload } from './transport';
+import { get, REQUEST_TIMEOUT_MS, upload } from './transport';
 
 export async function getReports(scenarioId: number): Promise<Info[]> {
   return dataList(
@@ -70,7 +70,7 @@ export async function submitReportRequest(report: ReportRequest): Promise<void> 
 
 export interface SupportRequest {
   scenarioId: number;
-  /** The chosen category. */
+  /** The chosen service, or the chosen category when it has none. */
   serviceId: number;
   name: string;
   surname: string;
@@ -89,5 +89,7 @@ export async function submitSupport(request: SupportRequest): Promise<void> {
       ['service_id', String(request.serviceId)],
       ['details', request.details],
     ],
+    // A stalled request must not keep the citizen's loading dialog up for ever.
+    timeoutMs: REQUEST_TIMEOUT_MS,
   });
 }

@@ -213,6 +213,8 @@ export interface Upload {
   /** Text fields, in order; a name may repeat. */
   fields: ReadonlyArray<readonly [string, string]>;
   files?: readonly UploadFile[];
+  /** A limit over the whole reply; none of its own when absent. */
+  timeoutMs?: number;
 }
 
 function multipartBody(upload: Upload): FormData {
@@ -224,9 +226,14 @@ function multipartBody(upload: Upload): FormData {
   return data;
 }
 
-/** Multipart POST; no time-out of its own; a refused status fails with the status alone. */
+/** Multipart POST, limited only when the upload says so; a refused status fails with the status alone. */
 export async function uploadBytes(path: string, upload: Upload): Promise<Uint8Array> {
-  const request = { url: buildUrl(path), headers: headers(), body: multipartBody(upload), timeoutMs: null };
+  const request = {
+    url: buildUrl(path),
+    headers: headers(),
+    body: multipartBody(upload),
+    timeoutMs: upload.timeoutMs ?? null,
+  };
   const reply = await send(path, { method: 'POST', ...request });
   debugLog(`POST ${path} ${reply.status}`);
   if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status), path);
