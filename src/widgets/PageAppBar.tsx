@@ -4,8 +4,8 @@ import { navigator } from '../navigation/navigator';
 import { BackButton } from './BackButton';
 import { useEntry } from '../navigation/NavigatorHost';
 
-/** The app bar of a page: back (closes this page) when something lies below it, and the title. */
-export function PageAppBar({ title }: { title: ReactNode }) {
+/** The app bar of a page: back (closes this page) when something lies below it, the title, the actions. */
+export function PageAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
   const entry = useEntry();
   return (
     <AppBar position="static" elevation={0}>
@@ -14,6 +14,7 @@ export function PageAppBar({ title }: { title: ReactNode }) {
         <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
           {title}
         </Box>
+        {actions}
       </Toolbar>
     </AppBar>
   );

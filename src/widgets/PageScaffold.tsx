@@ -19,6 +19,20 @@ export function PageLoading() {
   );
 }
 
+/** What stands for a page's content when it failed to load: the text and its retry. */
+export function PageFailure({ error }: { error: PageError }) {
+  return (
+    <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }}>
+      <MyTranslator text={error.text} textAlign="center" />
+      {error.onRetry && (
+        <Button variant="outlined" color="primary" onClick={error.onRetry}>
+          <MyTranslator text="RIPROVA" />
+        </Button>
+      )}
+    </Stack>
+  );
+}
+
 /** A page: its app bar, then the spinner while loading, the error with its retry, or the content. */
 export function PageScaffold({
   title,
@@ -36,20 +50,7 @@ export function PageScaffold({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <PageAppBar title={title} />
-      {loading ? (
-        <PageLoading />
-      ) : error ? (
-        <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }}>
-          <MyTranslator text={error.text} textAlign="center" />
-          {error.onRetry && (
-            <Button variant="outlined" color="primary" onClick={error.onRetry}>
-              <MyTranslator text="RIPROVA" />
-            </Button>
-          )}
-        </Stack>
-      ) : (
-        children
-      )}
+      {loading ? <PageLoading /> : error ? <PageFailure error={error} /> : children}
     </Box>
   );
 }
