@@ -10,7 +10,6 @@ import { loadAreas } from '../../testing/areas';
 import { renderApp } from '../../testing/testApp';
 import { openJob } from './JobListTile';
 import { jobsCountText } from './JobsPageAgid4';
-import { JobsPage } from './JobsPage';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../../navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));
