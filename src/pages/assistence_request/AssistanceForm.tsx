@@ -116,16 +116,14 @@ export function AssistanceForm({
   const [serviceError, setServiceError] = useState<string | null>(null);
   const services = useCategoryServices(category);
   const loadedServices = services.isSuccess ? services.data : undefined;
-  const fields = {
-    name: useRef<FormFieldHandle>(null),
-    surname: useRef<FormFieldHandle>(null),
-    email: useRef<FormFieldHandle>(null),
-    details: useRef<FormFieldHandle>(null),
-    consent: useRef<FormFieldHandle>(null),
-  };
+  const nameField = useRef<FormFieldHandle>(null);
+  const surnameField = useRef<FormFieldHandle>(null);
+  const emailField = useRef<FormFieldHandle>(null);
+  const detailsField = useRef<FormFieldHandle>(null);
+  const consentField = useRef<FormFieldHandle>(null);
 
   const validate = (): boolean => {
-    const textsValid = validateFields(Object.values(fields));
+    const textsValid = validateFields([nameField, surnameField, emailField, detailsField, consentField]);
     const nextCategoryError = !category
       ? 'Inserire una categoria'
       : services.isError
@@ -182,7 +180,7 @@ export function AssistanceForm({
               value={name}
               onChange={setName}
               validator={validators.name}
-              ref={fields.name}
+              ref={nameField}
             />
             <MyTextInput
               label="Cognome *"
@@ -190,7 +188,7 @@ export function AssistanceForm({
               value={surname}
               onChange={setSurname}
               validator={validators.surname}
-              ref={fields.surname}
+              ref={surnameField}
             />
             <MyTextInput
               label="Email *"
@@ -198,7 +196,7 @@ export function AssistanceForm({
               value={email}
               onChange={setEmail}
               validator={validators.email}
-              ref={fields.email}
+              ref={emailField}
             />
           </FormBox>
           <FormBox title="Richiesta">
@@ -235,7 +233,7 @@ export function AssistanceForm({
               value={details}
               onChange={setDetails}
               validator={validators.details}
-              ref={fields.details}
+              ref={detailsField}
             />
           </FormBox>
           <Typography variant="body2">
@@ -253,7 +251,7 @@ export function AssistanceForm({
             activeColor={primary}
             title={<MyTranslator text="Ho letto e compreso l'informativa sulla privacy" />}
             validator={validators.consent}
-            ref={fields.consent}
+            ref={consentField}
           />
           <Box sx={{ display: 'flex', justifyContent: 'flex-end' }}>
             <Button

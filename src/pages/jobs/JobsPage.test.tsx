@@ -5,7 +5,6 @@ import type { IndeedJob } from '../../models/indeedJob';
 import { navigator } from '../../navigation/navigator';
 import { Api } from '../../services/api/Api';
 import { HttpError } from '../../services/api/transport';
-import { Utility } from '../../services/utility';
 import { loadAreas } from '../../testing/areas';
 import { renderApp } from '../../testing/testApp';
 import { openJob } from './JobListTile';
@@ -14,7 +13,8 @@ import { jobsCountText } from './JobsPageAgid4';
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../../navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));
 vi.mock('../../services/api/Api', () => ({ Api: { getIndeedJobs: vi.fn() } }));
-vi.mock('../../services/utility', () => ({ Utility: { launchBrowser: vi.fn() } }));
+const { launchBrowser } = vi.hoisted(() => ({ launchBrowser: vi.fn() }));
+vi.mock('../../services/utility', () => ({ Utility: { launchBrowser } }));
 
 const getIndeedJobs = vi.mocked(Api.getIndeedJobs);
 
@@ -69,8 +69,14 @@ describe('the distance slider', () => {
     ]);
     expect(screen.getByRole('progressbar')).toBeVisible();
 
-    await act(async () => at35.resolve([ad('Infermiere', 'RSA')]));
-    await act(async () => at30.resolve([ad('Operaio', 'Tessitura')]));
+    await act(() => {
+      at35.resolve([ad('Infermiere', 'RSA')]);
+      return at35.promise;
+    });
+    await act(() => {
+      at30.resolve([ad('Operaio', 'Tessitura')]);
+      return at30.promise;
+    });
     expect(await screen.findByText('Infermiere')).toBeVisible();
     expect(screen.queryByText('Operaio')).toBeNull();
   });
@@ -146,6 +152,6 @@ describe('opening an ad', () => {
     ['not an address', false],
   ])('%s opens: %s', (url, opens) => {
     openJob(ad('Cuoco', 'Osteria', url));
-    expect(vi.mocked(Utility.launchBrowser).mock.calls).toEqual(opens ? [[url]] : []);
+    expect(launchBrowser.mock.calls).toEqual(opens ? [[url]] : []);
   });
 });
