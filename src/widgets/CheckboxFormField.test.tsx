@@ -39,7 +39,7 @@ function show(props: Parameters<typeof Form>[0] = {}) {
   );
 }
 
-const row = () => screen.getByRole('button', { name: /Accetto l'informativa/ });
+const row = () => screen.getByRole('checkbox', { name: /Accetto l'informativa/ });
 const outcome = () => screen.getByRole('status').textContent;
 const submit = () => userEvent.click(screen.getByRole('button', { name: 'Invia' }));
 

@@ -1,4 +1,6 @@
-import { Checkbox, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import CheckBoxIcon from '@mui/icons-material/CheckBox';
+import CheckBoxOutlineBlankIcon from '@mui/icons-material/CheckBoxOutlineBlank';
+import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useState, type ReactNode, type Ref } from 'react';
 import { useFieldValidation, type FormFieldHandle, type Validator } from './formField';
 
@@ -27,7 +29,10 @@ export function CheckboxFormField({
 
   const invalid = error != null;
   return (
+    // The whole row is the checkbox; the box drawn in it is only its picture.
     <ListItemButton
+      role="checkbox"
+      aria-checked={value}
       dense={invalid}
       onClick={() => {
         setValue(!value);
@@ -35,14 +40,12 @@ export function CheckboxFormField({
       }}
       sx={{ p: 0 }}
     >
-      <ListItemIcon sx={{ minWidth: 0 }}>
-        <Checkbox
-          checked={value}
-          tabIndex={-1}
-          disableRipple
-          slotProps={{ input: { readOnly: true } }}
-          sx={{ '&.Mui-checked': { color: activeColor } }}
-        />
+      <ListItemIcon sx={{ minWidth: 0, p: '9px' }}>
+        {value ? (
+          <CheckBoxIcon sx={{ color: activeColor }} />
+        ) : (
+          <CheckBoxOutlineBlankIcon sx={{ color: 'text.secondary' }} />
+        )}
       </ListItemIcon>
       <ListItemText
         primary={title}

@@ -1,6 +1,5 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { Box, Divider, List, ListItemButton } from '@mui/material';
-import { Fragment } from 'react';
+import { Box, List, ListItem, ListItemButton } from '@mui/material';
 import { navigateTo } from '../navigation/contentDispatcher';
 import type { Directory } from '../providers/directoryProvider';
 import { useDirectoryCategories } from '../providers/directoryProvider';
@@ -19,30 +18,27 @@ export function DirectoryCategories({ directory }: { directory: Directory }) {
   return (
     <List disablePadding>
       {items.map((category, index) => (
-        <Fragment key={`${category.id}-${index}`}>
-          {index > 0 && <Divider component="li" />}
-          <li>
-            <ListItemButton onClick={() => navigateTo(category)} sx={{ gap: 2, py: 1.5 }}>
-              <Box
-                sx={{
-                  width: 48,
-                  height: 48,
-                  borderRadius: '50%',
-                  bgcolor: 'primary.main',
-                  display: 'grid',
-                  placeItems: 'center',
-                  flexShrink: 0,
-                }}
-              >
-                <MyImage src={category.iconUrl} size={28} color="#fff" cached={directory.cachedIcons} />
-              </Box>
-              <Box sx={{ flex: 1, minWidth: 0 }}>
-                <MyTranslator text={category.title} style={{ typography: 'subtitle1' }} />
-              </Box>
-              <ChevronRightIcon />
-            </ListItemButton>
-          </li>
-        </Fragment>
+        <ListItem key={`${category.id}-${index}`} disablePadding divider={index < items.length - 1}>
+          <ListItemButton onClick={() => navigateTo(category)} sx={{ gap: 2, py: 1.5 }}>
+            <Box
+              sx={{
+                width: 48,
+                height: 48,
+                borderRadius: '50%',
+                bgcolor: 'primary.main',
+                display: 'grid',
+                placeItems: 'center',
+                flexShrink: 0,
+              }}
+            >
+              <MyImage src={category.iconUrl} size={28} color="#fff" cached={directory.cachedIcons} />
+            </Box>
+            <Box sx={{ flex: 1, minWidth: 0 }}>
+              <MyTranslator text={category.title} style={{ typography: 'subtitle1' }} />
+            </Box>
+            <ChevronRightIcon />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

@@ -14,7 +14,7 @@ export interface PageError {
 export function PageLoading() {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Caricamento" />
     </Box>
   );
 }

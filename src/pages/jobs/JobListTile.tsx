@@ -3,6 +3,7 @@ import type { IndeedJob } from '../../models/indeedJob';
 import { useLayout } from '../../providers/layoutProvider';
 import { Utility } from '../../services/utility';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 
 const GREY = { typography: 'body2', color: 'text.secondary' } as const;
 
@@ -32,7 +33,9 @@ function AgidTile({ job }: { job: IndeedJob }) {
       </Box>
       <MyTranslator text={job.company} style={GREY} />
       <Typography variant="body2">{job.formattedLocationFull}</Typography>
-      <MyTranslator text={job.snippet} style={{ typography: 'body2', pb: 2 }} />
+      <Box sx={{ pb: 2 }}>
+        <MyTranslatorHtml html={job.snippet} textStyle={{ typography: 'body2' }} />
+      </Box>
       <Divider />
     </Box>
   );
@@ -44,13 +47,13 @@ function ModernTile({ job }: { job: IndeedJob }) {
       <MyTranslator text={job.jobtitle} style={{ typography: 'subtitle1', fontWeight: 700 }} />
       <MyTranslator text={job.company} style={GREY} />
       <Typography variant="body2">{job.formattedLocationFull}</Typography>
-      <MyTranslator text={job.snippet} style={{ typography: 'body2' }} />
+      <MyTranslatorHtml html={job.snippet} textStyle={{ typography: 'body2' }} />
       <MyTranslator text={job.formattedRelativeTime} style={{ typography: 'body2', color: 'primary.main' }} />
     </Card>
   );
 }
 
-/** One ad in the look of the layout; a tap opens its page. */
+/** One ad in the look of the layout; its extract is HTML. A tap opens its page. */
 export function JobListTile({ job }: { job: IndeedJob }) {
   const agid = useLayout() === 'agid';
   return (
