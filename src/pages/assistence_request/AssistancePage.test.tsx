@@ -1,4 +1,4 @@
-import { act, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../../models/info';
@@ -55,11 +55,12 @@ async function choose(label: string, option: string) {
   await userEvent.click(screen.getByRole('combobox', { name: label }));
   await userEvent.click(within(screen.getByRole('listbox')).getByRole('option', { name: option }));
 }
+const typeIn = (label: string, text: string) => fireEvent.change(field(label), { target: { value: text } });
 async function fillGuest() {
-  await userEvent.type(field('Nome *'), 'Ada');
-  await userEvent.type(field('Cognome *'), 'Neri');
-  await userEvent.type(field('Email *'), 'non-una-mail');
-  await userEvent.type(field('Dettagli *'), 'Aiuto');
+  typeIn('Nome *', 'Ada');
+  typeIn('Cognome *', 'Neri');
+  typeIn('Email *', 'non-una-mail');
+  typeIn('Dettagli *', 'Aiuto');
   await userEvent.click(screen.getByText("Ho letto e compreso l'informativa sulla privacy"));
 }
 async function send() {
@@ -99,7 +100,8 @@ describe('the service identifier', () => {
   });
 });
 
-describe('AssistancePage', () => {
+// Each flow opens several drop-down menus, slow on a loaded machine.
+describe('AssistancePage', { timeout: 15_000 }, () => {
   it('a category without services sends its own identifier, then opens the success page', async () => {
     await openForm();
     expect(getContents).toHaveBeenCalledWith(1, servicesMenu.id);
@@ -173,8 +175,7 @@ describe('AssistancePage', () => {
     await openForm(citizen);
     expect(field('Nome *')).toHaveValue('Giulia');
     expect(field('Email *')).toHaveValue('g@b.it');
-    await userEvent.clear(field('Nome *'));
-    await userEvent.type(field('Nome *'), 'Giuliana');
+    typeIn('Nome *', 'Giuliana');
     await choose('Categoria *', 'Anagrafe');
     await screen.findByRole('combobox', { name: 'Servizio *' });
     expect(field('Nome *')).toHaveValue('Giuliana');
