@@ -53,8 +53,21 @@ const CHROMIUM_ARGS = [
 const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa'];
 const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'critical'];
 
-/** Scans the page with axe; throws listing each serious or critical violation and its elements. */
+/** Scans the page with axe once it is at rest; throws listing each serious or critical violation and its elements. */
+/** Waits until no CSS transition runs (a dialog's fade), so colours are measured at rest. */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () =>
+      document
+        .getAnimations()
+        .every((animation) => !(animation instanceof CSSTransition) || animation.playState !== 'running'),
+    undefined,
+    { timeout: 5000 },
+  );
+}
+
 export async function expectAccessible(page: Page): Promise<void> {
+  await settled(page);
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const failing = violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
   if (failing.length === 0) return;
