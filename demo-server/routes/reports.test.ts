@@ -12,6 +12,8 @@ import {
   matching,
   photo,
   post,
+  registry,
+  residence,
   s,
   s2,
   some,
@@ -172,4 +174,19 @@ const effects = [
 
 describe('what the stand-in remembers', () => {
   it.each(effects)('$name', expectEffect);
+});
+
+describe('the assistance categories', () => {
+  it('every entry of the "Servizi" menu answers its services: an agenda its own, the others none', async () => {
+    const menus = await Api.getMenus(1);
+    const servicesMenu = menus.find((menu) => menu.title === 'Servizi');
+    if (!servicesMenu) throw new Error('No "Servizi" menu');
+    // A module entry's identifier is its module number: it has no contents.
+    const categories = (await Api.getContents(1, servicesMenu.id)).filter((item) => item.type !== 'modules');
+    expect(categories.length).toBeGreaterThan(3);
+    const services = await Promise.all(categories.map((category) => Api.getContents(1, category.id)));
+    const registryAt = categories.findIndex((category) => category.id === registry);
+    expect(services[registryAt]?.map((service) => service.id)).toContain(residence);
+    expect(services.filter((list) => list.length === 0).length).toBeGreaterThan(0);
+  });
 });

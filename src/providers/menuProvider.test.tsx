@@ -23,6 +23,8 @@ vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
 vi.mock('../services/api/Api', () => ({ Api: { getMenus: vi.fn(), getContents: vi.fn() } }));
 vi.mock('../services/translation/translate', () => ({ translate: vi.fn() }));
+// The sections' first-use guides are not what these tests look at.
+vi.mock('../navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));
 
 const getMenus = vi.mocked(Api.getMenus);
 const getContents = vi.mocked(Api.getContents);
@@ -158,8 +160,8 @@ describe('firstLevelMenuProvider', () => {
 
   it.each<[string, string, string, string, () => void]>([
     ['the no-content page', '', '', 'Servizi', () => Module.navigateToModule(99)],
-    ['the associations page', '', 'ASSOCIAZIONI', 'Servizi', () => Module.navigateToModule(9)],
-    ['the companies page', '', 'ATTIVITÀ COMMERCIALI', 'Servizi', () => Module.navigateToModule(18)],
+    ['the associations page', '', 'ASSOCIAZIONI', 'SERVIZI', () => Module.navigateToModule(9)],
+    ['the companies page', '', 'ATTIVITÀ COMMERCIALI', 'SERVIZI', () => Module.navigateToModule(18)],
     ['the albums page', '', '', 'SERVIZI', () => Module.navigateToModule(17)],
     ['the news page', '', '', 'SERVIZI', () => Module.navigateToModule(15)],
     ['the AGID detail page', '', 'NUOVO ORARIO', 'SERVIZI', () => navigateTo(item)],

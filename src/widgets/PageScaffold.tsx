@@ -14,8 +14,22 @@ export interface PageError {
 export function PageLoading() {
   return (
     <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label="Caricamento" />
     </Box>
+  );
+}
+
+/** What stands for a page's content when it failed to load: the text and its retry. */
+export function PageFailure({ error }: { error: PageError }) {
+  return (
+    <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }}>
+      <MyTranslator text={error.text} textAlign="center" />
+      {error.onRetry && (
+        <Button variant="outlined" color="primary" onClick={error.onRetry}>
+          <MyTranslator text="RIPROVA" />
+        </Button>
+      )}
+    </Stack>
   );
 }
 
@@ -38,20 +52,7 @@ export function PageScaffold({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <PageAppBar title={title} actions={actions} />
-      {loading ? (
-        <PageLoading />
-      ) : error ? (
-        <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }}>
-          <MyTranslator text={error.text} textAlign="center" />
-          {error.onRetry && (
-            <Button variant="outlined" color="primary" onClick={error.onRetry}>
-              <MyTranslator text="RIPROVA" />
-            </Button>
-          )}
-        </Stack>
-      ) : (
-        children
-      )}
+      {loading ? <PageLoading /> : error ? <PageFailure error={error} /> : children}
     </Box>
   );
 }

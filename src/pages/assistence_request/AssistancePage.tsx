@@ -1,6 +1,37 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { Box, LinearProgress } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import type { Info } from '../../models/info';
+import type { Scenario } from '../../models/scenario';
+import type { User } from '../../models/user';
+import { servicesMenuOf } from '../../providers/assistanceProvider';
+import { readScenario } from '../../providers/currentScenario';
+import { useMenuContents, useMenus } from '../../providers/menuProvider';
+import { useUser } from '../../providers/userProvider';
+import { AssistanceForm } from './AssistanceForm';
 
-/** The assistance request form. */
+/** While the user, the menus or the categories load: a thin progress line at the foot, nothing else. */
+function Loading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <LinearProgress aria-label="Caricamento" />
+    </Box>
+  );
+}
+
+function WithCategories({ menu, scenario, user }: { menu: Info; scenario: Scenario; user: User | null }) {
+  const categories = useMenuContents(menu);
+  if (categories.isPending) return <Loading />;
+  return <AssistanceForm scenario={scenario} user={user} categories={categories.data ?? []} />;
+}
+
+/** "/assistance": a citizen or the guest asks for assistance about one of the municipality's services. */
 export function AssistancePage() {
-  return <PlaceholderPage title="SERVIZI" />;
+  const scenario = readScenario(useQueryClient());
+  const user = useUser(scenario);
+  const menus = useMenus();
+  if (user.isPending || menus.isPending) return <Loading />;
+  const menu = servicesMenuOf(menus.data ?? []);
+  // Without a "Servizi" menu there are no categories to choose from.
+  if (!menu) return <AssistanceForm scenario={scenario} user={user.data ?? null} categories={[]} />;
+  return <WithCategories menu={menu} scenario={scenario} user={user.data ?? null} />;
 }

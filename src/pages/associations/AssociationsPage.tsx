@@ -1,8 +1,7 @@
-import { useAtomValue } from 'jotai';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { associationsDirectory } from '../../providers/directoryProvider';
+import { DirectoryPage } from '../../widgets/DirectoryPage';
 
-/** The associations directory, titled with the section title. */
+/** The associations directory: categories, news and events, in the tabs of the layout. */
 export function AssociationsPage() {
-  return <PlaceholderPage title={useAtomValue(firstLevelMenuProvider) ?? 'ASSOCIAZIONI'} />;
+  return <DirectoryPage directory={associationsDirectory} />;
 }

@@ -1,7 +1,8 @@
 import type { Info } from '../../models/info';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { associationsDirectory } from '../../providers/directoryProvider';
+import { DirectoryMembers } from '../../widgets/DirectoryMembers';
 
-/** The associations of one category. */
+/** The associations of one category, as a list or on a map. */
 export function CategoryAssociations({ category }: { category: Info }) {
-  return <PlaceholderPage title={(category.title ?? '').toUpperCase()} argument={category} />;
+  return <DirectoryMembers directory={associationsDirectory} category={category} />;
 }

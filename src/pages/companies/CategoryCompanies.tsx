@@ -1,7 +1,8 @@
 import type { Info } from '../../models/info';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { companiesDirectory } from '../../providers/directoryProvider';
+import { DirectoryMembers } from '../../widgets/DirectoryMembers';
 
-/** The companies of one business category. */
+/** The companies of one business category, as a list or on a map. */
 export function CategoryCompanies({ category }: { category: Info }) {
-  return <PlaceholderPage title={(category.title ?? '').toUpperCase()} argument={category} />;
+  return <DirectoryMembers directory={companiesDirectory} category={category} />;
 }

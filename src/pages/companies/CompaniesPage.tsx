@@ -1,8 +1,7 @@
-import { useAtomValue } from 'jotai';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { companiesDirectory } from '../../providers/directoryProvider';
+import { DirectoryPage } from '../../widgets/DirectoryPage';
 
-/** The companies directory, titled with the section title. */
+/** The companies directory: categories, news and events, always in the AGID tabs. */
 export function CompaniesPage() {
-  return <PlaceholderPage title={useAtomValue(firstLevelMenuProvider) ?? 'ATTIVITÀ COMMERCIALI'} />;
+  return <DirectoryPage directory={companiesDirectory} />;
 }

@@ -1,6 +1,12 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useEffect } from 'react';
+import { Tutorial } from '../../navigation/tutorial';
+import { useLayout } from '../../providers/layoutProvider';
+import { JobsPageAgid4 } from './JobsPageAgid4';
+import { JobsPageModern } from './JobsPageModern';
 
-/** The job ads near the municipality. */
+/** The job ads near the municipality; shows the "jobs" guide the first time. */
 export function JobsPage() {
-  return <PlaceholderPage title="BACHECA LAVORO" />;
+  const agid = useLayout() === 'agid';
+  useEffect(() => Tutorial.showTutorial('jobs'), []);
+  return agid ? <JobsPageAgid4 /> : <JobsPageModern />;
 }

@@ -70,7 +70,7 @@ export async function submitReportRequest(report: ReportRequest): Promise<void> 
 
 export interface SupportRequest {
   scenarioId: number;
-  /** The chosen category. */
+  /** The chosen service, or the chosen category when it has none. */
   serviceId: number;
   name: string;
   surname: string;

@@ -221,6 +221,11 @@ const timed: Call[] = [
   ['list GET', () => Api.getList('api/v1/slow')],
   ['POST', () => Api.post('api/v1/slow', { a: '1' })],
   ['PUT', () => Api.put('api/v1/slow', { a: '1' })],
+  [
+    'the assistance upload',
+    () =>
+      Api.submitSupport({ scenarioId: 4, serviceId: 1, name: 'A', surname: 'N', email: 'e', details: 'd' }),
+  ],
 ];
 
 /** Pending just before the limit, a time-out at it. */

@@ -1,0 +1,134 @@
+import { AppBar, Box, Toolbar } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Info } from '../models/info';
+import { navigator } from '../navigation/navigator';
+import { useEntry } from '../navigation/NavigatorHost';
+import { useCategoryMembers, type Directory } from '../providers/directoryProvider';
+import { useLanguage } from '../providers/languageProvider';
+import { useLayout } from '../providers/layoutProvider';
+import { useTranslatedMenu } from '../providers/menuProvider';
+import { BackButton } from './BackButton';
+import { NO_MEMBERS } from './DirectoryCategories';
+import { DirectoryMap } from './DirectoryMap';
+import { DirectoryMemberCard, DirectoryMemberCardPlaceholder } from './DirectoryMemberCard';
+import { GenericListTile } from './GenericListTile';
+import { ListMapRow, ListMapStack } from './ListMapStack';
+import { MyTranslator } from './MyTranslator';
+import { PageAppBar } from './PageAppBar';
+import { PageLoading } from './PageScaffold';
+
+const CELL_GAP = 8;
+
+/** The AGID bar: white, back and title in the primary colour. */
+function AgidAppBar({ title }: { title: string }) {
+  const entry = useEntry();
+  return (
+    <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: 'primary.main' }}>
+      <Toolbar>
+        {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
+        <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+          <MyTranslator text={title} />
+        </Box>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
+/** Two columns half the screen wide; each row as high as its taller card. */
+function Grid({ children }: { children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        display: 'grid',
+        gridTemplateColumns: '1fr 1fr',
+        alignItems: 'start',
+        gap: `${CELL_GAP}px`,
+        p: `${CELL_GAP / 2}px`,
+        overflowY: 'auto',
+        height: '100%',
+        boxSizing: 'border-box',
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+const cardWidth = () => window.innerWidth / 2 - CELL_GAP;
+
+/** In another language the cards wait for the translations of the whole list, without the switch. */
+function TranslatedGrid({ members }: { members: readonly Info[] }) {
+  const translations = useTranslatedMenu(members);
+  const width = cardWidth();
+  if (!translations.data) {
+    return (
+      <Grid>
+        {members.map((member, index) => (
+          <DirectoryMemberCardPlaceholder key={`${member.id}-${index}`} width={width} />
+        ))}
+      </Grid>
+    );
+  }
+  const grid = (
+    <Grid>
+      {members.map((member, index) => (
+        <DirectoryMemberCard
+          key={`${member.id}-${index}`}
+          member={member}
+          width={width}
+          translation={translations.data.get(index) ?? { title: undefined, abstract: undefined }}
+        />
+      ))}
+    </Grid>
+  );
+  return <ListMapStack views={[grid, <DirectoryMap key="map" members={members} />]} />;
+}
+
+function ModernBody({ members }: { members: readonly Info[] }) {
+  const language = useLanguage();
+  if (language !== 'it') return <TranslatedGrid members={members} />;
+  const width = cardWidth();
+  const grid = (
+    <Grid>
+      {members.map((member, index) => (
+        <DirectoryMemberCard key={`${member.id}-${index}`} member={member} width={width} />
+      ))}
+    </Grid>
+  );
+  return <ListMapStack views={[grid, <DirectoryMap key="map" members={members} />]} />;
+}
+
+function AgidBody({ members }: { members: readonly Info[] }) {
+  const list = (
+    <Box sx={{ px: 2, overflowY: 'auto', height: '100%' }}>
+      {members.map((member, index) => (
+        <GenericListTile key={`${member.id}-${index}`} item={member} />
+      ))}
+    </Box>
+  );
+  return <ListMapRow views={[list, <DirectoryMap key="map" members={members} />]} />;
+}
+
+/** A category's members as a list or on a map, in the look of the layout. */
+export function DirectoryMembers({ directory, category }: { directory: Directory; category: Info }) {
+  const members = useCategoryMembers(directory, category);
+  const agid = useLayout() === 'agid';
+  if (members.isPending) return <PageLoading />;
+  const items = members.data ?? [];
+  const title = (category.title ?? '').toUpperCase();
+  const Body = agid ? AgidBody : ModernBody;
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: agid ? '#fff' : undefined }}
+    >
+      {agid ? <AgidAppBar title={title} /> : <PageAppBar title={<MyTranslator text={title} />} />}
+      <Box sx={{ flex: 1, minHeight: 0 }}>
+        {items.length === 0 ? (
+          <MyTranslator text={NO_MEMBERS} textAlign="center" style={{ p: 3 }} />
+        ) : (
+          <Body members={items} />
+        )}
+      </Box>
+    </Box>
+  );
+}
