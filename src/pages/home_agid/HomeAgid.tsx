@@ -14,6 +14,7 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { HomeModernBottomBarButton } from '../../widgets/HomeModernBottomBarButton';
+import { KeptTabs } from '../../widgets/KeptTabs';
 import { HomeAgidExplore } from './HomeAgidExplore';
 import { HomeAgidHomepage } from './HomeAgidHomepage';
 import { HomeAgidModules } from './HomeAgidModules';
@@ -79,17 +80,7 @@ export function HomeAgid() {
           </Toolbar>
         </AppBar>
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', borderTop: 4, borderColor: 'primary.main' }}>
-          {TABS.map((Tab, index) => (
-            <Box
-              key={index}
-              sx={{ position: 'absolute', inset: 0 }}
-              style={index === selected ? undefined : { visibility: 'hidden' }}
-              aria-hidden={index === selected ? undefined : true}
-              inert={index !== selected}
-            >
-              <Tab />
-            </Box>
-          ))}
+          <KeptTabs tabs={TABS} selected={selected} />
         </Box>
         <Paper
           component="nav"

@@ -7,10 +7,12 @@ import brand from '../../assets/brand/brand.svg';
 import { readScenario } from '../../providers/currentScenario';
 import { homeIndex } from '../../providers/homeIndex';
 import { HomeModernBottomBarButton } from '../../widgets/HomeModernBottomBarButton';
+import { KeptTabs } from '../../widgets/KeptTabs';
 import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
+import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { HomeModernExplore } from './HomeModernExplore';
 import { HomeModernHomepage } from './HomeModernHomepage';
 import { HomeModernModules } from './HomeModernModules';
@@ -50,9 +52,9 @@ export function HomeModernHeader() {
       )}
       <Box component="h1" sx={{ m: 0, display: 'flex' }}>
         <TintedIcon src={brand} color={primary} width={120} height={26} />
-        <Box component="span" sx={visuallyHidden}>
+        <VisuallyHidden>
           <MyTranslator text={name} />
-        </Box>
+        </VisuallyHidden>
       </Box>
     </Box>
   );
@@ -71,17 +73,7 @@ export function HomeModern() {
         <Box sx={{ height: 'env(safe-area-inset-top)', bgcolor: 'primary.main', flexShrink: 0 }} />
         <HomeModernHeader />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
-          {TABS.map((Tab, index) => (
-            <Box
-              key={index}
-              sx={{ position: 'absolute', inset: 0 }}
-              style={index === selected ? undefined : { visibility: 'hidden' }}
-              aria-hidden={index === selected ? undefined : true}
-              inert={index !== selected}
-            >
-              <Tab />
-            </Box>
-          ))}
+          <KeptTabs tabs={TABS} selected={selected} />
         </Box>
         <Paper
           component="nav"
@@ -119,12 +111,3 @@ export function HomeModern() {
     </Box>
   );
 }
-
-const visuallyHidden = {
-  position: 'absolute',
-  width: 1,
-  height: 1,
-  overflow: 'hidden',
-  clip: 'rect(0 0 0 0)',
-  whiteSpace: 'nowrap',
-} as const;
