@@ -5,7 +5,7 @@ import { dataList, dataObject, segment } from './envelope';
 import { decimalText } from './fieldText';
 import { photoParts } from './fileParts';
 import { scenarioPath, scenarioPathV2 } from './scenarioPath';
-import { get, upload } from './transport';
+import { get, REQUEST_TIMEOUT_MS, upload } from './transport';
 
 export async function getReports(scenarioId: number): Promise<Info[]> {
   return dataList(
@@ -80,14 +80,19 @@ export interface SupportRequest {
 
 export async function submitSupport(request: SupportRequest): Promise<void> {
   const { scenarioId } = request;
-  await upload(scenarioPathV2(scenarioId, 'support'), {
-    fields: [
-      ['name', request.name],
-      ['surname', request.surname],
-      ['email', request.email],
-      ['scenario_id', String(scenarioId)],
-      ['service_id', String(request.serviceId)],
-      ['details', request.details],
-    ],
-  });
+  await upload(
+    scenarioPathV2(scenarioId, 'support'),
+    {
+      fields: [
+        ['name', request.name],
+        ['surname', request.surname],
+        ['email', request.email],
+        ['scenario_id', String(scenarioId)],
+        ['service_id', String(request.serviceId)],
+        ['details', request.details],
+      ],
+    },
+    // A stalled request must not keep the citizen's loading dialog up for ever.
+    REQUEST_TIMEOUT_MS,
+  );
 }
