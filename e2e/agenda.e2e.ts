@@ -19,7 +19,9 @@ async function enterModernTown(as: 'citizen' | 'guest'): Promise<App> {
     const gateway = started.page.frameLocator('iframe');
     await started.waitForScreen(gateway.getByRole('heading', { name: 'Accesso con SPID' }));
     await gateway.getByRole('link', { name: 'Entra come Marco Ferretti' }).click();
-    await started.waitForScreen(started.page.getByText('Marco Ferretti'));
+    // Signed in: the home's settings tab, kept laid out while hidden, names the citizen.
+    await started.page.getByText('Marco Ferretti').first().waitFor({ state: 'attached' });
+    await started.waitForScreen(started.page.getByRole('heading', { level: 1 }).first());
   }
   return started;
 }

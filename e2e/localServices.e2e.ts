@@ -67,8 +67,12 @@ describe('local services', () => {
 
     await app.page.getByRole('button', { name: 'Lista' }).click();
     await app.page.getByRole('button', { name: /Pro Loco Castelmonte/ }).click();
-    // The content detail page is not built yet: its placeholder stands in for it.
-    await app.waitForScreen(app.page.getByRole('main').getByText('Questa sezione sarà disponibile a breve.'));
+    await app.waitForScreen(
+      app.page
+        .getByRole('heading', { name: /Pro Loco Castelmonte/i })
+        .filter({ visible: true })
+        .first(),
+    );
     await app.screenshot('associations-detail');
   });
 

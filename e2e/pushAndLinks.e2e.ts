@@ -84,16 +84,21 @@ describe('app links', () => {
   it('a link of another municipality asks first; "ANNULLA" stays, "PROSEGUI" switches and opens it', async () => {
     app = await enterAsGuest();
     const links = hooks(app);
-    await links.openAppLink(`${LINK}/2/news/20101`);
+    await links.openAppLink(`${LINK}/2/cmsNews/20101`);
     await app.waitForScreen(app.page.getByRole('heading', { name: OTHER_MUNICIPALITY }));
     await app.page.getByText('Sei sicuro di voler proseguire?').waitFor();
     await app.screenshot('deeplink-other-municipality');
     await app.page.getByRole('button', { name: 'ANNULLA' }).click();
     await app.waitForScreen(home(app));
 
-    await links.openAppLink(`${LINK}/2/news/20101`);
+    await links.openAppLink(`${LINK}/2/cmsNews/20101`);
     await app.page.getByRole('button', { name: 'PROSEGUI' }).click();
-    await app.waitForScreen(app.page.getByText('#20101'));
+    await app.waitForScreen(
+      app.page
+        .getByText(/Allerta meteo: scuole chiuse/i)
+        .filter({ visible: true })
+        .first(),
+    );
     await app.page.goBack();
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Città di Valdoria' }));
   });
