@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { LoggedRequest } from '../demo-server/requestLog.ts';
 import { launchApp, type App } from './harness.ts';
+import { sharedTexts, stubShareSheet } from './shareSheet.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -24,6 +26,8 @@ async function openFromExplore(app: App, menu: string, row: RegExp): Promise<voi
   await explore.getByRole('button', { name: new RegExp(menu) }).click();
   await explore.getByRole('button', { name: row }).first().click();
 }
+
+const isShareCallback = (r: LoggedRequest) => r.method === 'POST' && r.path.endsWith('/share_callback');
 
 const heading = (app: App, name: string, level?: number) =>
   app.page.getByRole('heading', { name, exact: true, ...(level ? { level } : {}) });
@@ -126,5 +130,37 @@ describe('AGID detail', () => {
     await app.screenshot('detail-agid-gallery-full-screen');
     await app.page.goBack();
     await app.waitForScreen(heading(app, 'Galleria'));
+  });
+
+  it('a page: the app bar shares the list item, the bar at the end the loaded one; a guest cannot like', async () => {
+    app = await enterAsGuest();
+    await openFromExplore(app, 'Vivere il Comune', /Storia/);
+    await app.waitForScreen(heading(app, 'Galleria'));
+    await stubShareSheet(app);
+    await app.control.clearRequests();
+    const barShare = app.page.getByRole('button', { name: /^Condividi, / });
+    await barShare.scrollIntoViewIfNeeded();
+    await app.screenshot('detail-agid-like-share');
+
+    await app.page.getByRole('button', { name: 'Condividi', exact: true }).click();
+    await expect.poll(() => sharedTexts(app!)).toHaveLength(1);
+    await expect.poll(async () => (await app!.control.requests()).filter(isShareCallback)).toHaveLength(1);
+    expect(await barShare.getAttribute('aria-label')).toBe('Condividi, 0');
+
+    await barShare.click();
+    await app.page.getByRole('button', { name: 'Condividi, 1' }).waitFor();
+    expect(await sharedTexts(app)).toEqual([
+      expect.stringMatching(/\/vivere\/storia-del-comune$/),
+      expect.stringMatching(/\/vivere\/storia-del-comune$/),
+    ]);
+    const requests = await app.control.requests();
+    expect(requests.filter(isShareCallback).map((r) => r.path)).toEqual([
+      expect.stringMatching(/^api\/v1\/scenarios\/1\/pages\/\d+\/share_callback$/),
+      expect.stringMatching(/^api\/v1\/scenarios\/1\/pages\/\d+\/share_callback$/),
+    ]);
+
+    await app.page.getByRole('button', { name: 'Mi piace, 0' }).click();
+    await app.waitForScreen(app.page.getByText("Gentile Cittadino/a, per mettere 'Mi Piace' è necessario"));
+    expect((await app.control.requests()).filter((r) => r.path.endsWith('/like'))).toEqual([]);
   });
 });

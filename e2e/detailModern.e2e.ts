@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../demo-server/requestLog.ts';
 import { launchApp, type App } from './harness.ts';
+import { sharedTexts, stubShareSheet } from './shareSheet.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -47,23 +48,6 @@ async function openHistory(app: App): Promise<void> {
   await app.waitForScreen(app.page.getByRole('heading', { name: 'Galleria' }));
 }
 
-/** The system share sheet's stand-in: completes every share and notes its text. */
-async function stubShareSheet(app: App): Promise<void> {
-  await app.page.evaluate(() => {
-    const shared: string[] = [];
-    Object.assign(window, { __shared: shared });
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: (data: { text?: string }) => {
-        shared.push(data.text ?? '');
-        return Promise.resolve();
-      },
-    });
-  });
-}
-
-const sharedTexts = (app: App) =>
-  app.page.evaluate(() => (window as unknown as { __shared: string[] }).__shared);
 const counterPosts = (requests: LoggedRequest[], action: string) =>
   requests.filter((r) => r.method === 'POST' && r.path.endsWith(`/${action}`));
 const activeSlide = (app: App) => app.page.locator('.swiper-slide-active').getAttribute('aria-label');

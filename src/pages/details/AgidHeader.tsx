@@ -1,22 +1,7 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
-
-/** The page's picture across the column; nothing without an address. */
-export function HeaderImage({ src }: { src?: string }) {
-  if (!src) return null;
-  return (
-    <Box sx={{ my: 2, '& img': { borderRadius: 1 } }}>
-      <MyImage
-        src={src}
-        width={window.innerWidth - 50}
-        height={Math.round((window.innerWidth - 50) * 0.6)}
-        fit="cover"
-      />
-    </Box>
-  );
-}
+import { DetailImage } from './DetailImage';
 
 /** The caption line, when the branch has one. */
 export function Caption({ children }: { children: ReactNode }) {
@@ -45,7 +30,7 @@ export function StandardHeader({
     <Box sx={{ pt: 2 }}>
       {caption !== undefined ? <Caption>{caption}</Caption> : null}
       <PageTitle text={title} />
-      <HeaderImage src={imageUrl} />
+      <DetailImage url={imageUrl} />
     </Box>
   );
 }

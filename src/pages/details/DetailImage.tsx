@@ -1,4 +1,4 @@
-// The header picture of the classic detail body; a tap shows it full screen.
+// The header picture of a content detail; a tap shows it full screen.
 import { ButtonBase } from '@mui/material';
 import { navigator } from '../../navigation/navigator';
 import { MyImage } from '../../widgets/MyImage';

@@ -1,9 +1,13 @@
-import { Box } from '@mui/material';
+import ShareIcon from '@mui/icons-material/Share';
+import { Box, IconButton } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { useDetail } from '../../providers/detailProvider';
+import { LikeShareNotifier } from '../../providers/likeShareProvider';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { LikeShareWidget } from '../../widgets/LikeShareWidget';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { PageLoading } from '../../widgets/PageScaffold';
@@ -16,25 +20,29 @@ import { PeopleAgid } from './PeopleAgid';
 import { PlacesAgid } from './PlacesAgid';
 import { UnitsAgid } from './UnitsAgid';
 
-/** The page of the item's branch in the branch's layout. */
+/** The page of the item's branch in the branch's layout; every branch but reports ends with the like/share bar. */
 function Branch({ item }: { item: Info }): ReactNode {
+  const bar = <LikeShareWidget item={item} />;
   switch (agidBranchOf(item.type)) {
     case 'people':
       return (
         <ColumnLayout>
           <PeopleAgid item={item} />
+          {bar}
         </ColumnLayout>
       );
     case 'units':
       return (
         <ColumnLayout>
           <UnitsAgid item={item} />
+          {bar}
         </ColumnLayout>
       );
     case 'places':
       return (
         <CardOverMapLayout item={item}>
           <PlacesAgid item={item} />
+          {bar}
         </CardOverMapLayout>
       );
     case 'newsEvents':
@@ -45,29 +53,41 @@ function Branch({ item }: { item: Info }): ReactNode {
           titleLines={item.type === 'cmsEvents' ? 3 : 4}
         >
           <NewsEventsAgid item={item} />
+          {bar}
         </HeroLayout>
       );
     case 'documents':
       return (
         <ColumnLayout>
           <DocumentsAgid item={item} />
+          {bar}
         </ColumnLayout>
       );
     // Services, reports and surveys have no page of their own yet.
-    case 'services':
     case 'reports':
-    case 'surveys':
-    case 'generic':
       return (
         <ColumnLayout>
           <GenericAgid item={item} />
         </ColumnLayout>
       );
+    case 'services':
+    case 'surveys':
+    case 'generic':
+      return (
+        <ColumnLayout>
+          <GenericAgid item={item} />
+          {bar}
+        </ColumnLayout>
+      );
   }
 }
 
-/** The AGID detail page, titled with the section title, or the item's title when that is missing. */
+/**
+ * The AGID detail page, titled with the section title, or the item's title when that is missing.
+ * The app bar shares the route's item; the bar at the end shows the loaded item's own counts.
+ */
 export function DetailPageAgid({ item }: { item: Info }) {
+  const client = useQueryClient();
   const sectionTitle = useAtomValue(firstLevelMenuProvider);
   const detail = useDetail(item);
   return (
@@ -75,6 +95,15 @@ export function DetailPageAgid({ item }: { item: Info }) {
       <PageAppBar
         title={
           <MyTranslator text={sectionTitle ?? item.title ?? ''} upperCase maxLines={2} overflow="ellipsis" />
+        }
+        actions={
+          <IconButton
+            color="inherit"
+            aria-label="Condividi"
+            onClick={() => void LikeShareNotifier.share(client, item)}
+          >
+            <ShareIcon />
+          </IconButton>
         }
       />
       {detail.data ? <Branch item={detail.data} /> : <PageLoading />}

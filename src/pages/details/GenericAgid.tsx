@@ -14,7 +14,7 @@ import { Titles } from '../../widgets/Titles';
 import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { present } from './agidBranch';
 import { StandardHeader } from './AgidHeader';
-import { MetaRows } from './metaRows';
+import { MetaRowsAgid } from './metaRows';
 
 /** Any other type, captioned with the menu it was opened from. */
 export function GenericAgid({ item }: { item: Info }) {
@@ -42,7 +42,7 @@ export function GenericAgid({ item }: { item: Info }) {
         </Box>
       )}
       {pois.length > 1 && <MyTranslator text={item.abstract ?? ''} />}
-      {item.meta && <MetaRows meta={item.meta} />}
+      {item.meta && <MetaRowsAgid meta={item.meta} />}
       {present(item.arguments) && <ArgumentsList topics={item.arguments!} />}
     </>
   );

@@ -8,7 +8,8 @@ import { TakePartOf } from '../../widgets/organizationTiles';
 import { PlacesTile } from '../../widgets/placeTiles';
 import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { present } from './agidBranch';
-import { Caption, HeaderImage, PageTitle } from './AgidHeader';
+import { Caption, PageTitle } from './AgidHeader';
+import { DetailImage } from './DetailImage';
 import { MetaRows } from './metaRows';
 
 /** A place, in the card over its map: hours, access, services, the structure in charge. */
@@ -24,7 +25,7 @@ export function PlacesAgid({ item }: { item: Info }) {
             style={{ typography: 'subtitle2', color: 'text.secondary', display: 'block', mt: 0.5 }}
           />
         )}
-        <HeaderImage src={item.imageUrl} />
+        <DetailImage url={item.imageUrl} />
       </Box>
       {present(item.abstract) && <TitleWithAbstract html={item.abstract} />}
       {present(item.body) && <TitleWithAbstract title="Descrizione" html={item.body} />}

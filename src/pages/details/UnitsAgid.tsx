@@ -12,6 +12,7 @@ import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { present } from './agidBranch';
 import { StandardHeader } from './AgidHeader';
 import { MetaRows } from './metaRows';
+import { RelatedHeaderTile } from './RelatedTile';
 
 /** An organisational unit or a page: description, map, gallery, seat, people, contacts, files. */
 export function UnitsAgid({ item }: { item: Info }) {
@@ -23,6 +24,7 @@ export function UnitsAgid({ item }: { item: Info }) {
         imageUrl={item.imageUrl}
       />
       {present(item.body) && <TitleWithAbstract title="Descrizione" html={item.body} />}
+      {present(item.related) && <RelatedHeaderTile related={item.related!} />}
       {present(item.pois) && <DetailMapAgid item={item} />}
       {present(item.gallery) && <GalleryGrid pictures={item.gallery!} title="Galleria" />}
       {present(item.abstract) && <TitleWithAbstract html={item.abstract} />}
