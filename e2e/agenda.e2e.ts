@@ -19,7 +19,8 @@ async function enterModernTown(as: 'citizen' | 'guest'): Promise<App> {
     const gateway = started.page.frameLocator('iframe');
     await started.waitForScreen(gateway.getByRole('heading', { name: 'Accesso con SPID' }));
     await gateway.getByRole('link', { name: 'Entra come Marco Ferretti' }).click();
-    await started.waitForScreen(started.page.getByText('Marco Ferretti'));
+    // Signed in: the settings tab of the home, kept laid out while hidden, names the citizen.
+    await started.page.getByText('Marco Ferretti').first().waitFor({ state: 'attached' });
   }
   return started;
 }
