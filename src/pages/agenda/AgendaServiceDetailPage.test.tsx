@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
@@ -27,28 +27,28 @@ function openAsGuestIn(language: string) {
 const notice = (purpose: string) =>
   `Gentile Cittadino/a, ${purpose} è necessario aver effettuato l'accesso con SPID.`;
 
+let service: MockInstance<typeof translator.translate>;
+
 beforeEach(() => {
   // Every other text comes back as sent.
-  vi.spyOn(translator, 'translate').mockImplementation((text) => Promise.resolve(text));
+  service = vi.spyOn(translator, 'translate').mockImplementation((text) => Promise.resolve(text));
 });
 
 describe('AgendaServiceDetailPage sign-in notice', () => {
   it('translates the purpose phrase first outside Italian, one skeleton line meanwhile', async () => {
     let reply: (text: string) => void = () => {};
-    vi.mocked(translator.translate).mockImplementationOnce(
-      () => new Promise<string>((resolve) => (reply = resolve)),
-    );
+    service.mockImplementationOnce(() => new Promise<string>((resolve) => (reply = resolve)));
     openAsGuestIn('en');
-    expect(translator.translate).toHaveBeenCalledWith(PHRASE, 'en');
+    expect(service).toHaveBeenCalledWith(PHRASE, 'en');
     expect(document.querySelectorAll('.MuiSkeleton-root')).toHaveLength(1);
     expect(screen.queryByText('Autenticazione richiesta')).toBeNull();
 
-    await act(async () => reply('to book this service'));
+    act(() => reply('to book this service'));
     expect(await screen.findByText(notice('to book this service'))).toBeInTheDocument();
   });
 
   it('keeps the Italian phrase when the translation fails', async () => {
-    vi.mocked(translator.translate).mockRejectedValueOnce(new Error('403'));
+    service.mockRejectedValueOnce(new Error('403'));
     openAsGuestIn('en');
     expect(await screen.findByText(notice(PHRASE))).toBeInTheDocument();
   });
@@ -56,6 +56,6 @@ describe('AgendaServiceDetailPage sign-in notice', () => {
   it('asks nothing in Italian', () => {
     openAsGuestIn('it');
     expect(screen.getByText(notice(PHRASE))).toBeInTheDocument();
-    expect(translator.translate).not.toHaveBeenCalledWith(PHRASE, expect.anything());
+    expect(service).not.toHaveBeenCalledWith(PHRASE, expect.anything());
   });
 });
