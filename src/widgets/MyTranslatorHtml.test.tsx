@@ -10,13 +10,18 @@ vi.mock('../platform/deviceLanguage', () => ({ getDeviceLanguage: vi.fn() }));
 const launchBrowser = vi.hoisted(() => vi.fn(() => Promise.resolve()));
 vi.mock('../services/utility', () => ({ Utility: { launchBrowser } }));
 
-function renderIn(language: string, html: string | undefined, site?: string) {
+function renderIn(
+  language: string,
+  html: string | undefined,
+  site?: string,
+  options?: { placeholderLines?: number; tablesAsWebViews?: boolean },
+) {
   vi.mocked(getDeviceLanguage).mockReturnValue(language);
   const client = createQueryClient();
   if (site) client.setQueryData(scenarioKey, { url: site });
   return render(
     <QueryClientProvider client={client}>
-      <MyTranslatorHtml html={html} textStyle={{ color: 'red' }} />
+      <MyTranslatorHtml html={html} textStyle={{ color: 'red' }} {...options} />
     </QueryClientProvider>,
   );
 }
@@ -38,6 +43,24 @@ describe('MyTranslatorHtml', () => {
     expect(bars(container)).toBe(4);
     expect(await screen.findByText('City of Roccabruna')).toBeInTheDocument();
     expect(service).toHaveBeenCalledWith('<p>Città+di+˜</p>', 'en');
+  });
+
+  it('shows as many bars as asked while the translation is on its way', () => {
+    vi.spyOn(translator, 'translate').mockReturnValue(new Promise(() => {}));
+    const { container } = renderIn('en', FRAGMENT, undefined, { placeholderLines: 7 });
+    expect(bars(container)).toBe(7);
+  });
+
+  it.each(['it', 'en'])('draws each table as a fragment view of its own in %j', async (language) => {
+    const table = '<table><tbody><tr><td>Lun</td><td>9-12</td></tr></tbody></table>';
+    vi.spyOn(translator, 'translate').mockImplementation((text) => Promise.resolve(text));
+    const { container } = renderIn(language, `<p>Orari</p>${table}<p>Fine</p>`, undefined, {
+      tablesAsWebViews: true,
+    });
+    const view = await screen.findByRole('document', { name: 'Tabella' });
+    expect(view.shadowRoot?.querySelector('td')).toHaveTextContent('Lun');
+    expect(container.querySelectorAll('table')).toHaveLength(0);
+    expect(container).toHaveTextContent('OrariFine');
   });
 
   it('renders the decoded fragment, markers as their content, after a failure', async () => {

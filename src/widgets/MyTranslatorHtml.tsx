@@ -1,12 +1,15 @@
 import { Box, Skeleton, useTheme, type SxProps, type Theme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useMemo, useState, type MouseEvent } from 'react';
+import { useCallback, useLayoutEffect, useMemo, useRef, useState, type MouseEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { scenarioKey, type Scenario } from '../models/scenario';
 import { readLanguage } from '../providers/languageProvider';
 import { HexColor, type Color } from '../lib/hexColor';
 import { decodeTextReferences, removeTranslationTagsHtml } from '../lib/removeTranslationTags';
 import { sanitizeHtml } from '../services/sanitizeHtml';
 import { Utility } from '../services/utility';
+import { TABLE_SLOT, takeTables } from './htmlTables';
+import { MyWebView } from './MyWebView';
 import { sxItems } from './sxItems';
 import { useTranslation } from './useTranslation';
 
@@ -17,6 +20,10 @@ export interface MyTranslatorHtmlProps {
   textStyle?: SxProps<Theme>;
   /** Shown as given, in every language. */
   untranslated?: boolean;
+  /** Lines of the placeholder shown while the translation is on its way. */
+  placeholderLines?: number;
+  /** Each table drawn as a `MyWebView` of its own markup. */
+  tablesAsWebViews?: boolean;
 }
 
 /** An image or media element that cannot be loaded takes no space. */
@@ -41,8 +48,10 @@ function toolbarColor(theme: Theme): Color | undefined {
   }
 }
 
-function Placeholder() {
-  const [widths] = useState(() => Array.from({ length: 4 }, () => `${40 + Math.floor(Math.random() * 61)}%`));
+function Placeholder({ lines }: { lines: number }) {
+  const [widths] = useState(() =>
+    Array.from({ length: lines }, () => `${40 + Math.floor(Math.random() * 61)}%`),
+  );
   return (
     <Box>
       {widths.map((width, index) => (
@@ -53,7 +62,13 @@ function Placeholder() {
 }
 
 /** An Italian HTML fragment, or its machine translation; sanitised, links open in the browser. */
-export function MyTranslatorHtml({ html, textStyle, untranslated = false }: MyTranslatorHtmlProps) {
+export function MyTranslatorHtml({
+  html,
+  textStyle,
+  untranslated = false,
+  placeholderLines = 4,
+  tablesAsWebViews = false,
+}: MyTranslatorHtmlProps) {
   const theme = useTheme();
   const queryClient = useQueryClient();
   const language = untranslated ? 'it' : readLanguage(queryClient);
@@ -64,11 +79,24 @@ export function MyTranslatorHtml({ html, textStyle, untranslated = false }: MyTr
     [html, language],
   );
   const { pending, result } = useTranslation(source, language);
-
-  if (pending) return <Placeholder />;
-
   // A failed translation comes back as the decoded fragment; an empty one shows it as given.
   const markup = language === 'it' ? removeTranslationTagsHtml(html) : html == null ? '' : result || html;
+  const shown = useMemo(() => {
+    const clean = sanitizeHtml(markup, site);
+    return tablesAsWebViews ? takeTables(clean) : { markup: clean, tables: [] };
+  }, [markup, site, tablesAsWebViews]);
+  const container = useRef<HTMLElement>(null);
+  const placeContainer = useCallback((element: HTMLElement | null) => {
+    container.current = element;
+    return watchLoadErrors(element);
+  }, []);
+  const [slots, setSlots] = useState<Element[]>([]);
+  // The tables' slots exist once the markup is in place.
+  useLayoutEffect(() => {
+    setSlots(Array.from(container.current?.querySelectorAll(`[${TABLE_SLOT}]`) ?? []));
+  }, [shown, pending]);
+
+  if (pending) return <Placeholder lines={placeholderLines} />;
 
   // Every activation of a link, a middle or modifier click included, goes through the launcher.
   function openLink(event: MouseEvent<HTMLElement>) {
@@ -81,12 +109,20 @@ export function MyTranslatorHtml({ html, textStyle, untranslated = false }: MyTr
   }
 
   return (
-    <Box
-      ref={watchLoadErrors}
-      onClick={openLink}
-      onAuxClick={openLink}
-      sx={[{ '& img, & video': { maxWidth: '100%', height: 'auto' } }, ...sxItems(textStyle)]}
-      dangerouslySetInnerHTML={{ __html: sanitizeHtml(markup, site) }}
-    />
+    <>
+      <Box
+        ref={placeContainer}
+        onClick={openLink}
+        onAuxClick={openLink}
+        sx={[{ '& img, & video': { maxWidth: '100%', height: 'auto' } }, ...sxItems(textStyle)]}
+        dangerouslySetInnerHTML={{ __html: shown.markup }}
+      />
+      {slots.map((slot, index) => {
+        const table = shown.tables[index];
+        return table === undefined
+          ? null
+          : createPortal(<MyWebView html={table} />, slot, `${index}:${table}`);
+      })}
+    </>
   );
 }

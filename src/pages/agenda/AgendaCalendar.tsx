@@ -12,6 +12,7 @@ import type { AgendaDateTimeSlot } from '../../models/agendaDateTimeSlot';
 import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { AgendaCalendarHeader } from './AgendaCalendarHeader';
 import { NoFreeDateError, timesOn, useAgendaMonth, type MonthRequest } from './agendaHolders';
 import type { AgendaPick } from './agendaPick';
 
@@ -93,11 +94,8 @@ export function AgendaCalendar({
             setSlot(undefined);
             onOpenDay();
           }}
-          slots={{ day: AgendaDay }}
-          sx={{
-            width: '100%',
-            '& .MuiPickersCalendarHeader-label': { textTransform: 'uppercase' },
-          }}
+          slots={{ day: AgendaDay, calendarHeader: AgendaCalendarHeader }}
+          sx={{ width: '100%' }}
         />
       </MonthSlots>
       {month.isError && (

@@ -1,0 +1,48 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { itIT } from '@mui/x-date-pickers/locales';
+import { it as italian } from 'date-fns/locale/it';
+import { seededClient } from '../../testing/testApp';
+import { AgendaCalendarHeader } from './AgendaCalendarHeader';
+
+function renderCalendar() {
+  render(
+    <QueryClientProvider client={seededClient()}>
+      <LocalizationProvider
+        dateAdapter={AdapterDateFns}
+        adapterLocale={italian}
+        localeText={itIT.components.MuiLocalizationProvider.defaultProps.localeText}
+      >
+        <DateCalendar
+          views={['day']}
+          minDate={new Date(2026, 2, 5)}
+          maxDate={new Date(2026, 3, 20)}
+          referenceDate={new Date(2026, 2, 5)}
+          slots={{ calendarHeader: AgendaCalendarHeader }}
+        />
+      </LocalizationProvider>
+    </QueryClientProvider>,
+  );
+}
+
+describe('AgendaCalendarHeader', () => {
+  it('names the month in upper case and steps within the calendar range', () => {
+    renderCalendar();
+    const previous = screen.getByRole('button', { name: 'Mese precedente' });
+    const next = screen.getByRole('button', { name: 'Mese successivo' });
+    expect(screen.getByRole('grid')).toHaveAccessibleName('MARZO 2026');
+    expect(previous).toBeDisabled();
+    expect(next).toBeEnabled();
+
+    fireEvent.click(next);
+    expect(screen.getByText('APRILE 2026')).toBeInTheDocument();
+    expect(previous).toBeEnabled();
+    expect(next).toBeDisabled();
+
+    fireEvent.click(previous);
+    expect(screen.getByText('MARZO 2026')).toBeInTheDocument();
+  });
+});
