@@ -38,6 +38,8 @@ import {
 } from './validationScope';
 
 const NO_SECTIONS: readonly FormSection[] = [];
+/** Stands for the privacy step in front of the sections, so that the step index follows them. */
+const PRIVACY_STEP: FormSection = { title: '', rows: [], conditions: [] };
 
 const PRIVACY_TEXT =
   "Il Comune di Dorvik gestisce i dati personali forniti e liberamente comunicati sulla base dell'articolo 13 del Regolamento (UE) 2016/679 General data protection regulation (Gdpr) e degli articoli 13 e successive modifiche e integrazione del decreto legislativo (di seguito d.lgs) 267/2000 (Testo unico enti locali).";
@@ -171,7 +173,7 @@ function Stepper({
   const email = citizen ? (user.email ?? '') : guestEmail;
   const summary = model.sections.length + 1;
   // One scope per step, kept with its section while conditions change the visible ones.
-  const stepKeys = ['privacy', ...model.sections];
+  const stepKeys = [PRIVACY_STEP, ...model.sections];
   const scopeOf = (key: unknown) => {
     let scope = scopes.get(key);
     if (!scope) scopes.set(key, (scope = createValidationScope()));
@@ -276,7 +278,7 @@ function Body({ form, item }: { form: Info; item?: Info }) {
   const user = useUser(scenario).data ?? undefined;
   const { query, notifier } = useFormStructure(form);
   const model = query.data;
-  const formIndex = useFormIndexState(model?.sections ?? NO_SECTIONS);
+  const formIndex = useFormIndexState([PRIVACY_STEP, ...(model?.sections ?? NO_SECTIONS)]);
   const formPayment = useFormPaymentState();
   if (!model || !user) return <Spinner />;
   if (form.authenticationRequired && user.id === 0)

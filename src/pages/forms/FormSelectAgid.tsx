@@ -14,11 +14,11 @@ export function FormSelectAgid({ controller, onChoice }: FieldProps) {
   const error = useFieldTest(() => (row.required && controller.text === '' ? row.placeholder : null));
   return (
     <Box sx={{ mb: 2 }}>
-      <MyTranslator text={labelOf(row)} style={{ typography: 'subtitle1', mb: 1 }} />
+      <Box id={labelId} sx={{ mb: 1 }}>
+        <MyTranslator text={labelOf(row)} style={{ typography: 'subtitle1' }} />
+      </Box>
       <FormControl fullWidth size="small" error={error !== null}>
-        <InputLabel id={labelId}>
-          {placeholder.pending ? '' : (placeholder.result ?? row.placeholder)}
-        </InputLabel>
+        <InputLabel>{placeholder.pending ? '' : (placeholder.result ?? row.placeholder)}</InputLabel>
         <Select
           labelId={labelId}
           label={row.placeholder}
