@@ -29,7 +29,7 @@ async function openForm(n: number, title: string): Promise<void> {
     ([route, id]) =>
       (
         window as { __dorvik?: { openRoute?: (route: string, argument: unknown) => void } }
-      ).__dorvik?.openRoute?.(route as string, { formId: id }),
+      ).__dorvik?.openRoute?.(route, { formId: id }),
     ['/form_agid', formId(n)] as const,
   );
   await app!.waitForScreen(app!.page.getByRole('heading', { level: 1, name: title }));
