@@ -21,7 +21,8 @@ export async function main(): Promise<void> {
   if (window.__dorvik) {
     window.__dorvik.openModule = (id, title) =>
       void import('./navigation/modules').then(({ Module }) => Module.navigateToModule(id, title));
-    window.__dorvik.openRoute = (route) => void navigator.push(route as '/user');
+    window.__dorvik.openRoute = (route, argument) =>
+      void navigator.push(route as '/form_agid', argument as { formId: number });
   }
   try {
     await push.initialize();

@@ -262,3 +262,44 @@ describe('draft files', () => {
     expect(statuses).toEqual([200, 404]);
   });
 });
+
+describe('the payment gateway', () => {
+  const startFormPayment = () => {
+    signIn('citizen');
+    return Api.submitFormWithPaymentV2({
+      scenarioId: 1,
+      formId: form.canteen,
+      formUserData,
+      emailConfirmation: 'giulia.bianchi@example.it',
+    });
+  };
+  const button = async (page: string, name: string) => {
+    const html = await (await fetch(page)).text();
+    const href = new RegExp(`href="([^"]+)">${name}<`).exec(html)?.[1];
+    if (!href) throw new Error(`No button ${name}`);
+    return new URL(href, page).href;
+  };
+
+  it.each([
+    ['Paga', 'urlRedirectOK', '', 'paid'],
+    ['Paga e torna con i dati della transazione', 'urlRedirectOK', '?ritorno=1', 'paid'],
+    ['Simula il rifiuto della banca', 'urlRedirectKO', '', 'refused'],
+    ['Simula un errore', 'urlRedirectERROR', '', 'failed'],
+    ['Annulla il pagamento', 'urlRedirectCANCEL', '', 'cancelled'],
+  ] as const)('"%s" returns to %s%s and records the payment %s', async (name, outcome, query, status) => {
+    const payment = await startFormPayment();
+    expect(await Api.isPaymentPaid(1, payment.urlRedirectOK)).toBe(false);
+    const answer = await fetch(await button(payment.completeRedirectUrl, name), { redirect: 'manual' });
+    expect(answer.headers.get('location')).toBe(payment[outcome] + query);
+    expect(await Api.isPaymentPaid(1, payment.urlRedirectOK)).toBe(status === 'paid');
+  });
+
+  it('decides a payment once', async () => {
+    const payment = await startFormPayment();
+    const cancel = await button(payment.completeRedirectUrl, 'Annulla il pagamento');
+    await fetch(cancel, { redirect: 'manual' });
+    await fetch(cancel.replace(/annullato$/, 'ok'), { redirect: 'manual' });
+    expect(await Api.isPaymentPaid(1, payment.urlRedirectOK)).toBe(false);
+    expect(await (await fetch(payment.completeRedirectUrl)).text()).toContain('Pagamento già concluso');
+  });
+});

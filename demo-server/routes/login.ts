@@ -31,7 +31,7 @@ const ESCAPES: Record<string, string> = {
   '"': '&quot;',
   "'": '&#39;',
 };
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
+export const escape = (text: string) => text.replace(/[&<>"']/g, (c) => ESCAPES[c]!);
 
 const STYLE = `
   body { font-family: sans-serif; margin: 0; padding: 24px; color: #1a1a1a; background: #fff; }
@@ -41,7 +41,8 @@ const STYLE = `
   a { display: block; padding: 12px 16px; border: 1px solid #0059b3; border-radius: 4px; color: #0059b3; }
 `;
 
-function page(title: string, body: string, status = 200): Reply {
+/** A gateway page of the stand-in (login, payments). */
+export function page(title: string, body: string, status = 200): Reply {
   return {
     status,
     headers: {
@@ -56,7 +57,7 @@ function page(title: string, body: string, status = 200): Reply {
   };
 }
 
-const link = (href: string, text: string) => `<li><a href="${escape(href)}">${escape(text)}</a></li>`;
+export const link = (href: string, text: string) => `<li><a href="${escape(href)}">${escape(text)}</a></li>`;
 
 function fullName(citizen: Record<string, unknown>): string {
   return `${String(citizen.name)} ${String(citizen.surname)}`;

@@ -1,8 +1,12 @@
 // Online payments the backend starts (a form to be paid, a voucher card top-up): each is kept as
-// pending, and the reply names the payment gateway page and the addresses it returns to.
+// pending, and the reply names the payment gateway page and the addresses it returns to. The
+// gateway page decides the payment once (paid, refused, cancelled or failed) and returns to the
+// outcome's address; the backend tells the app a payment's state by its success address.
 import { dateTimeText } from '../clock.ts';
 import type { Item } from '../fixtures/content/build.ts';
-import type { Router } from '../router.ts';
+import type { Reply } from '../reply.ts';
+import type { RequestContext, Router } from '../router.ts';
+import { escape, link, page } from './login.ts';
 import type { DemoState } from '../state.ts';
 import {
   cents,
@@ -19,6 +23,8 @@ import {
 } from './backend.ts';
 import { tallioOf } from './tallio.ts';
 
+export type PaymentStatus = 'pending' | 'paid' | 'refused' | 'cancelled' | 'failed';
+
 export interface Payment {
   id: number;
   scenarioId: number;
@@ -28,7 +34,7 @@ export interface Payment {
   amount: number;
   reason: string;
   payer: { fiscalCode: string; name: string; email: string };
-  status: 'pending';
+  status: PaymentStatus;
   createdAt: string;
 }
 
@@ -48,14 +54,52 @@ export function startPayment(
     createdAt: dateTimeText(new Date()),
   };
   paymentsOf(state).push(payment);
-  const outcome = (name: string) => `${town.base}pagamenti/esito/${payment.id}/${name}`;
   return {
-    urlRedirectOK: outcome('ok'),
-    urlRedirectKO: outcome('ko'),
-    urlRedirectCANCEL: outcome('annullato'),
-    urlRedirectERROR: outcome('errore'),
+    urlRedirectOK: outcomeAddress(town.base, payment.id, 'ok'),
+    urlRedirectKO: outcomeAddress(town.base, payment.id, 'ko'),
+    urlRedirectCANCEL: outcomeAddress(town.base, payment.id, 'annullato'),
+    urlRedirectERROR: outcomeAddress(town.base, payment.id, 'errore'),
     complete_redirect_url: `${town.base}pagamenti/checkout/${payment.id}`,
   };
+}
+
+/** The outcome a gateway button ends in: its address's last segment and the state it records. */
+const OUTCOMES: Record<string, PaymentStatus> = {
+  ok: 'paid',
+  ko: 'refused',
+  annullato: 'cancelled',
+  errore: 'failed',
+};
+
+const outcomeAddress = (base: string, id: number, outcome: string) =>
+  `${base}pagamenti/esito/${id}/${outcome}`;
+
+const euro = (amount: number) => `${(amount / 100).toFixed(2).replace('.', ',')} €`;
+
+function checkoutPage(payment: Payment): Reply {
+  if (payment.status !== 'pending')
+    return page('Pagamento già concluso', '<p>Questo pagamento è già concluso.</p>');
+  const button = (path: string, text: string) => link(`/pagamenti/checkout/${payment.id}/${path}`, text);
+  return page(
+    'Pagamento',
+    `<p>${escape(payment.reason)}: ${euro(payment.amount)}</p><ul>${[
+      button('ok', 'Paga'),
+      button('ok?ritorno=1', 'Paga e torna con i dati della transazione'),
+      button('ko', 'Simula il rifiuto della banca'),
+      button('errore', 'Simula un errore'),
+      button('annullato', 'Annulla il pagamento'),
+    ].join('')}</ul>`,
+  );
+}
+
+/** Decides a pending payment and redirects to its outcome's address (with the query, if any). */
+function decide(payment: Payment, outcome: string, context: RequestContext): Reply {
+  const status = OUTCOMES[outcome];
+  if (!status) return notFound();
+  if (payment.status === 'pending') payment.status = status;
+  const query = context.query.toString();
+  const target = outcomeAddress(context.base, payment.id, outcome) + (query ? `?${query}` : '');
+  return { status: 302, headers: { Location: target, 'Cache-Control': 'no-store' } };
 }
 
 const TOP_UP_FIELDS = [
@@ -69,7 +113,33 @@ const TOP_UP_FIELDS = [
   'importo',
 ];
 
+const paymentOf = (state: DemoState, id: string | undefined) =>
+  paymentsOf(state).find((payment) => payment.id === identifier(id));
+
 export function paymentRoutes(router: Router): void {
+  router.route('GET', 'pagamenti/checkout/:id', ({ params }, state) => {
+    const payment = paymentOf(state, params.id);
+    return payment ? checkoutPage(payment) : page('Pagamento non trovato', '', 404);
+  });
+  router.route('GET', 'pagamenti/checkout/:id/:outcome', (context, state) => {
+    const payment = paymentOf(state, context.params.id);
+    return payment ? decide(payment, context.params.outcome ?? '', context) : notFound();
+  });
+  router.route('GET', 'pagamenti/esito/:id/:outcome', () =>
+    page('Pagamento concluso', '<p>Ritorno all’app…</p>'),
+  );
+  router.route(
+    'GET',
+    `${SCENARIO}/payments/outcome`,
+    forTown((town, { query }, state) => {
+      const url = (query.get('url') ?? '').replace(/[?#].*$/, '');
+      const payment = paymentsOf(state).find(
+        (p) => p.scenarioId === town.id && outcomeAddress(town.base, p.id, 'ok') === url,
+      );
+      return payment ? data({ status: payment.status }) : notFound();
+    }),
+  );
+
   router.route(
     'POST',
     `${SCENARIO}/tallio/cards/:cardId/payement/card`,

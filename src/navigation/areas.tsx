@@ -96,6 +96,7 @@ export const jobs = lazyArea(() => import('../pages/jobs/screens'));
 export const login = lazyArea(() => import('../pages/login/screens'));
 export const menus = lazyArea(() => import('../pages/menus/screens'));
 export const news = lazyArea(() => import('../pages/news_page/screens'));
+export const payments = lazyArea(() => import('../pages/payments/screens'));
 export const prociv = lazyArea(() => import('../pages/prociv/screens'));
 export const recycling = lazyArea(() => import('../pages/recycling/screens'));
 export const reports = lazyArea(() => import('../pages/reports/screens'));

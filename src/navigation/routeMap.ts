@@ -1,6 +1,8 @@
 // Every screen's route name and the argument it is opened with.
 import type { Info } from '../models/info';
 import type { MyTable } from '../models/myTable';
+import type { PaymentResponse } from '../models/payment';
+import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
 import type { SuccessPageArguments } from '../pages/common/SuccessPage';
@@ -36,6 +38,8 @@ export interface RouteArguments {
   '/faqs': undefined;
   '/forms': undefined;
   '/form': Info;
+  '/form_agid': FormDetailAgid4Arguments;
+  '/payment': PaymentResponse;
   '/agendas': undefined;
   '/agenda_contents': Info;
   '/agenda_service': Info;

@@ -16,6 +16,7 @@ import {
   login,
   menus,
   news,
+  payments,
   prociv,
   recycling,
   reports,
@@ -25,6 +26,7 @@ import {
   tutorial,
   user,
 } from './areas';
+import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
 import type { RouteTable } from './navigator';
 
@@ -63,6 +65,10 @@ export const routes: RouteTable = {
   '/faqs': faqs((area) => <area.FaqsPage />),
   '/forms': forms((area) => <area.FormsPage />),
   '/form': forms((area, form) => <area.FormDetail form={form} />),
+  '/form_agid': forms((area, { formId, item }: FormDetailAgid4Arguments) => (
+    <area.FormDetailAgid4 formId={formId} item={item} />
+  )),
+  '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),

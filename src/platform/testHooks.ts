@@ -23,8 +23,8 @@ export interface TestHooks {
   tapNotification?: (id: number) => void;
   /** A link arriving while the app runs. */
   openAppLink?: (link: string) => void;
-  /** Opens a screen that takes no argument by its route name, for screens the demo homes do not link yet. */
-  openRoute?: (route: string) => void;
+  /** Opens a screen by its route name and argument, for screens the demo homes do not link yet. */
+  openRoute?: (route: string, argument?: unknown) => void;
 }
 
 declare global {

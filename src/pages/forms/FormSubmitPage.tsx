@@ -33,7 +33,7 @@ function Consent() {
 }
 
 /** The guest's address for the receipt. */
-function GuestEmail({ email, onChange }: { email: string; onChange: (email: string) => void }) {
+export function GuestEmail({ email, onChange }: { email: string; onChange: (email: string) => void }) {
   const titleId = useId();
   const error = useFieldTest(() =>
     email === '' ? 'Inserire una mail.' : Utility.isValidEmail(email) ? null : 'Inserire una mail valida',

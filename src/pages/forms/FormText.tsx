@@ -25,8 +25,17 @@ function TextLabel({ row, id, ref }: { row: FormRow; id: string; ref: React.Ref<
   );
 }
 
-/** Text, e-mail, number and date fields (and any other type): the answer as typed or picked. */
-function FormTextField({ controller }: { controller: FormController }) {
+/**
+ * Text, e-mail, number and date fields (and any other type): the answer as typed or picked; the
+ * classic look is outlined and dense, the AGID one the theme's underline.
+ */
+export function FormTextField({
+  controller,
+  look,
+}: {
+  controller: FormController;
+  look: 'classic' | 'agid';
+}) {
   const { row } = controller;
   const id = useId();
   const label = useRef<HTMLLabelElement>(null);
@@ -52,7 +61,8 @@ function FormTextField({ controller }: { controller: FormController }) {
       <TextField
         id={id}
         fullWidth
-        size="small"
+        variant={look === 'agid' ? 'standard' : 'outlined'}
+        size={look === 'agid' ? 'medium' : 'small'}
         value={text}
         placeholder={row.placeholder}
         onChange={(event) => write(event.target.value)}
@@ -100,6 +110,6 @@ export function FormText({ controller, onChoice }: FieldProps) {
     case 'file':
       return <FormFiles controller={controller} />;
     default:
-      return <FormTextField controller={controller} />;
+      return <FormTextField controller={controller} look="classic" />;
   }
 }

@@ -3,7 +3,7 @@ import type { FormModel } from '../../models/formModel';
 import type { Info } from '../../models/info';
 import type { Scenario } from '../../models/scenario';
 import { navigator, type Entry } from '../../navigation/navigator';
-import { FormSubmit } from '../../services/formSubmit';
+import { FormSubmit, FormSubmitPayment } from '../../services/formSubmit';
 import { sendData, showOkCancelDialog } from '../../widgets/dialogs';
 import type { SuccessPageArguments } from '../common/SuccessPage';
 
@@ -22,6 +22,7 @@ export const FORM_SENT: SuccessPageArguments = {
   fromForm: true,
 };
 
+const PAYMENT_ERROR = 'Errore durante la verifica del pagamento. Riprovare più tardi.';
 const DRAFT_ERROR = "Errore durante l'invio della bozza. Riprovare più tardi.";
 const SEND_ERROR = "Errore durante l'invio dell'istanza. Riprovare più tardi.";
 
@@ -96,6 +97,30 @@ export async function sendForm(
     onSuccess: () => {
       navigator.remove(formEntry);
       void navigator.push('/success', FORM_SENT);
+    },
+  });
+}
+
+/** Asks, submits the form to be paid, then replaces the form screen with the payment gateway page. */
+export async function payForm(
+  email: string,
+  form: Info,
+  model: FormModel,
+  scenario: Scenario,
+  formEntry: Entry,
+): Promise<void> {
+  if (!(await showOkCancelDialog("Confermi l'invio dell'istanza?", { title: 'CONFERMA' }))) return;
+  await sendData({
+    progress: 'Verifica in corso...',
+    send: async () => {
+      const payment = await FormSubmitPayment.submit(email, form, model, scenario);
+      if (!payment) throw new Error('The payment request failed');
+      return payment;
+    },
+    errorMessage: PAYMENT_ERROR,
+    onSuccess: (payment) => {
+      navigator.remove(formEntry);
+      void navigator.push('/payment', payment);
     },
   });
 }

@@ -9,17 +9,19 @@ export interface ValidationScope {
   readonly validate: () => boolean;
 }
 
+export function createValidationScope(): ValidationScope {
+  const tests = new Set<RefObject<Test>>();
+  return {
+    register(test) {
+      tests.add(test);
+      return () => tests.delete(test);
+    },
+    validate: () => [...tests].map((test) => test.current()).every(Boolean),
+  };
+}
+
 export function useValidationScope(): ValidationScope {
-  const [scope] = useState((): ValidationScope => {
-    const tests = new Set<RefObject<Test>>();
-    return {
-      register(test) {
-        tests.add(test);
-        return () => tests.delete(test);
-      },
-      validate: () => [...tests].map((test) => test.current()).every(Boolean),
-    };
-  });
+  const [scope] = useState(createValidationScope);
   return scope;
 }
 
