@@ -122,7 +122,7 @@ describe('online forms in the AGID layout', () => {
     await canteenSummary();
     const gateway = await toGateway();
     await app.screenshot('payment-gateway');
-    await gateway.getByRole('link', { name: 'Paga e torna con i dati della transazione' }).click();
+    await gateway.getByRole('link', { name: 'Paga', exact: true }).click();
     await app.waitForScreen(app.page.getByText('Pagamento effettuato con successo'));
     expect(await app.page.getByRole('heading', { level: 1 }).textContent()).toBe('PAGAMENTO');
   });

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PaymentResponse } from '../../src/models/payment.ts';
 import { Api } from '../../src/services/api/Api.ts';
 import {
   cards,
@@ -19,6 +20,7 @@ import {
   useStandIn,
   type Row,
 } from '../apiTesting.ts';
+import { paymentsOf } from './payments.ts';
 
 const written = vi.hoisted(() => new Map<string, Uint8Array>());
 vi.mock('../../src/platform/secureStorage', () => ({
@@ -36,7 +38,7 @@ vi.mock('../../src/platform/tempFiles', () => ({
   }),
 }));
 
-useStandIn();
+const standIn = useStandIn();
 beforeEach(() => written.clear());
 
 const rows: Row[] = [
@@ -273,6 +275,11 @@ describe('the payment gateway', () => {
       emailConfirmation: 'giulia.bianchi@example.it',
     });
   };
+  /** What the stand-in recorded for the payment returning to its success address. */
+  const statusOf = (payment: PaymentResponse) => {
+    const id = Number(/\/esito\/(\d+)\/ok$/.exec(payment.urlRedirectOK)?.[1]);
+    return paymentsOf(standIn.state).find((recorded) => recorded.id === id)?.status;
+  };
   const button = async (page: string, name: string) => {
     const html = await (await fetch(page)).text();
     const href = new RegExp(`href="([^"]+)">${name}<`).exec(html)?.[1];
@@ -282,16 +289,15 @@ describe('the payment gateway', () => {
 
   it.each([
     ['Paga', 'urlRedirectOK', '', 'paid'],
-    ['Paga e torna con i dati della transazione', 'urlRedirectOK', '?ritorno=1', 'paid'],
     ['Simula il rifiuto della banca', 'urlRedirectKO', '', 'refused'],
     ['Simula un errore', 'urlRedirectERROR', '', 'failed'],
     ['Annulla il pagamento', 'urlRedirectCANCEL', '', 'cancelled'],
   ] as const)('"%s" returns to %s%s and records the payment %s', async (name, outcome, query, status) => {
     const payment = await startFormPayment();
-    expect(await Api.isPaymentPaid(1, payment.urlRedirectOK)).toBe(false);
+    expect(statusOf(payment)).toBe('pending');
     const answer = await fetch(await button(payment.completeRedirectUrl, name), { redirect: 'manual' });
     expect(answer.headers.get('location')).toBe(payment[outcome] + query);
-    expect(await Api.isPaymentPaid(1, payment.urlRedirectOK)).toBe(status === 'paid');
+    expect(statusOf(payment)).toBe(status);
   });
 
   it('decides a payment once', async () => {
@@ -299,7 +305,7 @@ describe('the payment gateway', () => {
     const cancel = await button(payment.completeRedirectUrl, 'Annulla il pagamento');
     await fetch(cancel, { redirect: 'manual' });
     await fetch(cancel.replace(/annullato$/, 'ok'), { redirect: 'manual' });
-    expect(await Api.isPaymentPaid(1, payment.urlRedirectOK)).toBe(false);
+    expect(statusOf(payment)).toBe('cancelled');
     expect(await (await fetch(payment.completeRedirectUrl)).text()).toContain('Pagamento già concluso');
   });
 });

@@ -84,7 +84,6 @@ function checkoutPage(payment: Payment): Reply {
     'Pagamento',
     `<p>${escape(payment.reason)}: ${euro(payment.amount)}</p><ul>${[
       button('ok', 'Paga'),
-      button('ok?ritorno=1', 'Paga e torna con i dati della transazione'),
       button('ko', 'Simula il rifiuto della banca'),
       button('errore', 'Simula un errore'),
       button('annullato', 'Annulla il pagamento'),
@@ -127,17 +126,6 @@ export function paymentRoutes(router: Router): void {
   });
   router.route('GET', 'pagamenti/esito/:id/:outcome', () =>
     page('Pagamento concluso', '<p>Ritorno all’app…</p>'),
-  );
-  router.route(
-    'GET',
-    `${SCENARIO}/payments/outcome`,
-    forTown((town, { query }, state) => {
-      const url = (query.get('url') ?? '').replace(/[?#].*$/, '');
-      const payment = paymentsOf(state).find(
-        (p) => p.scenarioId === town.id && outcomeAddress(town.base, p.id, 'ok') === url,
-      );
-      return payment ? data({ status: payment.status }) : notFound();
-    }),
   );
 
   router.route(

@@ -14,8 +14,6 @@ vi.mock('../../platform/webView', () => ({
     return Promise.resolve({ close: () => undefined });
   },
 }));
-const isPaymentPaid = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
-vi.mock('../../services/api/Api', () => ({ Api: { isPaymentPaid } }));
 
 const esito = 'https://backend.example/pagamenti/esito/7/';
 const payment: PaymentResponse = {
@@ -37,28 +35,29 @@ beforeAll(loadAreas);
 
 beforeEach(() => {
   opened.options = null;
-  isPaymentPaid.mockClear();
   renderApp({}, { id: 4 });
 });
 
 describe('the payment web view', () => {
-  it('a success confirmed by the backend gives way to the success page, once for a repeated callback', async () => {
+  it('the success address gives way to the success page, once for a repeated callback', async () => {
     const options = await openPayment();
     expect(options.url).toBe(payment.completeRedirectUrl);
     act(() => {
-      options.onNavigation(`${esito}ok?transaction=1`);
-      options.onNavigation(`${esito}ok?transaction=1`);
+      options.onNavigation(`${esito}ok`);
+      options.onNavigation(`${esito}ok`);
     });
     await screen.findByText('Pagamento effettuato con successo');
-    expect(isPaymentPaid).toHaveBeenCalledExactlyOnceWith(4, payment.urlRedirectOK);
-    expect(routeNames().slice(-1)).toEqual(['/success']);
+    expect(routeNames().filter((name) => name === '/success')).toHaveLength(1);
+    expect(routeNames()).not.toContain('/payment');
   });
 
-  it('a success the backend does not confirm shows the error message, never the success page', async () => {
-    isPaymentPaid.mockResolvedValueOnce(false);
+  it('an outcome address with anything added is no outcome: the screen stays', async () => {
     const options = await openPayment();
-    act(() => void options.onNavigation(`${esito}ok`));
-    await screen.findByText('Si è verificato un errore. Riprovare.');
+    act(() => {
+      options.onNavigation(`${esito}ok?transaction=1`);
+      options.onNavigation(`${esito}ok/`);
+    });
+    expect(routeNames()).toContain('/payment');
     expect(screen.queryByText('Pagamento effettuato con successo')).toBeNull();
   });
 
@@ -69,6 +68,5 @@ describe('the payment web view', () => {
     act(() => void options.onNavigation(`${esito}annullato`));
     await screen.findByText("Azione cancellata dall'utente");
     expect(routeNames()).not.toContain('/payment');
-    expect(isPaymentPaid).not.toHaveBeenCalled();
   });
 });

@@ -1,44 +1,22 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import type { PaymentResponse } from '../../models/payment';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import * as webView from '../../platform/webView';
-import { readScenario } from '../../providers/currentScenario';
-import { Api } from '../../services/api/Api';
-import { sendData, showErrorDialog } from '../../widgets/dialogs';
+import { showErrorDialog } from '../../widgets/dialogs';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { OUTCOME_MESSAGES, paymentOutcome } from './paymentOutcome';
 
-/** The success page, once the backend confirms that the payment returning to `successUrl` is paid. */
-function confirmPayment(scenarioId: number, successUrl: string): Promise<unknown> {
-  return sendData({
-    progress: 'Verifica in corso...',
-    send: async () => {
-      if (!(await Api.isPaymentPaid(scenarioId, successUrl))) throw new Error('The payment is not paid');
-    },
-    errorMessage: OUTCOME_MESSAGES.error,
-    onSuccess: () =>
-      void navigator.push('/success', {
-        title: 'PAGAMENTO',
-        message: 'Pagamento effettuato con successo',
-        detail: 'Riceverai un e-mail di notifica ',
-        fromForm: false,
-      }),
-  });
-}
-
 /**
  * The payment gateway's pages in a web view of their own, until they reach one of the payment's
- * outcome addresses: a success confirmed by the backend gives way to the success page, any other outcome closes the screen
- * for its message. Only the first outcome counts.
+ * outcome addresses, compared as whole texts: the success address gives way to the success page, any
+ * other outcome closes the screen for its message. Only the first outcome counts.
  */
 export function PaymentWebView({ payment }: { payment: PaymentResponse }) {
   const entry = useEntry();
-  const scenarioId = readScenario(useQueryClient()).id;
   const host = useRef<HTMLDivElement>(null);
   const [progress, setProgress] = useState(0);
 
@@ -52,8 +30,14 @@ export function PaymentWebView({ payment }: { payment: PaymentResponse }) {
       if (outcome === null || ended) return 'navigate';
       ended = true;
       navigator.remove(entry);
-      if (outcome === 'success') void confirmPayment(scenarioId, payment.urlRedirectOK);
-      else void showErrorDialog(OUTCOME_MESSAGES[outcome]);
+      if (outcome === 'success') {
+        void navigator.push('/success', {
+          title: 'PAGAMENTO',
+          message: 'Pagamento effettuato con successo',
+          detail: 'Riceverai un e-mail di notifica ',
+          fromForm: false,
+        });
+      } else void showErrorDialog(OUTCOME_MESSAGES[outcome]);
       return 'navigate';
     };
 
@@ -76,7 +60,7 @@ export function PaymentWebView({ payment }: { payment: PaymentResponse }) {
       mounted = false;
       view?.close();
     };
-  }, [entry, payment, scenarioId]);
+  }, [entry, payment]);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

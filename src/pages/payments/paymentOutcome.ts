@@ -3,19 +3,15 @@ import type { PaymentResponse } from '../../models/payment';
 
 export type PaymentOutcome = 'success' | 'cancelled' | 'refused' | 'error';
 
-/** The address without its query and fragment: an outcome reached with a query still counts. */
-const withoutQuery = (url: string) => url.replace(/[?#].*$/, '');
-
-/** The outcome `url` stands for, tested in this order, or null for any other address. */
+/** The outcome `url` stands for, compared as whole texts in this order, or null for any other address. */
 export function paymentOutcome(url: string, payment: PaymentResponse): PaymentOutcome | null {
-  const address = withoutQuery(url);
   const outcomes: [string, PaymentOutcome][] = [
     [payment.urlRedirectOK, 'success'],
     [payment.urlRedirectCANCEL, 'cancelled'],
     [payment.urlRedirectKO, 'refused'],
     [payment.urlRedirectERROR, 'error'],
   ];
-  return outcomes.find(([outcome]) => withoutQuery(outcome) === address)?.[1] ?? null;
+  return outcomes.find(([outcome]) => outcome === url)?.[1] ?? null;
 }
 
 export const OUTCOME_MESSAGES: Record<Exclude<PaymentOutcome, 'success'>, string> = {

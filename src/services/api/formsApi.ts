@@ -1,7 +1,7 @@
 // Online forms (list, structure, drafts, submission and its PDF preview) and the payments that
 // start from a form or top up a voucher card.
 import { Info } from '../../models/info';
-import { asList, readText, readValue, type JsonObject } from '../../models/jsonReader';
+import { asList, readValue, type JsonObject } from '../../models/jsonReader';
 import { PaymentResponse, type Payment } from '../../models/payment';
 import { writeTemp, type TempFile } from '../../platform/tempFiles';
 import { dataList, dataObject, segment } from './envelope';
@@ -121,10 +121,4 @@ export async function submitPayment({
     importo: decimalText(payment.importo),
   });
   return dataObject(reply, PaymentResponse.fromJson);
-}
-
-/** Whether the payment that returns to `successUrl` is recorded as paid by the backend. */
-export async function isPaymentPaid(scenarioId: number, successUrl: string): Promise<boolean> {
-  const reply = await get(scenarioPath(scenarioId, 'payments/outcome'), [['url', successUrl]]);
-  return dataObject(reply, (o) => readText(o, 'status') === 'paid');
 }
