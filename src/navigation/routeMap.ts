@@ -2,6 +2,7 @@
 import type { Info } from '../models/info';
 import type { MyTable } from '../models/myTable';
 import type { PaymentResponse } from '../models/payment';
+import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
@@ -43,6 +44,7 @@ export interface RouteArguments {
   '/agendas': undefined;
   '/agenda_contents': Info;
   '/agenda_service': Info;
+  '/agenda_service_agid': AgendaServicePageAgidProps;
   '/full_screen_image': { url: string };
   '/full_screen_gallery': FullScreenImagePageViewProps;
   '/table': MyTable;

@@ -26,6 +26,7 @@ import {
   tutorial,
   user,
 } from './areas';
+import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
 import type { RouteTable } from './navigator';
@@ -72,6 +73,9 @@ export const routes: RouteTable = {
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),
+  '/agenda_service_agid': agenda((area, { agenda, service }: AgendaServicePageAgidProps) => (
+    <area.AgendaServicePageAgid agenda={agenda} service={service} />
+  )),
   '/reports': reports((area, { flag }: { flag: boolean }) => <area.ReportsPage flag={flag} />),
   '/report_services': reports((area) => <area.ReportServicePage />),
   '/assistance': assistance((area) => <area.AssistancePage />),

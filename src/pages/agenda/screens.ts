@@ -2,3 +2,4 @@
 export { AgendasPage } from './AgendasPage';
 export { AgendaContentsPage } from './AgendaContentsPage';
 export { AgendaServiceDetailPage } from './AgendaServiceDetailPage';
+export { AgendaServicePageAgid } from './AgendaServicePageAgid';
