@@ -99,7 +99,7 @@ describe('the personal area of a signed-in citizen', () => {
     await openRoute(app, '/user_reports', 'LE TUE SEGNALAZIONI');
     const rows = app.page.getByRole('listitem');
     await expect.poll(() => rows.count()).toBe(5);
-    const labels = ['presa in carico', 'ricevuta', 'presa in carico', 'respinta', 'risolta'];
+    const labels = ['risolta', 'ricevuta', 'presa in carico', 'respinta', 'risolta'];
     for (const [index, label] of labels.entries()) {
       expect(await rows.nth(index).textContent()).toContain(`Segnalazione ${label}`);
     }

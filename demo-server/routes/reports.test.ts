@@ -41,6 +41,8 @@ const rows: Row[] = [
     read: expect.arrayContaining([
       has({ title: 'Panchina rotta nel parco', rejectedAt: '2026-11-13 09:00:00' }),
       has({ title: 'Buca sulla carreggiata', gallery: undefined }),
+      has({ title: 'Luci del presepe in piazza spente', pois: [] }),
+      has({ title: 'Siepe che invade la pista ciclabile', pois: [expect.anything(), expect.anything()] }),
     ]) as unknown,
   },
   {

@@ -1,26 +1,97 @@
 import { describe, expect, it } from 'vitest';
-import { REPORT_STEP_LABELS, reportStep } from './reportStatus';
+import { parseDate } from './jsonReader';
+import { ReportStatus } from './reportStatus';
 
-describe('reportStep', () => {
+const FILED = '2026-12-02 08:41:00';
+const TAKEN = '2026-12-03 09:00:00';
+const DONE = '2026-12-10 11:00:00';
+const REFUSED = '2026-12-04 10:30:00';
+
+describe('ReportStatus.of', () => {
   it.each([
-    [{}, 'received', 'Segnalazione ricevuta', 'SEGNALAZIONE RICEVUTA'],
-    [{ rejectedAt: '2024-03-05' }, 'rejected', 'Segnalazione respinta', 'SEGNALAZIONE RIFIUTATA'],
-    [{ rejectedAt: '', completedAt: 'x' }, 'completed', 'Segnalazione risolta', 'SEGNALAZIONE COMPLETATA'],
     [
-      { completedAt: 'x', takenOverAt: 'y' },
-      'takenOver',
-      'Segnalazione presa in carico',
-      'SEGNALAZIONE PRESA IN CARICO',
+      'only filed',
+      {},
+      'SEGNALAZIONE RICEVUTA',
+      'Segnalazione ricevuta',
+      undefined,
+      'ic_report_created',
+      FILED,
     ],
     [
-      { rejectedAt: 'x', takenOverAt: '' },
-      'takenOver',
-      'Segnalazione presa in carico',
+      'taken over',
+      { takenOverAt: TAKEN },
       'SEGNALAZIONE PRESA IN CARICO',
+      'Segnalazione presa in carico',
+      '#F6BB42',
+      'ic_report_taken_over',
+      TAKEN,
     ],
-  ] as const)('%o is %s', (report, step, personalArea, reports) => {
-    expect(reportStep(report)).toBe(step);
-    expect(REPORT_STEP_LABELS.personalArea[step]).toBe(personalArea);
-    expect(REPORT_STEP_LABELS.reports[step]).toBe(reports);
+    // Completion follows taking over: the later step wins.
+    [
+      'taken over, then completed',
+      { takenOverAt: TAKEN, completedAt: DONE },
+      'SEGNALAZIONE COMPLETATA',
+      'Segnalazione risolta',
+      '#00CE6C',
+      'ic_report_completed',
+      DONE,
+    ],
+    [
+      'taken over, then rejected',
+      { takenOverAt: TAKEN, rejectedAt: REFUSED },
+      'SEGNALAZIONE RIFIUTATA',
+      'Segnalazione respinta',
+      '#F01716',
+      'ic_report_rejected',
+      REFUSED,
+    ],
+    [
+      'rejected, then completed',
+      { rejectedAt: REFUSED, completedAt: DONE },
+      'SEGNALAZIONE COMPLETATA',
+      'Segnalazione risolta',
+      '#00CE6C',
+      'ic_report_completed',
+      DONE,
+    ],
+    [
+      'all three dates',
+      { takenOverAt: TAKEN, rejectedAt: REFUSED, completedAt: DONE },
+      'SEGNALAZIONE COMPLETATA',
+      'Segnalazione risolta',
+      '#00CE6C',
+      'ic_report_completed',
+      DONE,
+    ],
+    // Presence decides the step; an unreadable date leaves it without a date.
+    [
+      'an empty completion date',
+      { takenOverAt: TAKEN, completedAt: '' },
+      'SEGNALAZIONE COMPLETATA',
+      'Segnalazione risolta',
+      '#00CE6C',
+      'ic_report_completed',
+      undefined,
+    ],
+    [
+      'an unreadable rejection date',
+      { rejectedAt: 'ieri' },
+      'SEGNALAZIONE RIFIUTATA',
+      'Segnalazione respinta',
+      '#F01716',
+      'ic_report_rejected',
+      undefined,
+    ],
+  ] as const)('%s', (_case, dates, reports, personalArea, color, icon, date) => {
+    const report = { createdAt: parseDate(FILED), ...dates };
+    const status = ReportStatus.of(report);
+    expect(status).toMatchObject({ label: reports, color, icon });
+    expect(status.date?.time).toBe(date && parseDate(date)?.time);
+    expect(ReportStatus.of(report, 'personalArea')).toMatchObject({ label: personalArea, color, icon });
+  });
+
+  it('a report filed without a creation date has no date', () => {
+    expect(ReportStatus.of({}).date).toBeUndefined();
   });
 });

@@ -13,8 +13,8 @@ export function TintedIcon({
 }: {
   src: string;
   color: string;
-  width: number;
-  height: number;
+  width: number | string;
+  height: number | string;
   label?: string;
   sx?: SxProps<Theme>;
 }) {

@@ -1,7 +1,19 @@
 import { useRouteArgument } from '../../navigation/NavigatorHost';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useLayout } from '../../providers/layoutProvider';
+import { useReportDetail } from '../../providers/reportDetailProvider';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { ReportDetailAgid } from './ReportDetailAgid';
+import { ReportDetailClassic } from './ReportDetailClassic';
 
+/** One report, loaded in full from the list's report, in the look of the layout. */
 export function ReportDetail() {
-  const argument = useRouteArgument('/report_detail');
-  return <PlaceholderPage title="Segnalazione" argument={argument} />;
+  const row = useRouteArgument('/report_detail');
+  const { data: report } = useReportDetail(row);
+  const agid = useLayout() === 'agid';
+  return (
+    <PageScaffold title={<MyTranslator text="SEGNALAZIONI" />} background="#fff" loading={!report}>
+      {report && (agid ? <ReportDetailAgid report={report} /> : <ReportDetailClassic report={report} />)}
+    </PageScaffold>
+  );
 }

@@ -4,12 +4,7 @@ import ScheduleIcon from '@mui/icons-material/Schedule';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { Box, Card, CardActionArea, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
-import {
-  REPORT_STEP_COLORS,
-  REPORT_STEP_LABELS,
-  reportStep,
-  type ReportStep,
-} from '../../models/reportStatus';
+import { ReportStatus, type ReportStep } from '../../models/reportStatus';
 import { navigator } from '../../navigation/navigator';
 import { legibleColor } from '../../widgets/legibleColor';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -29,9 +24,9 @@ const ICONS: Record<ReportStep, SvgIconComponent> = {
 /** One of the citizen's reports: its progress, title and filing date; a tap opens its detail. */
 export function UserReportListTile({ report }: { report: Info }) {
   const primary = useTheme().palette.primary.main;
-  const step = reportStep(report);
-  const Icon = ICONS[step];
-  const color = legibleColor(REPORT_STEP_COLORS[step] ?? primary);
+  const status = ReportStatus.of(report, 'personalArea');
+  const Icon = ICONS[status.step];
+  const color = legibleColor(status.color ?? primary);
   return (
     <Card
       variant="outlined"
@@ -40,7 +35,7 @@ export function UserReportListTile({ report }: { report: Info }) {
       <CardActionArea onClick={() => void navigator.push('/report_detail', report)} sx={{ p: 2 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color, fontWeight: 700 }}>
           <Icon sx={{ fontSize: 18 }} />
-          <MyTranslator text={REPORT_STEP_LABELS.personalArea[step]} />
+          <MyTranslator text={status.label} />
         </Box>
         <Box sx={{ my: '13px', display: 'flex', alignItems: 'center', gap: 2 }}>
           {REPORTS_ICON && <TintedIcon src={REPORTS_ICON} color={primary} width={24} height={24} />}
