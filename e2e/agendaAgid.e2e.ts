@@ -46,18 +46,21 @@ async function openOffice(app: App, group: string, office: string): Promise<void
   await app.waitForScreen(page.getByRole('heading', { name: 'Prenota un servizio' }));
 }
 
-/** Chooses `option` (the first when not given) in the drop-down `hint`; the label chosen. */
-async function choose(app: App, hint: string, option?: string | RegExp): Promise<string> {
+/** Chooses `option`, by its label or its position (the first when not given), in the drop-down `hint`; the label chosen. */
+async function choose(app: App, hint: string, option: string | number = 0): Promise<string> {
   await app.page.getByRole('combobox', { name: hint }).click();
   const listbox = app.page.getByRole('listbox');
-  const item = option ? listbox.getByRole('option', { name: option }) : listbox.getByRole('option').first();
+  const item =
+    typeof option === 'number'
+      ? listbox.getByRole('option').nth(option)
+      : listbox.getByRole('option', { name: option, exact: true });
   const label = (await item.textContent()) ?? '';
   await item.click();
   await listbox.waitFor({ state: 'detached' });
   return label;
 }
 
-const step = (app: App, title: string) => app.page.getByRole('button', { name: new RegExp(`^\\d${title}$`) });
+const step = (app: App, title: string) => app.page.getByRole('button', { name: title, exact: true });
 const current = (app: App) => app.page.locator('li > div:not([hidden])');
 const press = (app: App, name: 'AVANTI' | 'INDIETRO' | 'INVIA') =>
   current(app).getByRole('button', { name, exact: true }).click();
@@ -69,7 +72,7 @@ function nextMonth(): { year: string; month: string } {
 }
 
 /** Place, then year, month, a day and a time; the day and time chosen. */
-async function chooseDateTime(app: App, place: string | RegExp) {
+async function chooseDateTime(app: App, place: string | number) {
   await choose(app, 'Scegli il luogo *', place);
   await press(app, 'AVANTI');
   await app.waitForScreen(app.page.getByRole('heading', { name: 'Appuntamenti disponibili *' }));
@@ -93,23 +96,28 @@ describe('the AGID booking of a service', () => {
     await press(app, 'AVANTI');
     await app.waitForScreen(page.getByText('Selezionare un luogo'));
     await app.screenshot('agenda-agid-place');
-    const first = await chooseDateTime(app, 'Via della Stazione, 12');
+    const first = await chooseDateTime(app, 1);
     await app.screenshot('agenda-agid-date');
     await press(app, 'AVANTI');
-    await page.getByLabel('Dettagli *').fill('Colloquio per il sostegno all’affitto');
+    await page.getByRole('textbox', { name: 'Dettagli *' }).fill('Colloquio per il sostegno all’affitto');
     await press(app, 'AVANTI');
     await app.waitForScreen(page.getByRole('heading', { name: 'Richiedente', exact: true }));
-    await expect.poll(() => page.getByLabel('Nome *').inputValue()).toBe('Giulia');
+    await expect
+      .poll(() => page.getByRole('textbox', { name: 'Nome *', exact: true }).inputValue())
+      .toBe('Giulia');
     // What the citizen types stays when the step changes.
-    await page.getByLabel('Nome *').fill('Giulia Maria');
+    await page.getByRole('textbox', { name: 'Nome *', exact: true }).fill('Giulia Maria');
     await press(app, 'INDIETRO');
     await press(app, 'AVANTI');
-    expect(await page.getByLabel('Nome *').inputValue()).toBe('Giulia Maria');
+    expect(await page.getByRole('textbox', { name: 'Nome *', exact: true }).inputValue()).toBe(
+      'Giulia Maria',
+    );
     await app.screenshot('agenda-agid-requester');
 
     // Back to the date by its header: another day asks for the time again.
     await step(app, 'DATA E ORARIO').click();
-    const day = await choose(app, 'Scegli il giorno *', new RegExp(`^(?!${first.day}$)`));
+    const day = await choose(app, 'Scegli il giorno *', 1);
+    expect(day).not.toBe(first.day);
     expect(await page.getByRole('combobox', { name: "Scegli l'orario *" }).textContent()).not.toContain(':');
     await press(app, 'AVANTI');
     await app.waitForScreen(page.getByText('Selezionare un orario'));
@@ -164,7 +172,7 @@ describe('the AGID booking of a service', () => {
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota', exact: true }));
     await press(app, 'INDIETRO');
     expect(await step(app, 'LUOGO').getAttribute('aria-current')).toBe('step');
-    await chooseDateTime(app, /, 1$/);
+    await chooseDateTime(app, 0);
     await step(app, 'VERIFICA').click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Riepilogo' }));
     // The summary's headers do not lead away.
@@ -191,9 +199,9 @@ describe('the AGID booking of a service', () => {
     await app.waitForScreen(page.getByRole('heading', { name: 'Carta d’identità elettronica' }).first());
     await page.getByRole('button', { name: 'Prenota appuntamento' }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota', exact: true }));
-    await chooseDateTime(app, /, 1$/);
+    await chooseDateTime(app, 0);
     await press(app, 'AVANTI');
-    await page.getByLabel('Dettagli *').fill('Rinnovo per scadenza');
+    await page.getByRole('textbox', { name: 'Dettagli *' }).fill('Rinnovo per scadenza');
     await press(app, 'AVANTI');
     await press(app, 'AVANTI');
     await app.waitForScreen(page.getByRole('heading', { name: 'Riepilogo' }));

@@ -44,7 +44,7 @@ export function AgendaChoiceField<T>({
       disabled={choices.length === 0}
       error={error != null}
       helperText={error ? errorText : undefined}
-      sx={{ bgcolor: '#fff' }}
+      sx={{ '& .MuiInputBase-root': { bgcolor: '#fff' } }}
     >
       {choices.map((choice, position) => (
         <MenuItem key={position} value={String(position)}>
