@@ -1,7 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import PersonOffOutlinedIcon from '@mui/icons-material/PersonOffOutlined';
 import PersonOutlineOutlinedIcon from '@mui/icons-material/PersonOutlineOutlined';
-import { Box, Card, CircularProgress, Divider, ListItemButton, Stack } from '@mui/material';
+import { Box, Card, Divider, ListItemButton, Stack } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
@@ -60,16 +60,10 @@ function ServiceRow({ agenda, service }: { agenda: Info; service: Info }) {
 export function AgendaContentsPage({ agenda }: { agenda: Info }) {
   const section = useAtomValue(firstLevelMenuProvider);
   const services = useAgendaServices(agenda);
-  if (!services.data) {
-    return (
-      <Box sx={{ height: '100%', display: 'grid', placeItems: 'center' }}>
-        <CircularProgress aria-label="Caricamento" />
-      </Box>
-    );
-  }
   const title = (section ?? agenda.title ?? '').toUpperCase();
+  const list = services.data ?? [];
   return (
-    <PageScaffold title={<MyTranslator text={title} />} background="#fff">
+    <PageScaffold title={<MyTranslator text={title} />} background="#fff" loading={!services.data}>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2 }}>
           <Box component="h2" sx={{ m: 0 }}>
@@ -79,12 +73,10 @@ export function AgendaContentsPage({ agenda }: { agenda: Info }) {
           <Place agenda={agenda} />
           <Card variant="outlined" sx={{ p: 2 }}>
             <Titles title="Prenota un servizio" />
-            {services.data.length === 0 ? (
+            {list.length === 0 ? (
               <MyTranslator text="Nessun servizio disponibile" />
             ) : (
-              services.data.map((service) => (
-                <ServiceRow key={service.id} agenda={agenda} service={service} />
-              ))
+              list.map((service) => <ServiceRow key={service.id} agenda={agenda} service={service} />)
             )}
           </Card>
         </Stack>
