@@ -43,6 +43,7 @@ export interface RouteArguments {
   '/payment': PaymentResponse;
   '/agendas': undefined;
   '/agenda_contents': Info;
+  '/agenda_contents_menu': Info;
   '/agenda_service': Info;
   '/agenda_service_agid': AgendaServicePageAgidProps;
   '/full_screen_image': { url: string };

@@ -72,6 +72,7 @@ export const routes: RouteTable = {
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
+  '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),
   '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),
   '/agenda_service_agid': agenda((area, { agenda, service }: AgendaServicePageAgidProps) => (
     <area.AgendaServicePageAgid agenda={agenda} service={service} />

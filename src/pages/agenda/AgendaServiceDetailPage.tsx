@@ -1,5 +1,5 @@
 import DownloadIcon from '@mui/icons-material/Download';
-import { Box, Button, ButtonBase, Divider, Skeleton, Stack } from '@mui/material';
+import { Box, Button, ButtonBase, Divider, Stack } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
@@ -7,7 +7,6 @@ import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
-import { useLanguage } from '../../providers/languageProvider';
 import { useUser } from '../../providers/userProvider';
 import { Utility } from '../../services/utility';
 import { CheckboxFormField } from '../../widgets/CheckboxFormField';
@@ -16,9 +15,8 @@ import { validateFields, type FormFieldHandle } from '../../widgets/formField';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { useTranslation } from '../../widgets/useTranslation';
-import { NoAuthPage } from '../common/NoAuthPage';
 import { AgendaDate } from './AgendaDate';
+import { AgendaSignInNotice } from './AgendaSignInNotice';
 import { AgendaFiles } from './AgendaFiles';
 import { AgendaTextField } from './AgendaTextField';
 import { submitBooking, useAgendaServiceDetail } from './agendaHolders';
@@ -33,8 +31,6 @@ import {
   privacyRule,
   surnameRule,
 } from './bookingRules';
-
-const SIGN_IN_PURPOSE = 'per prenotare questo servizio';
 
 const PRIVACY =
   "Il/la sottoscritto/a, dopo aver letto la su informativa, dichiara essere informato ai sensi e per gli effetti dell' Art. 13 e seg. del RGPD-UE 2016/679, e dà il proprio consenso al trattamento dei propri dati personali.";
@@ -68,13 +64,6 @@ function Documents({ service }: { service: Info }) {
       ))}
     </Stack>
   );
-}
-
-/** The sign-in notice, its purpose phrase translated first outside Italian. */
-function SignInNotice() {
-  const { pending, result } = useTranslation(SIGN_IN_PURPOSE, useLanguage());
-  if (pending) return <Skeleton variant="text" sx={{ mx: 3, my: 2 }} />;
-  return <NoAuthPage purpose={result ?? SIGN_IN_PURPOSE} />;
 }
 
 /** The form of a loaded service; the citizen's name, surname and e-mail filled in when signed in. */
@@ -197,7 +186,7 @@ export function AgendaServiceDetailPage({ service }: { service: Info }) {
     return (
       <PageScaffold title={title}>
         <Box sx={{ overflowY: 'auto' }}>
-          <SignInNotice />
+          <AgendaSignInNotice />
         </Box>
       </PageScaffold>
     );

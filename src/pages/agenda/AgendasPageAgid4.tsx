@@ -32,7 +32,8 @@ function AgendaMenuItemAgid({ agenda, group }: { agenda: Info; group: string }) 
   const setSection = useSetAtom(firstLevelMenuProvider);
   const open = () => {
     setSection(group);
-    void navigator.push('/agenda_contents', agenda);
+    if (agenda.type === 'agendas') void navigator.push('/agenda_contents', agenda);
+    else void navigator.push('/agenda_contents_menu', agenda);
   };
   return (
     <>

@@ -1,0 +1,30 @@
+import type { Ref } from 'react';
+import type { FormFieldHandle } from '../../widgets/formField';
+import { AgendaStepPanel } from './AgendaStepPanel';
+import { AgendaTextField } from './AgendaTextField';
+
+const detailsRule = (text: string) => (text === '' ? 'Inserire un dettaglio' : null);
+
+/** "DETTAGLI APPUNTAMENTO": a free text for the office. */
+export function AgendaStepDetails({
+  details,
+  onDetails,
+  field,
+}: {
+  details: string;
+  onDetails: (text: string) => void;
+  field: Ref<FormFieldHandle>;
+}) {
+  return (
+    <AgendaStepPanel heading="Dettagli" explanation="Aggiungi ulteriori dettagli">
+      <AgendaTextField
+        label="Dettagli *"
+        value={details}
+        onChange={onDetails}
+        lines={4}
+        validator={detailsRule}
+        ref={field}
+      />
+    </AgendaStepPanel>
+  );
+}

@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import type { Info } from '../../models/info';
+import type { Poi } from '../../models/poi';
+import type { FormFieldHandle } from '../../widgets/formField';
+import { AgendaChoiceField } from './AgendaChoiceField';
+import { AgendaStepPanel } from './AgendaStepPanel';
+
+/** "LUOGO": the office, asked even when the agenda has only one. */
+export function AgendaStepPlace({
+  agenda,
+  place,
+  onPlace,
+  field,
+}: {
+  agenda: Info;
+  place: Poi | undefined;
+  onPlace: (place: Poi) => void;
+  field: Ref<FormFieldHandle>;
+}) {
+  const choices = (agenda.pois ?? []).map((poi) => ({ value: poi, label: poi.address }));
+  return (
+    <AgendaStepPanel heading="Luogo" explanation="Scegli l'ufficio a cui vuoi richiedere l'appuntamento">
+      <AgendaChoiceField
+        hint="Scegli il luogo *"
+        choices={choices}
+        value={place}
+        onChange={onPlace}
+        message="Selezionare un luogo"
+        ref={field}
+      />
+    </AgendaStepPanel>
+  );
+}
