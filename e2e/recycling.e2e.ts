@@ -43,12 +43,13 @@ async function openZone(app: App) {
 }
 
 /** Taps a day of the calendar, paging to its month when needed, and reads its dialog. */
-async function openDay(app: App, date: Date): Promise<string> {
+async function openDay(app: App, date: Date, screenshot?: string): Promise<string> {
   const cell = app.page.locator(`[data-day="${dayText(date)}"]`);
   if ((await cell.count()) === 0) await app.page.getByRole('button', { name: 'Mese successivo' }).click();
   await cell.getByRole('gridcell').click();
   const dialog = app.page.getByRole('dialog');
   await app.waitForScreen(dialog);
+  if (screenshot) await app.screenshot(screenshot);
   const text = (await dialog.textContent()) ?? '';
   await dialog.getByRole('button', { name: 'CHIUDI' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -73,7 +74,7 @@ describe('waste collection', () => {
       '2',
     );
     await app.screenshot('recycling-calendar');
-    const todays = await openDay(app, today);
+    const todays = await openDay(app, today, 'recycling-day');
     expect(todays).toContain('Organico');
     expect(todays).toContain('Plastica e metalli');
     expect(todays).toContain('Depositare dalle 20:00 alle 06:00');
