@@ -2,6 +2,7 @@
 import type { Info } from '../models/info';
 import type { MyTable } from '../models/myTable';
 import type { PaymentResponse } from '../models/payment';
+import type { RecyclingType } from '../models/recycling';
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { ContentLink } from '../services/contentLink';
@@ -57,6 +58,7 @@ export interface RouteArguments {
   '/tallio_seller_cards': undefined;
   '/recycling': undefined;
   '/recycling_calendar': Info;
+  '/recycling_type': RecyclingType;
   '/associations': undefined;
   '/associations_category': Info;
   '/companies': undefined;

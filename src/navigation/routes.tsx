@@ -85,6 +85,7 @@ export const routes: RouteTable = {
   '/tallio_seller_cards': tallio((area) => <area.TallioSellerCards />),
   '/recycling': recycling((area) => <area.RecyclingPage />),
   '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
+  '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),
   '/associations': associations((area) => <area.AssociationsPage />),
   '/associations_category': associations((area, category) => (
     <area.CategoryAssociations category={category} />
