@@ -28,10 +28,12 @@ function SellerCard({ seller }: { seller: TallioSeller }) {
       >
         <TintedIcon src={moduleIcon} color={primary} width={40} height={40} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+          <Typography variant="subtitle1" component="span" sx={{ display: 'block', fontWeight: 700 }}>
             {seller.category.name}
           </Typography>
-          <Typography variant="body2">{seller.name}</Typography>
+          <Typography variant="body2" component="span" sx={{ display: 'block' }}>
+            {seller.name}
+          </Typography>
         </Box>
       </CardActionArea>
     </Card>

@@ -76,10 +76,14 @@ function UserCard({ card }: { card: Tallio }) {
       >
         <TintedIcon src={moduleIcon} color={primary} width={40} height={40} />
         <Box sx={{ minWidth: 0 }}>
-          <Typography variant="subtitle1" sx={{ fontWeight: 700 }}>
+          <Typography variant="subtitle1" component="span" sx={{ display: 'block', fontWeight: 700 }}>
             {card.category.name}
           </Typography>
-          <Typography variant="body2">{`${card.name} ${card.surname}`}</Typography>
+          <Typography
+            variant="body2"
+            component="span"
+            sx={{ display: 'block' }}
+          >{`${card.name} ${card.surname}`}</Typography>
         </Box>
       </CardActionArea>
     </Card>

@@ -26,7 +26,9 @@ export function TallioUserDetail({ card }: { card: Tallio }) {
           </Box>
           {showsBalance && (
             <Box sx={{ textAlign: 'center' }}>
-              <Typography variant="subtitle1">Saldo Disponibile</Typography>
+              <Typography variant="subtitle1" component="p">
+                Saldo Disponibile
+              </Typography>
               <Typography variant="h4" component="p" sx={{ color: 'primary.main', fontWeight: 700 }}>
                 {formatCents(centsOf(card.amount))}
               </Typography>
