@@ -71,7 +71,10 @@ describe('the stored adhesions', () => {
     const two = [aSeller({ id: 5 }), aSeller({ id: 6, presetAmount: 4.8 })];
     await storeSellers(two);
     expect(await loadSellers()).toEqual(two);
-    expect(JSON.parse(secure.get('TALLIO_SELLER')!)[1]).toMatchObject({ id: 6, preset_amount: 4.8 });
+    expect((JSON.parse(secure.get('TALLIO_SELLER')!) as object[])[1]).toMatchObject({
+      id: 6,
+      preset_amount: 4.8,
+    });
     expect(plain.size).toBe(0);
   });
 
