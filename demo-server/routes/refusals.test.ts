@@ -351,6 +351,14 @@ const cases: Case[] = [
     field: 'images',
   },
   {
+    name: 'a purchase on a card of another initiative',
+    method: 'POST',
+    path: `tallio/categories/${food}/transactions/create`,
+    multipart: purchase({ card: String(own('tallioCards', 3)) }),
+    status: 422,
+    field: 'card',
+  },
+  {
     name: 'a purchase at a merchant of another initiative',
     method: 'POST',
     path: `tallio/categories/${food}/transactions/create`,

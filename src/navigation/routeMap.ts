@@ -3,6 +3,7 @@ import type { Info } from '../models/info';
 import type { MyTable } from '../models/myTable';
 import type { PaymentResponse } from '../models/payment';
 import type { RecyclingType } from '../models/recycling';
+import type { Tallio, TallioSeller } from '../models/tallio';
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { ContentLink } from '../services/contentLink';
@@ -56,6 +57,12 @@ export interface RouteArguments {
   '/tallio_choose': undefined;
   '/tallio_user_cards': undefined;
   '/tallio_seller_cards': undefined;
+  '/tallio_pin': undefined;
+  '/tallio_seller_detail': TallioSeller;
+  /** The card reader: a merchant's adhesion, or none for a beneficiary adding a code. */
+  '/tallio_scan': { seller?: TallioSeller };
+  '/tallio_new_transaction': { seller: TallioSeller; card: Tallio };
+  '/tallio_user_detail': Tallio;
   '/recycling': undefined;
   '/recycling_calendar': Info;
   '/recycling_type': RecyclingType;

@@ -83,6 +83,13 @@ export const routes: RouteTable = {
   '/tallio_choose': tallio((area) => <area.TallioChoose />),
   '/tallio_user_cards': tallio((area) => <area.TallioUserCards />),
   '/tallio_seller_cards': tallio((area) => <area.TallioSellerCards />),
+  '/tallio_pin': tallio((area) => <area.TallioPin />),
+  '/tallio_seller_detail': tallio((area, seller) => <area.TallioSellerDetail seller={seller} />),
+  '/tallio_scan': tallio((area, { seller }) => <area.TallioScan seller={seller} />),
+  '/tallio_new_transaction': tallio((area, { seller, card }) => (
+    <area.TallioNewTransaction seller={seller} card={card} />
+  )),
+  '/tallio_user_detail': tallio((area, card) => <area.TallioUserDetail card={card} />),
   '/recycling': recycling((area) => <area.RecyclingPage />),
   '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
   '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),
