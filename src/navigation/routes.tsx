@@ -29,6 +29,7 @@ import {
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
+import type { PaymentDataArguments } from '../pages/payments/MyPayment';
 import type { RouteTable } from './navigator';
 
 /**
@@ -70,6 +71,7 @@ export const routes: RouteTable = {
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
+  '/payment_data': payments((area, topUp: PaymentDataArguments) => <area.PaymentDataPage {...topUp} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),
