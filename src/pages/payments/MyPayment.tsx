@@ -63,19 +63,17 @@ function amountHint(card: Tallio): string {
 function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid: boolean }) {
   const queryClient = useQueryClient();
   const form = useRef<HTMLFormElement>(null);
-  const refs = [
-    useRef<FormFieldHandle>(null),
-    useRef<FormFieldHandle>(null),
-    useRef<FormFieldHandle>(null),
-    useRef<FormFieldHandle>(null),
-  ] as const;
+  const amountField = useRef<FormFieldHandle>(null);
+  const nameField = useRef<FormFieldHandle>(null);
+  const fiscalCodeField = useRef<FormFieldHandle>(null);
+  const emailField = useRef<FormFieldHandle>(null);
   const [amount, setAmount] = useState('');
   const [name, setName] = useState(contact ? contact.fullName : `${card.name} ${card.surname}`);
   const [fiscalCode, setFiscalCode] = useState(contact?.fiscalCode ?? card.fiscalCode);
   const [email, setEmail] = useState(contact?.email ?? card.email);
 
   const submit = async () => {
-    if (!validateFields(refs)) {
+    if (!validateFields([amountField, nameField, fiscalCodeField, emailField])) {
       if (form.current) form.current.scrollTop = 0;
       return;
     }
@@ -115,7 +113,7 @@ function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid:
         </Box>
         <Box>
           <MyTextInput
-            ref={refs[0]}
+            ref={amountField}
             label="Importo di ricarica"
             value={amount}
             onChange={setAmount}
@@ -128,7 +126,7 @@ function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid:
           </Box>
         </Box>
         <MyTextInput
-          ref={refs[1]}
+          ref={nameField}
           label="Nome e Cognome"
           value={name}
           onChange={setName}
@@ -136,7 +134,7 @@ function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid:
           validator={nameValidator}
         />
         <MyTextInput
-          ref={refs[2]}
+          ref={fiscalCodeField}
           label="Codice Fiscale"
           value={fiscalCode}
           onChange={setFiscalCode}
@@ -144,7 +142,7 @@ function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid:
           validator={fiscalCodeValidator}
         />
         <MyTextInput
-          ref={refs[3]}
+          ref={emailField}
           label="Email"
           value={email}
           onChange={setEmail}

@@ -43,12 +43,12 @@ describe('the personal area buttons', () => {
   });
 
   it('open their module or route', () => {
-    vi.spyOn(Module, 'navigateToModule').mockImplementation(() => undefined);
-    vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
+    const navigateToModule = vi.spyOn(Module, 'navigateToModule').mockImplementation(() => undefined);
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
     const buttons = userPageButtons(modules(5, 26, 27));
     for (const button of buttons) button.open();
-    expect(vi.mocked(Module.navigateToModule).mock.calls).toEqual([[26], [27]]);
-    expect(vi.mocked(navigator.push).mock.calls.map(([route]) => route)).toEqual([
+    expect(navigateToModule.mock.calls).toEqual([[26], [27]]);
+    expect(push.mock.calls.map(([route]) => route)).toEqual([
       '/practices',
       '/appointments',
       '/report_new',
