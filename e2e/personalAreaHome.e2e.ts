@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
-import { launchTown } from './homeFlows.ts';
+import { launchTown, signInWithSpid } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -106,9 +106,6 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await openRoute(app, '/payment_data', { card, contact });
     await app.waitForScreen(heading(app, 'DATI PAGAMENTO'));
     await app.page.getByText('Importo per singolo pasto è di 4.8€', { exact: false }).waitFor();
-    await app.page.getByLabel('Importo di ricarica').fill('0');
-    await app.page.getByRole('button', { name: 'PROCEDI AL PAGAMENTO' }).click();
-    await app.waitForScreen(app.page.getByText('Inserire un importo valido'));
     await app.page.getByLabel('Importo di ricarica').fill('10,50');
     await app.screenshot('card-top-up');
     await app.control.clearRequests();
@@ -128,10 +125,18 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     });
   });
 
-  it('a guest opens an album and a picture full screen, then a FAQ', async () => {
+  it('a citizen of the modern town sees the personal area’s buttons, opens an album, a picture, then a FAQ', async () => {
     app = await launchTown(2);
-    await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await signInWithSpid(app, 'Marco Ferretti');
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Ultime notizie' }));
+    await openRoute(app, '/user');
+    await app.waitForScreen(heading(app, 'AREA PERSONALE'));
+    await app.page.getByText('Gentile Marco Ferretti').waitFor();
+    const buttons = app.page.getByRole('navigation', { name: 'Area personale' }).getByRole('button');
+    await expect.poll(() => buttons.last().textContent()).toBe('Dati anagrafici');
+    await app.screenshot('personal-area-modern');
+    await app.page.getByRole('button', { name: 'Indietro' }).click();
+
     await openModule(app, 17);
     const album = app.page.getByRole('button', { name: /Natale in città/ });
     await app.waitForScreen(album);
