@@ -23,10 +23,10 @@ type Hooks = {
 };
 
 async function openRoute(app: App, route: string, argument?: unknown) {
-  await app.page.evaluate(([name, arg]) => (window as Hooks).__dorvik?.openRoute?.(name as string, arg), [
-    route,
-    argument,
-  ] as const);
+  await app.page.evaluate(({ name, arg }) => (window as Hooks).__dorvik?.openRoute?.(name, arg), {
+    name: route,
+    arg: argument,
+  });
 }
 
 async function openModule(app: App, id: number) {

@@ -4,7 +4,6 @@ import { render, screen } from '@testing-library/react';
 import { Provider } from 'jotai';
 import type { Scenario } from '../models/scenario';
 import { appStore } from '../providers/appStore';
-import { FlavorScope } from '../providers/flavorProvider';
 import { languageKey } from '../providers/languageProvider';
 import { firstLevelMenuProvider, secondLevelMenuProvider } from '../providers/menuProvider';
 import { scenarioKey } from '../providers/scenarioProvider';
@@ -37,9 +36,7 @@ export function renderApp(routes: Partial<RouteTable> = {}, scenario?: Partial<S
   render(
     <Provider store={appStore}>
       <QueryClientProvider client={client}>
-        <FlavorScope flavor={{ splashScreen: () => null, scenarios: [1], appStoreId: '' }}>
-          <NavigatorHost />
-        </FlavorScope>
+        <NavigatorHost />
       </QueryClientProvider>
     </Provider>,
   );

@@ -10,6 +10,9 @@ import { renderApp, routeNames } from '../../testing/testApp';
 import { PAYMENT_FAILED } from './MyPayment';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+vi.mock('../../providers/flavorProvider', () => ({
+  useFlavor: () => ({ splashScreen: () => null, scenarios: [1], appStoreId: '' }),
+}));
 vi.mock('../../platform/webView', () => ({
   open: () => Promise.resolve({ close: () => undefined }),
 }));
