@@ -1,6 +1,5 @@
 import { DorvikEntry } from '../DorvikEntry';
 import { LoginPage } from '../pages/login/LoginPage';
-import { SelectionPage } from '../pages/login/SelectionPage';
 import {
   agenda,
   albums,
@@ -38,7 +37,7 @@ import type { RouteTable } from './navigator';
  */
 export const routes: RouteTable = {
   '/': () => <DorvikEntry />,
-  '/selection': () => <SelectionPage />,
+  '/selection': login((area) => <area.SelectionPage />),
   '/login': () => <LoginPage />,
   '/login/spid': login((area) => <area.SpidWebView />),
   '/login/cie': login((area) => <area.CieWebView />),
