@@ -6,6 +6,7 @@ import type { RecyclingType } from '../models/recycling';
 import type { Tallio, TallioSeller } from '../models/tallio';
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
+import type { PaymentDataArguments } from '../pages/payments/MyPayment';
 import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
 import type { SuccessPageArguments } from '../pages/common/SuccessPage';
@@ -43,6 +44,8 @@ export interface RouteArguments {
   '/form': Info;
   '/form_agid': FormDetailAgid4Arguments;
   '/payment': PaymentResponse;
+  /** The top-up of a voucher card: amount and payer. */
+  '/payment_data': PaymentDataArguments;
   '/agendas': undefined;
   '/agenda_contents': Info;
   '/agenda_contents_menu': Info;

@@ -1,6 +1,5 @@
 import { DorvikEntry } from '../DorvikEntry';
 import { LoginPage } from '../pages/login/LoginPage';
-import { SelectionPage } from '../pages/login/SelectionPage';
 import {
   agenda,
   albums,
@@ -29,6 +28,7 @@ import {
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
+import type { PaymentDataArguments } from '../pages/payments/MyPayment';
 import type { RouteTable } from './navigator';
 
 /**
@@ -37,7 +37,7 @@ import type { RouteTable } from './navigator';
  */
 export const routes: RouteTable = {
   '/': () => <DorvikEntry />,
-  '/selection': () => <SelectionPage />,
+  '/selection': login((area) => <area.SelectionPage />),
   '/login': () => <LoginPage />,
   '/login/spid': login((area) => <area.SpidWebView />),
   '/login/cie': login((area) => <area.CieWebView />),
@@ -70,6 +70,7 @@ export const routes: RouteTable = {
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
+  '/payment_data': payments((area, topUp: PaymentDataArguments) => <area.PaymentDataPage {...topUp} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),
