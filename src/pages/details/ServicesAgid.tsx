@@ -16,7 +16,7 @@ import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { TitleWithAbstractPopup } from '../../widgets/TitleWithAbstractPopup';
 import { holdsJson, present } from './agidBranch';
 import { Caption, PageTitle } from './AgidHeader';
-import { accessBox, findBookable, webAddressOnly, type Bookable } from './serviceAccess';
+import { accessBox, findBookable, type Bookable } from './serviceAccess';
 
 type Loaded = readonly (readonly [Info, readonly Info[] | undefined])[];
 
@@ -79,9 +79,6 @@ function StatusBadge({ active }: { active: boolean }) {
   );
 }
 
-/** Only web pages are handed to the browser; anything else is reported as a link that cannot be opened. */
-const openWeb = (address: string | undefined) => void Utility.launchBrowser(webAddressOnly(address));
-
 function AccessBox({ item, bookable }: { item: Info; bookable: Bookable | undefined }) {
   const box = accessBox(item, bookable);
   if (!box) return null;
@@ -114,7 +111,7 @@ function AccessBox({ item, bookable }: { item: Info; bookable: Bookable | undefi
           <MyTranslator text="Richiedi il servizio" />
         </Button>
       ) : (
-        <Button variant="contained" onClick={() => openWeb(item.externalFormUrl)}>
+        <Button variant="contained" onClick={() => void Utility.launchWebPage(item.externalFormUrl)}>
           <MyTranslator text="Accedi al servizio online" />
         </Button>
       )}
@@ -134,7 +131,7 @@ function AccessBox({ item, bookable }: { item: Info; bookable: Bookable | undefi
         </Button>
       )}
       {box.externalBooking && (
-        <Button variant="contained" onClick={() => openWeb(item.externalBookingUrl)}>
+        <Button variant="contained" onClick={() => void Utility.launchWebPage(item.externalBookingUrl)}>
           <MyTranslator text="Prenota servizio online" />
         </Button>
       )}

@@ -1,5 +1,5 @@
 import { Info } from '../../models/info';
-import { accessBox, findBookable, webAddressOnly } from './serviceAccess';
+import { accessBox, findBookable } from './serviceAccess';
 
 const service = (fields: ConstructorParameters<typeof Info>[2]) => new Info(7, 'services', fields);
 const bookable = { agenda: new Info(1, 'agendas'), service: new Info(40, 'services') };
@@ -62,21 +62,5 @@ describe('findBookable', () => {
       ),
     ).toBeUndefined();
     expect(findBookable([], 40)).toBeUndefined();
-  });
-});
-
-describe('webAddressOnly', () => {
-  it.each([
-    ['https://comune.it/domanda', 'https://comune.it/domanda'],
-    ['  HTTP://comune.it/a ', 'HTTP://comune.it/a'],
-    ['javascript:alert(1)', ''],
-    ['mailto:ufficio@comune.it', ''],
-    ['tel:0612345', ''],
-    ['intent://scan#Intent;end', ''],
-    ['comune.it/domanda', ''],
-    ['', ''],
-    [undefined, ''],
-  ])('%s → %s', (address, shown) => {
-    expect(webAddressOnly(address)).toBe(shown);
   });
 });

@@ -40,9 +40,3 @@ export function findBookable(
   }
   return found;
 }
-
-/** The address when it is a web page (http, https); otherwise the empty text, which opens nothing. */
-export function webAddressOnly(address: string | undefined): string {
-  const text = address?.trim() ?? '';
-  return /^https?:\/\//i.test(text) ? text : '';
-}
