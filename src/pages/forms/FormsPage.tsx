@@ -1,4 +1,4 @@
-import { Box, Stack } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { Tutorial } from '../../navigation/tutorial';
@@ -25,11 +25,22 @@ function FormsList({ Row, gap }: { Row: ComponentType<{ item: Info }>; gap: numb
     );
   }
   return (
-    <Stack spacing={gap} sx={{ flex: 1, overflowY: 'auto', p: gap, pb: 3 }}>
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        display: 'grid',
+        alignContent: 'start',
+        gridAutoRows: 'max-content',
+        gap,
+        p: gap,
+        pb: 3,
+      }}
+    >
       {forms.data.map((item, index) => (
         <Row key={`${item.id}-${index}`} item={item} />
       ))}
-    </Stack>
+    </Box>
   );
 }
 

@@ -1,5 +1,5 @@
 // The news or events list in both looks: the spinner, the empty text, or one card per item.
-import { Box, Stack } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { Info } from '../../models/info';
 import { useNewsList } from '../../providers/newsProvider';
@@ -35,11 +35,22 @@ function NewsList({
     );
   }
   return (
-    <Stack spacing={gap} sx={{ flex: 1, overflowY: 'auto', p: gap, pb: 3 }}>
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        display: 'grid',
+        alignContent: 'start',
+        gridAutoRows: 'max-content',
+        gap,
+        p: gap,
+        pb: 3,
+      }}
+    >
       {list.data.map((item, index) => (
         <Card key={`${item.id}-${index}`} item={item} />
       ))}
-    </Stack>
+    </Box>
   );
 }
 
