@@ -97,6 +97,35 @@ describe('AGID services, news and forms', () => {
     await app.screenshot('detail-agid-service-closed');
   });
 
+  it('a report from the homepage: its status and place on the card over its map', async () => {
+    app = await enterAsGuest();
+    const home = app.page.getByRole('region', { name: 'Primo piano' });
+    await home.getByRole('heading', { name: 'Ultime segnalazioni', exact: true }).scrollIntoViewIfNeeded();
+    await home
+      .getByRole('button', { name: /Lampione spento/ })
+      .first()
+      .click();
+    await app.waitForScreen(heading(app, 'Lampione spento', 2));
+    await app.page.getByText('SEGNALAZIONE PRESA IN CARICO').waitFor();
+    await app.page.getByTestId('map-marker').waitFor();
+    // Reports have no like and share bar.
+    expect(await app.page.getByRole('button', { name: /^Condividi, / }).count()).toBe(0);
+    await app.screenshot('detail-agid-report');
+  });
+
+  it('a survey from the homepage: its description and its action', async () => {
+    app = await enterAsGuest();
+    const home = app.page.getByRole('region', { name: 'Primo piano' });
+    await home.getByRole('heading', { name: 'Sondaggi', exact: true }).scrollIntoViewIfNeeded();
+    await home
+      .getByRole('button', { name: /Come vorresti la nuova piazza/ })
+      .first()
+      .click();
+    await app.waitForScreen(heading(app, 'Come vorresti la nuova piazza?', 2));
+    await heading(app, 'Descrizione').waitFor();
+    await app.screenshot('detail-agid-survey');
+  });
+
   it('the news list: a news item, then back to the list', async () => {
     app = await enterAsGuest();
     await app.control.clearRequests();
