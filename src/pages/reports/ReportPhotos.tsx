@@ -14,7 +14,7 @@ import {
   ListItemText,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { ImageSource } from '../../platform/camera';
 import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '../../providers/reportDraft';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -29,24 +29,27 @@ const tileSx = {
   position: 'relative',
 } as const;
 
+// One address per picked file for the page's life: a draft holds few photos.
+const photoUrls = new WeakMap<File, string>();
+function urlOf(file: File): string {
+  let url = photoUrls.get(file);
+  if (url === undefined) {
+    url = URL.createObjectURL(file);
+    photoUrls.set(file, url);
+  }
+  return url;
+}
+
 /** One picked photo, drawn from its file. */
 function PhotoTile({ file, loading, index }: { file: File; loading: boolean; index: number }) {
-  const [url, setUrl] = useState<string>();
-  useEffect(() => {
-    const objectUrl = URL.createObjectURL(file);
-    setUrl(objectUrl);
-    return () => URL.revokeObjectURL(objectUrl);
-  }, [file]);
   return (
     <Box sx={tileSx}>
-      {url && (
-        <Box
-          component="img"
-          src={url}
-          alt={`Foto ${index}`}
-          sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
+      <Box
+        component="img"
+        src={urlOf(file)}
+        alt={`Foto ${index}`}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
       {loading && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
           <CircularProgress aria-label="Caricamento della foto" />
