@@ -56,7 +56,7 @@ function CategorySelect({
         slotProps={{
           select: {
             displayEmpty: true,
-            inputProps: { 'aria-labelledby': `${id}-label` },
+            labelId: `${id}-label`,
             renderValue: (selected) =>
               selected === '' ? (
                 <MyTranslator text="Seleziona una categoria" style={{ color: 'text.secondary' }} />
@@ -102,7 +102,7 @@ export function ReportCreate() {
   const send = () => {
     const topValid = validateFields([...authorFields, titleField]);
     const customValid = validateFields([customField]);
-    if (!topValid) scroller.current?.scrollTo({ top: 0 });
+    if (!topValid && scroller.current) scroller.current.scrollTop = 0;
     if (!topValid || !customValid) return;
     void submitReport(store, queryClient, {
       customFields: customFields.getData(),
