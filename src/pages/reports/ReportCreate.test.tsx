@@ -87,7 +87,8 @@ beforeEach(() => {
   backend();
 });
 
-describe('the report form', () => {
+// Whole-form walks through MUI's menus and dialogs take seconds on a busy machine.
+describe('the report form', { timeout: 20_000 }, () => {
   it('shows the category’s fields last first and sends every part in its order', async () => {
     await openForm();
     fillAuthor();

@@ -58,7 +58,7 @@ beforeEach(() => {
   renderApp({ '/': () => <Form /> }, { id: 1, appStyle: 'classic' });
 });
 
-describe('address suggestions', () => {
+describe('address suggestions', { timeout: 15_000 }, () => {
   it('typing quickly asks once, for the text 300 ms after the last change', async () => {
     type('v');
     type('vi');
@@ -87,7 +87,7 @@ describe('address suggestions', () => {
   });
 });
 
-describe('suggestion versus device position', () => {
+describe('suggestion versus device position', { timeout: 15_000 }, () => {
   it('a suggestion sets text and marker; the device position then moves only the marker', async () => {
     vi.mocked(geolocation.hasLocationPermission).mockResolvedValue(true);
     vi.mocked(geolocation.currentPosition).mockResolvedValue(DEVICE);

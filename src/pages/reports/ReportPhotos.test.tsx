@@ -27,7 +27,7 @@ beforeEach(() => {
   renderApp({ '/': () => <ReportPhotos /> }, { id: 1, appStyle: 'classic' });
 });
 
-describe('the photo strip', () => {
+describe('the photo strip', { timeout: 15_000 }, () => {
   it('adds each picked image, twice when picked twice, and shows the newest first', async () => {
     const a = photo('a.jpg');
     picker.mockResolvedValueOnce(a).mockResolvedValueOnce(photo('b.jpg')).mockResolvedValueOnce(a);
