@@ -11,6 +11,7 @@ import { loginRoutes } from './login.ts';
 import { mediaRoutes } from './media.ts';
 import { paymentRoutes } from './payments.ts';
 import { personalAreaRoutes } from './personalArea.ts';
+import { placeRoutes } from './places.ts';
 import { reportRoutes } from './reports.ts';
 import { scenarioRoutes } from './scenarios.ts';
 import { surveyRoutes } from './surveys.ts';
@@ -41,6 +42,7 @@ export function registerRoutes(router: Router): void {
   surveyRoutes(router);
   localServiceRoutes(router);
   jobRoutes(router);
+  placeRoutes(router);
   personalAreaRoutes(router);
   contentRoutes(router);
   tileRoutes(router);

@@ -2,13 +2,13 @@ import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import reportsIcon from '../../assets/icons/ic_module_reports.svg';
 import type { Info } from '../../models/info';
-import { REPORT_STEP_COLORS, REPORT_STEP_LABELS, reportStep } from '../../models/reportStatus';
+import { ReportStatus } from '../../models/reportStatus';
+import { htmlText } from '../../lib/htmlText';
 import { GalleryGrid } from '../../widgets/GalleryGrid';
 import { legibleColor } from '../../widgets/legibleColor';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { TintedIcon } from '../../widgets/TintedIcon';
-import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { present } from './agidBranch';
 import { PageTitle } from './AgidHeader';
 
@@ -17,10 +17,10 @@ const CARD_SHADOW = '0 2px 12px rgba(0, 0, 0, 0.14)';
 /** The report's status in its colour, darkened where the colour is too pale to read on white. */
 function Status({ item }: { item: Info }) {
   const primary = useTheme().palette.primary.main;
-  const step = reportStep(item);
+  const status = ReportStatus.of(item);
   return (
-    <Box sx={{ py: 1, typography: 'body2', color: legibleColor(REPORT_STEP_COLORS[step] ?? primary) }}>
-      <MyTranslator text={REPORT_STEP_LABELS.reports[step]} upperCase />
+    <Box sx={{ py: 1, typography: 'body2', color: legibleColor(status.color ?? primary) }}>
+      <MyTranslator text={status.label} upperCase />
     </Box>
   );
 }
@@ -42,7 +42,12 @@ export function ReportsAgid({ item }: { item: Info }) {
       {(item.pois ?? []).length > 0 && (
         <Box sx={{ typography: 'body2', fontStyle: 'italic', mt: 1 }}>{address ?? ''}</Box>
       )}
-      {present(item.body) && <TitleWithAbstract html={item.body} />}
+      {present(item.body) && (
+        // A citizen's own words: shown as text, never as markup.
+        <Box sx={{ my: 2, typography: 'body1', whiteSpace: 'pre-line' }}>
+          <MyTranslator text={htmlText(item.body!)} />
+        </Box>
+      )}
       {present(item.gallery) && <GalleryGrid pictures={item.gallery!} title="Gallery" />}
       {present(item.resultText) && (
         <Box component="section" sx={{ my: 2, p: 2, bgcolor: '#fff', boxShadow: CARD_SHADOW }}>

@@ -6,6 +6,7 @@ import * as homeApi from './homeApi';
 import * as jobsApi from './jobsApi';
 import * as localServicesApi from './localServicesApi';
 import * as personalAreaApi from './personalAreaApi';
+import * as placesApi from './placesApi';
 import * as reportApi from './reportsApi';
 import * as scenarioApi from './scenarioApi';
 import * as tallioApi from './tallioApi';
@@ -36,6 +37,7 @@ export const Api = {
   ...jobsApi,
   ...localServicesApi,
   ...personalAreaApi,
+  ...placesApi,
   ...reportApi,
   ...scenarioApi,
   ...tallioApi,
