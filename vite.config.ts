@@ -34,7 +34,8 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
     `media-src 'self' blob: https: ${images.join(' ')}`,
     "font-src 'self'",
     `connect-src 'self' ${connect.join(' ')}`,
-    `frame-src 'self' ${frames.join(' ')}`,
+    // Any https site too: the municipality's alerts page, in a frame with an origin of its own.
+    `frame-src 'self' https: ${frames.join(' ')}`,
     "worker-src 'self' blob:",
     "object-src 'none'",
     "base-uri 'self'",

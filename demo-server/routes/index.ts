@@ -9,6 +9,7 @@ import { jobRoutes } from './jobs.ts';
 import { localServiceRoutes } from './localServices.ts';
 import { loginRoutes } from './login.ts';
 import { mediaRoutes } from './media.ts';
+import { municipalitySiteRoutes } from './municipalitySite.ts';
 import { paymentRoutes } from './payments.ts';
 import { personalAreaRoutes } from './personalArea.ts';
 import { reportRoutes } from './reports.ts';
@@ -40,6 +41,7 @@ export function registerRoutes(router: Router): void {
   recyclingRoutes(router);
   surveyRoutes(router);
   localServiceRoutes(router);
+  municipalitySiteRoutes(router);
   jobRoutes(router);
   personalAreaRoutes(router);
   contentRoutes(router);
