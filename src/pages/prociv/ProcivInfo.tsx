@@ -1,11 +1,11 @@
-import { Box, ButtonBase, Divider, List } from '@mui/material';
+import { Box, ButtonBase, List } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
-import { Fragment } from 'react';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLayout } from '../../providers/layoutProvider';
 import { useProciv } from '../../providers/procivProvider';
 import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
 import { PageLoading } from '../../widgets/PageScaffold';
+import { DIVIDED } from './divided';
 import { ProcivInfoAgidTile, ProcivInfoTile } from './ProcivInfoTile';
 
 /** The tab "Info": the emergency plan's notice, when there is a plan, then the pages. */
@@ -28,14 +28,11 @@ export function ProcivInfo() {
           </ButtonBase>
         </Box>
       )}
-      <List disablePadding>
-        {pages.map((page, index) => (
-          <Fragment key={page.id}>
-            {index > 0 && <Divider component="li" />}
-            <li>
-              <Tile page={page} />
-            </li>
-          </Fragment>
+      <List disablePadding sx={DIVIDED}>
+        {pages.map((page) => (
+          <li key={page.id}>
+            <Tile page={page} />
+          </li>
         ))}
       </List>
     </Box>

@@ -1,7 +1,6 @@
 import PlaceIcon from '@mui/icons-material/Place';
-import { Box, Divider, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useAtom } from 'jotai';
-import { Fragment } from 'react';
 import type { Poi } from '../../models/poi';
 import { currentMarker } from '../../providers/currentMarker';
 import { useProcivAreas } from '../../providers/procivProvider';
@@ -10,6 +9,7 @@ import { MyMap } from '../../widgets/MyMap';
 import type { MyInfoWindow } from '../../widgets/myMarker';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageLoading } from '../../widgets/PageScaffold';
+import { DIVIDED } from './divided';
 
 const SELECTED_ZOOM = 17;
 
@@ -48,22 +48,19 @@ export function ProcivMap() {
           }))}
         />
       </Box>
-      <List disablePadding sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {areas.map((area, index) => (
-          <Fragment key={area.id}>
-            {index > 0 && <Divider component="li" />}
-            <li>
-              <ListItemButton selected={area.id === selected} onClick={() => show(area)}>
-                <ListItemIcon>
-                  <PlaceIcon color="primary" />
-                </ListItemIcon>
-                <ListItemText
-                  primary={<MyTranslator text={area.title} />}
-                  secondary={<MyTranslator text={area.address} />}
-                />
-              </ListItemButton>
-            </li>
-          </Fragment>
+      <List disablePadding sx={{ ...DIVIDED, flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {areas.map((area) => (
+          <li key={area.id}>
+            <ListItemButton selected={area.id === selected} onClick={() => show(area)}>
+              <ListItemIcon>
+                <PlaceIcon color="primary" />
+              </ListItemIcon>
+              <ListItemText
+                primary={<MyTranslator text={area.title} />}
+                secondary={<MyTranslator text={area.address} />}
+              />
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </Box>

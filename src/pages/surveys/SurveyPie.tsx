@@ -24,6 +24,8 @@ export function SurveyPie({ options }: { options: readonly SurveyAnswer[] }) {
             outerRadius="100%"
             innerRadius={0}
             paddingAngle={0}
+            startAngle={90}
+            endAngle={-270}
             stroke="none"
             label={false}
             labelLine={false}

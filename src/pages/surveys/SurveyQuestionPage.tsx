@@ -19,7 +19,7 @@ export function SurveyQuestionPage({
   onChoose: (option: SurveyAnswer) => void;
 }) {
   return (
-    <Box sx={{ height: '100%', overflowY: 'auto', px: 1, py: 2 }}>
+    <Box sx={{ px: 1, py: 2 }}>
       <Paper elevation={0} sx={{ p: 2, borderRadius: 2 }}>
         <MyTranslator
           text="L'Amministrazione chiede:"

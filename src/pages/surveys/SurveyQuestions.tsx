@@ -103,7 +103,13 @@ export function SurveyQuestions({ survey, mode }: SurveyQuestionsArguments) {
             component="section"
             aria-label={`Domanda ${index + 1} di ${questions.length}`}
             inert={index !== page}
-            sx={{ flex: `0 0 ${PAGE_SHARE * 100}%`, height: '100%', scrollSnapAlign: 'center' }}
+            tabIndex={0}
+            sx={{
+              flex: `0 0 ${PAGE_SHARE * 100}%`,
+              height: '100%',
+              overflowY: 'auto',
+              scrollSnapAlign: 'center',
+            }}
           >
             <SurveyQuestionPage
               question={question}
