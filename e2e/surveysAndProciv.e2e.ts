@@ -59,7 +59,7 @@ describe('surveys', () => {
 
     await (await openSurvey(app, FEAST, 'VOTA')).click();
     await app.waitForScreen(heading(app, FEAST.toUpperCase()));
-    await app.page.getByText('1/3').waitFor();
+    await app.page.getByText('1/3', { exact: true }).waitFor();
     const finish = app.page.getByRole('button', { name: 'TERMINA' });
     const next = app.page.getByRole('button', { name: 'Domanda successiva' });
     await currentQuestion(app).getByRole('radio', { name: 'Cinema all’aperto' }).check();
@@ -67,12 +67,12 @@ describe('surveys', () => {
     await next.click();
     await currentQuestion(app).getByRole('radio', { name: 'In piazza' }).check();
     await next.click();
-    await app.page.getByText('3/3').waitFor();
+    await app.page.getByText('3/3', { exact: true }).waitFor();
     expect(await next.isDisabled()).toBe(true);
     // Offered only once every question has its answer.
     expect(await finish.count()).toBe(0);
     await app.page.getByRole('button', { name: 'Domanda precedente' }).click();
-    await app.page.getByText('2/3').waitFor();
+    await app.page.getByText('2/3', { exact: true }).waitFor();
     expect(await currentQuestion(app).getByRole('radio', { name: 'In piazza' }).isChecked()).toBe(true);
     await next.click();
     await currentQuestion(app).getByRole('radio', { name: 'Forse' }).check();
@@ -99,7 +99,7 @@ describe('surveys', () => {
     await app.waitForScreen(heading(app, 'SONDAGGI'));
     await (await openSurvey(app, SERVICES, 'VISUALIZZA RISULTATI')).click();
     await app.waitForScreen(heading(app, SERVICES.toUpperCase()));
-    await app.page.getByText('1/1').waitFor();
+    await app.page.getByText('1/1', { exact: true }).waitFor();
     await currentQuestion(app)
       .getByRole('listitem')
       .filter({ hasText: 'Buoni' })
@@ -116,7 +116,7 @@ describe('surveys', () => {
     await option.waitFor();
     expect(await option.isDisabled()).toBe(true);
     await app.page.getByRole('button', { name: 'Domanda successiva' }).click();
-    await app.page.getByText('2/2').waitFor();
+    await app.page.getByText('2/2', { exact: true }).waitFor();
     expect(await app.page.getByRole('button', { name: 'TERMINA' }).count()).toBe(0);
     await app.screenshot('survey-preview');
     const sent = (await app.control.requests()).filter((request) => request.method === 'POST');
