@@ -1,5 +1,5 @@
-import { Box, Paper } from '@mui/material';
-import { Cell, Pie, PieChart } from 'recharts';
+import { Box, Paper, Skeleton } from '@mui/material';
+import { lazy, Suspense } from 'react';
 import { toCss } from '../../lib/hexColor';
 import type { SurveyAnswer } from '../../models/survey';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -9,6 +9,9 @@ export function percentText(share: number): string {
   return `${share.toFixed(2)} %`;
 }
 
+// The chart library arrives with the first results shown.
+const SurveyPieChart = lazy(() => import('./SurveyPieChart'));
+
 /** The results of a question as the backend gives them: a pie of the shares and its legend. */
 export function SurveyPie({ options }: { options: readonly SurveyAnswer[] }) {
   // A share of 0 draws no section.
@@ -16,27 +19,9 @@ export function SurveyPie({ options }: { options: readonly SurveyAnswer[] }) {
   return (
     <Paper elevation={0} sx={{ p: 2, borderRadius: 2 }}>
       <Box aria-hidden sx={{ width: '100%', aspectRatio: '1' }}>
-        <PieChart responsive accessibilityLayer={false} style={{ width: '100%', height: '100%' }}>
-          <Pie
-            data={sections}
-            dataKey="answersPercentage"
-            nameKey="text"
-            outerRadius="100%"
-            innerRadius={0}
-            paddingAngle={0}
-            startAngle={90}
-            endAngle={-270}
-            stroke="none"
-            label={false}
-            labelLine={false}
-            animationDuration={150}
-            animationEasing="linear"
-          >
-            {sections.map((option) => (
-              <Cell key={option.id} fill={toCss(option.color)} />
-            ))}
-          </Pie>
-        </PieChart>
+        <Suspense fallback={<Skeleton variant="circular" width="100%" height="100%" />}>
+          <SurveyPieChart sections={sections} />
+        </Suspense>
       </Box>
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, pt: 2, display: 'grid', gap: 1 }}>
         {options.map((option) => (
