@@ -9,6 +9,7 @@ import { jobRoutes } from './jobs.ts';
 import { localServiceRoutes } from './localServices.ts';
 import { loginRoutes } from './login.ts';
 import { mediaRoutes } from './media.ts';
+import { municipalitySiteRoutes } from './municipalitySite.ts';
 import { paymentRoutes } from './payments.ts';
 import { personalAreaRoutes } from './personalArea.ts';
 import { placeRoutes } from './places.ts';
@@ -41,6 +42,7 @@ export function registerRoutes(router: Router): void {
   recyclingRoutes(router);
   surveyRoutes(router);
   localServiceRoutes(router);
+  municipalitySiteRoutes(router);
   jobRoutes(router);
   placeRoutes(router);
   personalAreaRoutes(router);

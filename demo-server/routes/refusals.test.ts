@@ -321,6 +321,19 @@ const cases: Case[] = [
     field: 'answers',
   },
   {
+    name: 'a vote in a survey not open yet',
+    method: 'POST',
+    path: `surveys/${id('surveys', 3)}/answers`,
+    json: {
+      answers: [
+        { id: id('surveys', 41), question_id: id('surveys', 40) },
+        { id: id('surveys', 51), question_id: id('surveys', 50) },
+      ],
+    },
+    status: 422,
+    field: 'answers',
+  },
+  {
     name: 'a vote with the answer of another question',
     as: 'citizen',
     method: 'POST',

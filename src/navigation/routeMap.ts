@@ -11,6 +11,7 @@ import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
 import type { SuccessPageArguments } from '../pages/common/SuccessPage';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
+import type { SurveyQuestionsArguments } from '../pages/surveys/SurveyQuestions';
 import type { FullScreenImagePageViewProps } from '../widgets/FullScreenImagePageView';
 
 export interface RouteArguments {
@@ -74,6 +75,7 @@ export interface RouteArguments {
   '/companies': undefined;
   '/companies_category': Info;
   '/surveys': undefined;
+  '/survey_questions': SurveyQuestionsArguments;
   '/prociv': { alerts: boolean };
   '/jobs': undefined;
   '/no_content': undefined;

@@ -29,6 +29,7 @@ import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePa
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
 import type { PaymentDataArguments } from '../pages/payments/MyPayment';
+import type { SurveyQuestionsArguments } from '../pages/surveys/SurveyQuestions';
 import type { RouteTable } from './navigator';
 
 /**
@@ -101,6 +102,9 @@ export const routes: RouteTable = {
   '/companies': companies((area) => <area.CompaniesPage />),
   '/companies_category': companies((area, category) => <area.CategoryCompanies category={category} />),
   '/surveys': surveys((area) => <area.SurveysPage />),
+  '/survey_questions': surveys((area, { survey, mode }: SurveyQuestionsArguments) => (
+    <area.SurveyQuestions survey={survey} mode={mode} />
+  )),
   '/prociv': prociv((area, { alerts }: { alerts: boolean }) => <area.ProcivPage alerts={alerts} />),
   '/jobs': jobs((area) => <area.JobsPage />),
   '/no_content': common((area) => <area.NoContentPage />),
