@@ -5,7 +5,7 @@ import type { Info } from '../../models/info';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { AgendaChoiceField } from './AgendaChoiceField';
-import { AgendaStepPanel } from './AgendaStepPanel';
+import { StepPanel } from '../../widgets/StepPanel';
 import {
   chooseDay,
   chooseMonth,
@@ -51,10 +51,10 @@ export function AgendaStepDateTime({
 
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
-      <AgendaStepPanel heading="Motivo">
+      <StepPanel heading="Motivo">
         <MyTranslator text={service.title ?? ''} />
-      </AgendaStepPanel>
-      <AgendaStepPanel heading="Appuntamenti disponibili *" explanation="Scegliere la data e l'ora">
+      </StepPanel>
+      <StepPanel heading="Appuntamenti disponibili *" explanation="Scegliere la data e l'ora">
         <AgendaChoiceField
           hint="Scegli l'anno *"
           choices={yearChoices(today).map((value) => ({ value, label: String(value) }))}
@@ -98,7 +98,7 @@ export function AgendaStepDateTime({
             ref={fields(3)}
           />
         )}
-      </AgendaStepPanel>
+      </StepPanel>
     </Box>
   );
 }
