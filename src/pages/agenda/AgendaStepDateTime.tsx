@@ -4,7 +4,7 @@ import { useState, type Ref } from 'react';
 import type { Info } from '../../models/info';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { AgendaChoiceField } from './AgendaChoiceField';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { StepPanel } from '../../widgets/StepPanel';
 import {
   chooseDay,
@@ -55,7 +55,7 @@ export function AgendaStepDateTime({
         <MyTranslator text={service.title ?? ''} />
       </StepPanel>
       <StepPanel heading="Appuntamenti disponibili *" explanation="Scegliere la data e l'ora">
-        <AgendaChoiceField
+        <ChoiceField
           hint="Scegli l'anno *"
           choices={yearChoices(today).map((value) => ({ value, label: String(value) }))}
           value={year}
@@ -64,7 +64,7 @@ export function AgendaStepDateTime({
           ref={fields(0)}
         />
         {year !== undefined && (
-          <AgendaChoiceField
+          <ChoiceField
             hint="Scegli il mese *"
             choices={monthChoices(year, today).map((value) => ({ value, label: MONTH_NAMES[value - 1]! }))}
             value={month}
@@ -75,7 +75,7 @@ export function AgendaStepDateTime({
         )}
         {daysOf !== undefined && days.isFetching && <Loading label="Caricamento dei giorni" />}
         {!days.isFetching && days.data && (
-          <AgendaChoiceField
+          <ChoiceField
             hint="Scegli il giorno *"
             choices={days.data.map((slot) => ({
               value: slot,
@@ -89,7 +89,7 @@ export function AgendaStepDateTime({
         )}
         {choices.day !== undefined && !times.data && <Loading label="Caricamento degli orari" />}
         {times.data && (
-          <AgendaChoiceField
+          <ChoiceField
             hint="Scegli l'orario *"
             choices={times.data.timetables.map((time) => ({ value: time, label: time }))}
             value={choices.time}

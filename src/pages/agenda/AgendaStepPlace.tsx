@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import type { Info } from '../../models/info';
 import type { Poi } from '../../models/poi';
 import type { FormFieldHandle } from '../../widgets/formField';
-import { AgendaChoiceField } from './AgendaChoiceField';
+import { ChoiceField } from '../../widgets/ChoiceField';
 import { StepPanel } from '../../widgets/StepPanel';
 
 /** "LUOGO": the office, asked even when the agenda has only one. */
@@ -20,7 +20,7 @@ export function AgendaStepPlace({
   const choices = (agenda.pois ?? []).map((poi) => ({ value: poi, label: poi.address }));
   return (
     <StepPanel heading="Luogo" explanation="Scegli l'ufficio a cui vuoi richiedere l'appuntamento">
-      <AgendaChoiceField
+      <ChoiceField
         hint="Scegli il luogo *"
         choices={choices}
         value={place}
