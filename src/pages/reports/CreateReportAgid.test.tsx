@@ -45,8 +45,10 @@ function backend() {
 }
 const uploads = () => fetchMock.mock.calls.filter(([, init]) => init.method === 'POST');
 /** The sent form's fields by name. */
-const sentFields = () =>
-  Object.fromEntries((bodyOf(uploads()[0]![1] as RequestInit) as [string, string[][]])[1]);
+function sentFields(): Record<string, string> {
+  const [, fields] = bodyOf(uploads()[0]![1]) as [string, [string, string][]];
+  return Object.fromEntries(fields);
+}
 
 const guest = User.fromGuest();
 const giulia: User = {
@@ -111,25 +113,29 @@ beforeEach(() => {
 });
 
 describe('the AGID report stepper', { timeout: 20_000 }, () => {
-  it.each([
+  it.each<{ who: string; user: User; typed: [string, string][]; summary: string[]; sent: string[] }>([
     {
       who: 'a guest types who she is, without a fiscal code',
       user: guest,
-      typed: { 'Nome *': 'Ada', 'Cognome *': 'Neri', 'Email *': 'ada@example.it' },
+      typed: [
+        ['Nome *', 'Ada'],
+        ['Cognome *', 'Neri'],
+        ['Email *', 'ada@example.it'],
+      ],
       summary: ['Ada Neri', 'Email', 'ada@example.it'],
       sent: ['Ada', 'Neri', 'ada@example.it'],
     },
     {
       who: 'a citizen is taken from the profile',
       user: giulia,
-      typed: {},
+      typed: [],
       summary: ['Giulia Bianchi', 'Codice Fiscale', 'BNCGLI85M41G478X', 'Email', 'giulia.bianchi@example.it'],
       sent: ['Giulia', 'Bianchi', 'giulia.bianchi@example.it'],
     },
     {
       who: 'a citizen without an e-mail address sends an empty one',
       user: marco,
-      typed: {},
+      typed: [],
       summary: ['Marco Ferretti', 'Codice Fiscale', 'FRRMRC72C15D653K', 'Email'],
       sent: ['Marco', 'Ferretti', ''],
     },
@@ -141,7 +147,7 @@ describe('the AGID report stepper', { timeout: 20_000 }, () => {
     expect(screen.queryByRole('textbox', { name: /Codice Fiscale/ })).toBeNull();
     await chooseCategory('Verde');
     describeIt();
-    for (const [label, text] of Object.entries(typed)) typeIn(label, text);
+    for (const [label, text] of typed) typeIn(label, text);
     await click('AVANTI');
 
     const author = panel('Autore della segnalazione');
