@@ -45,14 +45,13 @@ export function withMarker(point: ReportPoint): ReportMapModel {
   return { bounds: { northWest: corner, southEast: corner }, markers: [point] };
 }
 
-/** The seven texts of the AGID form, in this order. */
+/** The texts of the AGID form; name, surname and e-mail are typed by the guest only. */
 export interface ReportFormTexts {
   address: string;
   title: string;
   details: string;
   name: string;
   surname: string;
-  fiscalCode: string;
   email: string;
 }
 
@@ -62,7 +61,6 @@ const EMPTY_FORM: ReportFormTexts = {
   details: '',
   name: '',
   surname: '',
-  fiscalCode: '',
   email: '',
 };
 

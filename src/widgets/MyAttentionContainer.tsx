@@ -24,7 +24,7 @@ export function MyAttentionContainer({
           </Box>
         </Box>
       )}
-      {text !== '' && <MyTranslator text={text} style={{ typography: 'body2' }} />}
+      {text !== '' && <MyTranslator text={text} style={{ typography: 'body2', whiteSpace: 'pre-line' }} />}
     </Box>
   );
 }

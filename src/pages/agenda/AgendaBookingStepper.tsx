@@ -1,20 +1,19 @@
-import { Box, Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import type { Info } from '../../models/info';
 import type { User } from '../../models/user';
 import { useEntry } from '../../navigation/NavigatorHost';
 import type { FormFieldHandle } from '../../widgets/formField';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { VerticalStepper } from '../../widgets/VerticalStepper';
 import type { AgendaChoices, Requester } from './agendaBooking';
 import { submitV2 } from './agendaBookingSend';
 import { AgendaStepDateTime } from './AgendaStepDateTime';
 import { AgendaStepDetails } from './AgendaStepDetails';
-import { AgendaStepHeader } from './AgendaStepHeader';
 import { AgendaStepPlace } from './AgendaStepPlace';
 import { AgendaStepRequester } from './AgendaStepRequester';
-import { failingStep, nextStep, previousStep, STEP_TITLES, SUMMARY_STEP, tappedStep } from './agendaSteps';
 import { AgendaStepSummary } from './AgendaStepSummary';
+
+const STEP_TITLES = ['LUOGO', 'DATA E ORARIO', 'DETTAGLI APPUNTAMENTO', 'RICHIEDENTE', 'VERIFICA'];
 
 /** The requester of a signed-in citizen comes from the profile, once; a guest's starts empty. */
 const requesterOf = (user: User): Requester =>
@@ -31,25 +30,12 @@ export function AgendaBookingStepper({ agenda, service, user }: { agenda: Info; 
   const [details, setDetails] = useState('');
   const [requester, setRequester] = useState(() => requesterOf(user));
   const fields = useRef<(FormFieldHandle | null)[][]>(STEP_TITLES.map(() => []));
-  const items = useRef<(HTMLElement | null)[]>([]);
 
   const fieldRef = (of: number) => (index: number) => (handle: FormFieldHandle | null) => {
     (fields.current[of] ??= [])[index] = handle;
   };
   const passes = (of: number) =>
     (fields.current[of] ?? []).map((field) => field?.validate() ?? true).every(Boolean);
-
-  const forward = () => {
-    if (step < SUMMARY_STEP) {
-      const to = nextStep(step, passes);
-      if (to !== step) items.current[step]?.scrollIntoView({ block: 'start' });
-      setStep(to);
-      return;
-    }
-    const failing = failingStep(passes);
-    if (failing !== undefined) setStep(failing);
-    else void submitV2(client, entry, { agenda, service, choices, details, requester });
-  };
 
   const contents = [
     <AgendaStepPlace
@@ -83,33 +69,12 @@ export function AgendaBookingStepper({ agenda, service, user }: { agenda: Info; 
   ];
 
   return (
-    <Box component="ol" sx={{ listStyle: 'none', p: 0, m: 0 }}>
-      {STEP_TITLES.map((title, position) => (
-        <Box
-          component="li"
-          key={title}
-          ref={(element: HTMLElement | null) => void (items.current[position] = element)}
-        >
-          <AgendaStepHeader
-            number={position + 1}
-            title={title}
-            current={position === step}
-            reached={position <= step}
-            onTap={() => setStep(tappedStep(step, position, passes))}
-          />
-          <Box hidden={position !== step} sx={{ py: 1 }}>
-            {contents[position]}
-            <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: 1, mt: 2 }}>
-              <Button variant="outlined" sx={{ minWidth: '30%' }} onClick={() => setStep(previousStep(step))}>
-                <MyTranslator text="INDIETRO" />
-              </Button>
-              <Button variant="contained" sx={{ minWidth: '30%' }} onClick={forward}>
-                <MyTranslator text={position === SUMMARY_STEP ? 'INVIA' : 'AVANTI'} />
-              </Button>
-            </Box>
-          </Box>
-        </Box>
-      ))}
-    </Box>
+    <VerticalStepper
+      steps={STEP_TITLES.map((title, position) => ({ title, content: contents[position] }))}
+      step={step}
+      onStep={setStep}
+      passes={passes}
+      onSend={() => void submitV2(client, entry, { agenda, service, choices, details, requester })}
+    />
   );
 }

@@ -4,8 +4,8 @@ import { useState, type Ref } from 'react';
 import type { Info } from '../../models/info';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { AgendaChoiceField } from './AgendaChoiceField';
-import { AgendaStepPanel } from './AgendaStepPanel';
+import { ChoiceField } from '../../widgets/ChoiceField';
+import { StepPanel } from '../../widgets/StepPanel';
 import {
   chooseDay,
   chooseMonth,
@@ -51,11 +51,11 @@ export function AgendaStepDateTime({
 
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
-      <AgendaStepPanel heading="Motivo">
+      <StepPanel heading="Motivo">
         <MyTranslator text={service.title ?? ''} />
-      </AgendaStepPanel>
-      <AgendaStepPanel heading="Appuntamenti disponibili *" explanation="Scegliere la data e l'ora">
-        <AgendaChoiceField
+      </StepPanel>
+      <StepPanel heading="Appuntamenti disponibili *" explanation="Scegliere la data e l'ora">
+        <ChoiceField
           hint="Scegli l'anno *"
           choices={yearChoices(today).map((value) => ({ value, label: String(value) }))}
           value={year}
@@ -64,7 +64,7 @@ export function AgendaStepDateTime({
           ref={fields(0)}
         />
         {year !== undefined && (
-          <AgendaChoiceField
+          <ChoiceField
             hint="Scegli il mese *"
             choices={monthChoices(year, today).map((value) => ({ value, label: MONTH_NAMES[value - 1]! }))}
             value={month}
@@ -75,7 +75,7 @@ export function AgendaStepDateTime({
         )}
         {daysOf !== undefined && days.isFetching && <Loading label="Caricamento dei giorni" />}
         {!days.isFetching && days.data && (
-          <AgendaChoiceField
+          <ChoiceField
             hint="Scegli il giorno *"
             choices={days.data.map((slot) => ({
               value: slot,
@@ -89,7 +89,7 @@ export function AgendaStepDateTime({
         )}
         {choices.day !== undefined && !times.data && <Loading label="Caricamento degli orari" />}
         {times.data && (
-          <AgendaChoiceField
+          <ChoiceField
             hint="Scegli l'orario *"
             choices={times.data.timetables.map((time) => ({ value: time, label: time }))}
             value={choices.time}
@@ -98,7 +98,7 @@ export function AgendaStepDateTime({
             ref={fields(3)}
           />
         )}
-      </AgendaStepPanel>
+      </StepPanel>
     </Box>
   );
 }

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import type { FormFieldHandle } from '../../widgets/formField';
-import { AgendaStepPanel } from './AgendaStepPanel';
+import { StepPanel } from '../../widgets/StepPanel';
 import { AgendaTextField } from './AgendaTextField';
 
 const detailsRule = (text: string) => (text === '' ? 'Inserire un dettaglio' : null);
@@ -16,7 +16,7 @@ export function AgendaStepDetails({
   field: Ref<FormFieldHandle>;
 }) {
   return (
-    <AgendaStepPanel heading="Dettagli" explanation="Aggiungi ulteriori dettagli">
+    <StepPanel heading="Dettagli" explanation="Aggiungi ulteriori dettagli">
       <AgendaTextField
         label="Dettagli *"
         value={details}
@@ -25,6 +25,6 @@ export function AgendaStepDetails({
         validator={detailsRule}
         ref={field}
       />
-    </AgendaStepPanel>
+    </StepPanel>
   );
 }

@@ -2,8 +2,8 @@ import type { Ref } from 'react';
 import type { Info } from '../../models/info';
 import type { Poi } from '../../models/poi';
 import type { FormFieldHandle } from '../../widgets/formField';
-import { AgendaChoiceField } from './AgendaChoiceField';
-import { AgendaStepPanel } from './AgendaStepPanel';
+import { ChoiceField } from '../../widgets/ChoiceField';
+import { StepPanel } from '../../widgets/StepPanel';
 
 /** "LUOGO": the office, asked even when the agenda has only one. */
 export function AgendaStepPlace({
@@ -19,8 +19,8 @@ export function AgendaStepPlace({
 }) {
   const choices = (agenda.pois ?? []).map((poi) => ({ value: poi, label: poi.address }));
   return (
-    <AgendaStepPanel heading="Luogo" explanation="Scegli l'ufficio a cui vuoi richiedere l'appuntamento">
-      <AgendaChoiceField
+    <StepPanel heading="Luogo" explanation="Scegli l'ufficio a cui vuoi richiedere l'appuntamento">
+      <ChoiceField
         hint="Scegli il luogo *"
         choices={choices}
         value={place}
@@ -28,6 +28,6 @@ export function AgendaStepPlace({
         message="Selezionare un luogo"
         ref={field}
       />
-    </AgendaStepPanel>
+    </StepPanel>
   );
 }

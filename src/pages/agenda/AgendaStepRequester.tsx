@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import type { FormFieldHandle } from '../../widgets/formField';
 import type { Requester } from './agendaBooking';
-import { AgendaStepPanel } from './AgendaStepPanel';
+import { StepPanel } from '../../widgets/StepPanel';
 import { AgendaTextField } from './AgendaTextField';
 
 const FIELDS: readonly { key: keyof Requester; label: string; empty: string }[] = [
@@ -21,7 +21,7 @@ export function AgendaStepRequester({
   fields: (index: number) => Ref<FormFieldHandle>;
 }) {
   return (
-    <AgendaStepPanel heading="Richiedente" explanation="Inserisci informazioni su di te">
+    <StepPanel heading="Richiedente" explanation="Inserisci informazioni su di te">
       {FIELDS.map(({ key, label, empty }, index) => (
         <AgendaTextField
           key={key}
@@ -32,6 +32,6 @@ export function AgendaStepRequester({
           ref={fields(index)}
         />
       ))}
-    </AgendaStepPanel>
+    </StepPanel>
   );
 }

@@ -6,7 +6,7 @@ import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
 import { ResumeRow } from '../../widgets/ResumeRow';
 import { Titles } from '../../widgets/Titles';
 import { requesterName, type AgendaChoices, type Requester } from './agendaBooking';
-import { AgendaStepPanel } from './AgendaStepPanel';
+import { StepPanel } from '../../widgets/StepPanel';
 
 /** "VERIFICA": everything chosen and typed, to be checked before sending. */
 export function AgendaStepSummary({
@@ -28,7 +28,7 @@ export function AgendaStepSummary({
         color={red[900]}
       />
       <Titles title="Riepilogo" />
-      <AgendaStepPanel heading="Dati prenotazione">
+      <StepPanel heading="Dati prenotazione">
         <Box sx={{ bgcolor: '#fff', px: 1.5 }}>
           <ResumeRow label="Indirizzo" value={choices.place?.address ?? ''} />
           <ResumeRow label="Servizio" value={service.title} />
@@ -40,13 +40,13 @@ export function AgendaStepSummary({
           )}
           <ResumeRow label="Ulteriori dettagli" value={details} />
         </Box>
-      </AgendaStepPanel>
-      <AgendaStepPanel heading="Richiedente">
+      </StepPanel>
+      <StepPanel heading="Richiedente">
         <Box sx={{ bgcolor: '#fff', px: 1.5 }}>
           <ResumeRow label="" value={requesterName(requester)} />
           <ResumeRow label="Email" value={requester.email} />
         </Box>
-      </AgendaStepPanel>
+      </StepPanel>
     </Box>
   );
 }

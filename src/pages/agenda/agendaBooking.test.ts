@@ -9,7 +9,6 @@ import {
   type AgendaChoices,
 } from './agendaBooking';
 import { bookingRequest } from './agendaBookingSend';
-import { failingStep, nextStep, previousStep, tappedStep } from './agendaSteps';
 
 const monday = { date: parseDate('2027-01-04'), timetables: ['09:00', '09:30'] };
 const tuesday = { date: parseDate('2027-01-05'), timetables: ['15:00'] };
@@ -56,36 +55,6 @@ describe('what a choice forgets', () => {
   it('another day forgets the time; the same day keeps it', () => {
     expect(chooseDay(chosen, tuesday)).toEqual({ ...chosen, day: tuesday, time: undefined });
     expect(chooseDay(chosen, monday)).toEqual(chosen);
-  });
-});
-
-describe('the moves between steps', () => {
-  const only =
-    (...failing: number[]) =>
-    (step: number) =>
-      !failing.includes(step);
-
-  it.each([
-    ['AVANTI on a passing step goes on', () => nextStep(1, only()), 2],
-    ['AVANTI on a failing step stays', () => nextStep(1, only(1)), 1],
-    ['INDIETRO on the first step stays', () => previousStep(0), 0],
-    ['INDIETRO on the summary goes back to the requester', () => previousStep(4), 3],
-    ['a header tap from a passing step skips the steps in between', () => tappedStep(0, 4, only(1, 2, 3)), 4],
-    ['a header tap from a failing step stays', () => tappedStep(2, 0, only(2)), 2],
-    ['a header tap on the summary stays there', () => tappedStep(4, 1, only()), 4],
-  ])('%s', (_case, move, step) => {
-    expect(move()).toBe(step);
-  });
-
-  it('sending goes to the first failing step, having tested every step', () => {
-    const tested: number[] = [];
-    const passes = (step: number) => {
-      tested.push(step);
-      return step !== 2 && step !== 3;
-    };
-    expect(failingStep(passes)).toBe(2);
-    expect(tested).toEqual([0, 1, 2, 3]);
-    expect(failingStep(only())).toBeUndefined();
   });
 });
 

@@ -1,5 +1,5 @@
 import CampaignIcon from '@mui/icons-material/Campaign';
-import { AppBar, Box, Button, CircularProgress, Divider, Link, Toolbar } from '@mui/material';
+import { AppBar, Box, Button, CircularProgress, Divider, Toolbar } from '@mui/material';
 import { blue, red } from '@mui/material/colors';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
@@ -16,13 +16,12 @@ import { useForm } from '../../providers/formProvider';
 import { useFormSectionStructureAgid4 } from '../../providers/formSectionStructureProviderAgid4';
 import { useFormStructure, type FormStructureNotifier } from '../../providers/formStructureProvider';
 import { useUser } from '../../providers/userProvider';
-import { Utility } from '../../services/utility';
 import { BackButton } from '../../widgets/BackButton';
-import { CheckboxFormField } from '../../widgets/CheckboxFormField';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
+import { PrivacyConsent } from '../../widgets/PrivacyConsent';
 import { ResumeRow } from '../../widgets/ResumeRow';
 import { NoAuthPage } from '../common/NoAuthPage';
 import { showExitDialog } from './ExitDialog';
@@ -41,9 +40,6 @@ const NO_SECTIONS: readonly FormSection[] = [];
 /** Stands for the privacy step in front of the sections, so that the step index follows them. */
 const PRIVACY_STEP: FormSection = { title: '', rows: [], conditions: [] };
 
-const PRIVACY_TEXT =
-  "Il Comune di Dorvik gestisce i dati personali forniti e liberamente comunicati sulla base dell'articolo 13 del Regolamento (UE) 2016/679 General data protection regulation (Gdpr) e degli articoli 13 e successive modifiche e integrazione del decreto legislativo (di seguito d.lgs) 267/2000 (Testo unico enti locali).";
-
 function Spinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
@@ -53,35 +49,9 @@ function Spinner() {
 }
 
 function Privacy() {
-  const scenario = readScenario(useQueryClient());
   const field = useRef<FormFieldHandle>(null);
   useScopeTest(() => field.current?.validate() ?? true);
-  return (
-    <Box sx={{ display: 'grid', gap: 1 }}>
-      <MyTranslatorHtml html={PRIVACY_TEXT} />
-      <Box>
-        <MyTranslator
-          text="Per i dettagli sul trattamento dei dati personali consulta l'"
-          style={{ display: 'inline' }}
-        />
-        <Link
-          component="button"
-          onClick={() => void Utility.launchBrowser(`https://${scenario.url}/privacymobile`)}
-          sx={{ color: blue[800], verticalAlign: 'baseline' }}
-        >
-          <MyTranslator text="informativa sulla privacy" style={{ display: 'inline' }} />
-        </Link>
-      </Box>
-      <CheckboxFormField
-        ref={field}
-        activeColor="primary.main"
-        title={
-          <MyTranslator text="Ho letto e compreso l'informativa sulla privacy" style={{ fontWeight: 700 }} />
-        }
-        validator={(ticked) => (ticked ? null : 'Dare il consenso al trattamento dei propri dati')}
-      />
-    </Box>
-  );
+  return <PrivacyConsent ref={field} />;
 }
 
 const answerText = (text: string) => (text === 'true' ? 'Sì' : text === 'false' ? 'No' : text);

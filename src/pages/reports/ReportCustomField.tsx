@@ -8,6 +8,8 @@ import { MyTextInput } from '../../widgets/MyTextInput';
 export interface CustomFieldRow {
   id: string;
   label: string;
+  /** The field's own label, which heads its summary row. */
+  summaryLabel: string;
   /** Five for a multiline field; none otherwise. */
   lines?: number;
   validator: Validator<string>;
@@ -26,6 +28,7 @@ export function customFieldRows(fields: readonly CustomInputField[] | undefined)
   return [...(fields ?? [])].reverse().map((field) => ({
     id: field.id,
     label: field.required ? `${field.label}*` : field.label,
+    summaryLabel: field.label,
     ...(field.multiline ? { lines: 5 } : {}),
     validator: field.required ? someText : anyText,
   }));

@@ -1,5 +1,6 @@
 // The position of a new report: an address chosen among the places service's suggestions, or the
-// device's own position, shown as the one marker on a map that first shows all of Italy.
+// device's own position, shown as the one marker on a map that first shows all of Italy (the AGID
+// form shows the map only once there is a marker).
 import { Autocomplete, Box, Button, TextField } from '@mui/material';
 import { useAtom } from 'jotai';
 import { useId, useState } from 'react';
@@ -28,24 +29,31 @@ function cornersOf({ northWest, southEast }: MapBounds): [[number, number], [num
 
 const FIELD_SX = { '& .MuiInputBase-root': { bgcolor: '#fff' }, '& fieldset': { border: 'none' } };
 
-/** The address field with its suggestions; choosing one that has a location calls `onChoose`. */
+/**
+ * The address field with its suggestions; choosing one that has a location calls `onChoose`.
+ * The AGID look has the floating label "Inserisci indirizzo", the other the heading "Indirizzo".
+ */
 function AddressField({
   address,
   onAddressChange,
   onChoose,
+  agid,
 }: {
   address: string;
   onAddressChange: (text: string) => void;
   onChoose: (prediction: PlacePrediction, point: ReportPoint) => void;
+  agid: boolean;
 }) {
   const id = useId();
   const [open, setOpen] = useState(false);
   const suggestions = usePlaceSuggestions(address, open);
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
-      <Box component="label" htmlFor={id}>
-        <MyTranslator text="Indirizzo" />
-      </Box>
+      {!agid && (
+        <Box component="label" htmlFor={id}>
+          <MyTranslator text="Indirizzo" />
+        </Box>
+      )}
       <Autocomplete<PlacePrediction>
         id={id}
         open={open && address !== ''}
@@ -76,7 +84,13 @@ function AddressField({
         }}
         clearOnBlur={false}
         forcePopupIcon={false}
-        renderInput={(params) => <TextField {...params} sx={FIELD_SX} />}
+        renderInput={(params) =>
+          agid ? (
+            <TextField {...params} label={<MyTranslator text="Inserisci indirizzo" />} />
+          ) : (
+            <TextField {...params} sx={FIELD_SX} />
+          )
+        }
       />
     </Box>
   );
@@ -86,17 +100,16 @@ function moveAfterFrame(controller: MapController, point: ReportPoint): void {
   requestAnimationFrame(() => controller.moveTo(point, POSITION_ZOOM));
 }
 
-/**
- * "Indirizzo", "Oppure usa la tua posizione" and "Mappa". A chosen suggestion writes its text into
- * the address field; the device's position moves the marker and leaves the field as it is.
- */
-export function ReportMap({
-  address,
-  onAddressChange,
-}: {
+interface ReportMapProps {
   address: string;
   onAddressChange: (text: string) => void;
-}) {
+}
+
+/**
+ * The address field, "Oppure usa la tua posizione" and the map. A chosen suggestion writes its text
+ * into the address field; the device's position moves the marker and leaves the field as it is.
+ */
+function PositionPicker({ address, onAddressChange, agid }: ReportMapProps & { agid: boolean }) {
   const controller = useMapController();
   const [model, setModel] = useAtom(reportMapProvider);
   const place = (point: ReportPoint) => {
@@ -118,14 +131,27 @@ export function ReportMap({
           onAddressChange(prediction.description ?? '');
           place(point);
         }}
+        agid={agid}
       />
       <Button sx={{ alignSelf: 'flex-start' }} onClick={() => void takeDevicePosition()}>
         <MyTranslator text="Oppure usa la tua posizione" />
       </Button>
-      <MyTranslator text="Mappa" />
-      <Box sx={{ height: 300, borderRadius: 1, overflow: 'hidden' }}>
-        <MyMap controller={controller} markers={markers} bounds={cornersOf(model.bounds)} type="modern" />
-      </Box>
+      {!agid && <MyTranslator text="Mappa" />}
+      {(!agid || markers.length > 0) && (
+        <Box sx={{ height: 300, borderRadius: 1, overflow: 'hidden' }}>
+          <MyMap controller={controller} markers={markers} bounds={cornersOf(model.bounds)} type="modern" />
+        </Box>
+      )}
     </Box>
   );
+}
+
+/** "Indirizzo", "Oppure usa la tua posizione" and "Mappa", always shown. */
+export function ReportMap(props: ReportMapProps) {
+  return <PositionPicker {...props} agid={false} />;
+}
+
+/** The AGID position: "Inserisci indirizzo", "Oppure usa la tua posizione", and the map once placed. */
+export function ReportMapAgid(props: ReportMapProps) {
+  return <PositionPicker {...props} agid />;
 }

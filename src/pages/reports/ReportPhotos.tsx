@@ -20,14 +20,16 @@ import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '..
 import { MyTranslator } from '../../widgets/MyTranslator';
 
 const TILE = 96;
+const TILE_AGID = 80;
 
-const tileSx = {
-  width: TILE,
-  height: TILE,
-  borderRadius: 1,
-  overflow: 'hidden',
-  position: 'relative',
-} as const;
+const tileSx = (size: number) =>
+  ({
+    width: size,
+    height: size,
+    borderRadius: 1,
+    overflow: 'hidden',
+    position: 'relative',
+  }) as const;
 
 // One address per picked file for the page's life: a draft holds few photos.
 const photoUrls = new WeakMap<File, string>();
@@ -40,10 +42,20 @@ function urlOf(file: File): string {
   return url;
 }
 
-/** One picked photo, drawn from its file. */
-function PhotoTile({ file, loading, index }: { file: File; loading: boolean; index: number }) {
+/** One picked photo, drawn from its file; a spinner covers it while `loading`. */
+function PhotoTile({
+  file,
+  loading,
+  index,
+  size,
+}: {
+  file: File;
+  loading: boolean;
+  index: number;
+  size: number;
+}) {
   return (
-    <Box sx={tileSx}>
+    <Box sx={tileSx(size)}>
       <Box
         component="img"
         src={urlOf(file)}
@@ -89,22 +101,37 @@ function SourceSheet({
   );
 }
 
-/** "Foto" over the strip; the add tile offers the camera and the gallery. No limit, no removal. */
-export function ReportPhotos() {
+/** The picked photos from the newest, which shows a spinner while a pick runs. */
+export function PhotoTiles({ size = TILE }: { size?: number }) {
   const photos = useAtomValue(reportPhotosProvider);
   const loading = useAtomValue(reportPhotoLoading);
+  return [...photos]
+    .reverse()
+    .map((file, position) => (
+      <PhotoTile
+        key={photos.length - position}
+        file={file}
+        index={photos.length - position}
+        loading={loading && position === 0}
+        size={size}
+      />
+    ));
+}
+
+/** "Foto" over the strip; the add tile offers the camera and the gallery. No limit, no removal. */
+function PhotoStrip({ agid }: { agid: boolean }) {
   const pickPhoto = usePickReportPhoto();
   const [sheetOpen, setSheetOpen] = useState(false);
-  const newestFirst = [...photos].reverse();
+  const size = agid ? TILE_AGID : TILE;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-      <MyTranslator text="Foto" />
+      <MyTranslator text="Foto" style={agid ? { typography: 'subtitle1', fontWeight: 700 } : undefined} />
       <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
         <ButtonBase
           aria-label="Aggiungi foto"
           onClick={() => setSheetOpen(true)}
           sx={[
-            tileSx,
+            tileSx(size),
             {
               border: 2,
               borderStyle: 'dashed',
@@ -114,16 +141,9 @@ export function ReportPhotos() {
             },
           ]}
         >
-          <AddAPhotoOutlinedIcon sx={{ fontSize: 40 }} />
+          <AddAPhotoOutlinedIcon sx={{ fontSize: agid ? 32 : 40 }} />
         </ButtonBase>
-        {newestFirst.map((file, position) => (
-          <PhotoTile
-            key={photos.length - position}
-            file={file}
-            index={photos.length - position}
-            loading={loading && position === 0}
-          />
-        ))}
+        <PhotoTiles size={size} />
       </Box>
       <SourceSheet
         open={sheetOpen}
@@ -135,4 +155,13 @@ export function ReportPhotos() {
       />
     </Box>
   );
+}
+
+export function ReportPhotos() {
+  return <PhotoStrip agid={false} />;
+}
+
+/** The AGID strip: smaller tiles under a bold heading. */
+export function ReportPhotosAgid4() {
+  return <PhotoStrip agid />;
 }

@@ -1,9 +1,9 @@
 import { Box, alpha, useTheme } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from './MyTranslator';
 
 /** A step's panel: its heading, one line of explanation, then its fields. */
-export function AgendaStepPanel({
+export function StepPanel({
   heading,
   explanation,
   children,

@@ -1,9 +1,9 @@
 import { Box, ButtonBase, Divider, useTheme } from '@mui/material';
 import { blue } from '@mui/material/colors';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from './MyTranslator';
 
 /** A step's tappable title: its number, marked once reached, and the title, highlighted when current. */
-export function AgendaStepHeader({
+export function StepHeader({
   number,
   title,
   current,

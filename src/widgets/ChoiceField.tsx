@@ -1,8 +1,8 @@
 import { MenuItem, TextField } from '@mui/material';
 import type { Ref } from 'react';
-import { useFieldValidation, type FormFieldHandle } from '../../widgets/formField';
-import { useTranslation } from '../../widgets/useTranslation';
-import { useLanguage } from '../../providers/languageProvider';
+import { useFieldValidation, type FormFieldHandle } from './formField';
+import { useTranslation } from './useTranslation';
+import { useLanguage } from '../providers/languageProvider';
 
 export interface Choice<T> {
   value: T;
@@ -10,7 +10,7 @@ export interface Choice<T> {
 }
 
 /** A drop-down of `choices` hinted by `hint`; without choices it cannot be opened. */
-export function AgendaChoiceField<T>({
+export function ChoiceField<T>({
   hint,
   choices,
   value,

@@ -1,0 +1,114 @@
+// "DATI DI SEGNALAZIONE": where, what (category, title, the category's fields, details, photos)
+// and, for the guest only, who.
+import { Box, Stack } from '@mui/material';
+import type { ReactNode, Ref } from 'react';
+import type { Info } from '../../models/info';
+import type { ReportFormTexts } from '../../providers/reportDraft';
+import { ChoiceField } from '../../widgets/ChoiceField';
+import type { FormFieldHandle, Validator } from '../../widgets/formField';
+import { MyTextInput } from '../../widgets/MyTextInput';
+import { StepPanel } from '../../widgets/StepPanel';
+import { ReportCustomField, type ReportCustomFields } from './ReportCustomField';
+import { ReportMapAgid } from './ReportMap';
+import { ReportPhotosAgid4 } from './ReportPhotos';
+
+const required =
+  (message: string): Validator<string> =>
+  (text) =>
+    text === '' ? message : null;
+
+const AUTHOR_FIELDS = [
+  { key: 'name', label: 'Nome *', validator: required('Inserire il nome') },
+  { key: 'surname', label: 'Cognome *', validator: required('Inserire il cognome') },
+  { key: 'email', label: 'Email *', validator: required("Inserire un'email") },
+] as const;
+
+const titleValidator = required('Inserire un titolo');
+const detailsValidator = required('Inserire una descrizione');
+
+function Card({ children }: { children: ReactNode }) {
+  return (
+    <Stack spacing={2} sx={{ bgcolor: '#fff', p: 1.5 }}>
+      {children}
+    </Stack>
+  );
+}
+
+/** `field(i)` places the i-th field to be validated with the step. */
+export function CreateReportAgidData({
+  texts,
+  onTexts,
+  categories,
+  category,
+  onCategory,
+  customFields,
+  guest,
+  field,
+}: {
+  texts: ReportFormTexts;
+  onTexts: (change: Partial<ReportFormTexts>) => void;
+  categories: readonly Info[];
+  category: Info | undefined;
+  onCategory: (category: Info) => void;
+  customFields: ReportCustomFields;
+  guest: boolean;
+  field: (index: number) => Ref<FormFieldHandle>;
+}) {
+  return (
+    <Box sx={{ display: 'grid', gap: 2 }}>
+      <StepPanel heading="Luogo" explanation="Indica il luogo del disservizio">
+        <Card>
+          <ReportMapAgid address={texts.address} onAddressChange={(address) => onTexts({ address })} />
+        </Card>
+      </StepPanel>
+      <StepPanel heading="Disservizio">
+        <Card>
+          <ChoiceField
+            hint="Tipo disservizio *"
+            choices={categories.map((each) => ({ value: each, label: each.title ?? '' }))}
+            value={category}
+            onChange={onCategory}
+            message="Inserire una categoria"
+            ref={field(0)}
+          />
+          <MyTextInput
+            label="Titolo *"
+            lines={1}
+            value={texts.title}
+            onChange={(title) => onTexts({ title })}
+            validator={titleValidator}
+            ref={field(1)}
+          />
+          <ReportCustomField fields={customFields} ref={field(2)} />
+          <MyTextInput
+            label="Dettagli *"
+            lines={5}
+            value={texts.details}
+            onChange={(details) => onTexts({ details })}
+            validator={detailsValidator}
+            ref={field(3)}
+          />
+          <ReportPhotosAgid4 />
+        </Card>
+      </StepPanel>
+      {guest && (
+        <StepPanel heading="Autore della segnalazione" explanation="Informazioni su di te">
+          <Card>
+            {AUTHOR_FIELDS.map(({ key, label, validator }, index) => (
+              <MyTextInput
+                key={key}
+                label={label}
+                lines={1}
+                value={texts[key]}
+                onChange={(text) => onTexts({ [key]: text })}
+                validator={validator}
+                inputMode={key === 'email' ? 'email' : undefined}
+                ref={field(4 + index)}
+              />
+            ))}
+          </Card>
+        </StepPanel>
+      )}
+    </Box>
+  );
+}
