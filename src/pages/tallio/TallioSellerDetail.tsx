@@ -1,6 +1,6 @@
 import { Box, Button, CircularProgress, Typography } from '@mui/material';
 import type { TallioSeller } from '../../models/tallio';
-import { centsOf } from '../../lib/voucherMoney';
+import { centsOf } from '../../lib/money';
 import { navigator } from '../../navigation/navigator';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { useSellerAmounts } from './tallioHolders';

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { centsOf, formatCents } from '../../lib/voucherMoney';
+import { centsOf, formatCents } from '../../lib/money';
 import type { Tallio } from '../../models/tallio';
 import { PageLoading } from '../../widgets/PageScaffold';
 import { useCardTransactions } from './tallioHolders';

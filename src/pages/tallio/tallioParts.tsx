@@ -3,7 +3,7 @@
 import { Box, Divider, Stack, Typography } from '@mui/material';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { formatCents } from '../../lib/voucherMoney';
+import { formatCents } from '../../lib/money';
 import type { Tallio, TallioSeller } from '../../models/tallio';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
