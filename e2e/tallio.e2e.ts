@@ -190,38 +190,39 @@ describe('a merchant’s purchase on a voucher card', () => {
 
 describe('a beneficiary’s cards in the modern town', () => {
   it('adds a card by its code, opens it with the PIN, saves a note and finds it again, and tops it up', async () => {
-    app = await launchApp({ open: false });
-    await app.control.serveScenario(1, 2);
-    await app.open();
-    const { page } = app;
+    const town = await launchApp({ open: false });
+    app = town;
+    await town.control.serveScenario(1, 2);
+    await town.open();
+    const { page } = town;
     await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
     await page.getByRole('heading', { level: 1 }).first().waitFor();
-    await openChoice(app, false);
-    await app.screenshot('tallio-choose-modern');
+    await openChoice(town, false);
+    await town.screenshot('tallio-choose-modern');
 
     await page.getByRole('button', { name: 'Cittadino' }).click();
-    await app.waitForScreen(page.getByRole('heading', { name: 'LETTORE TESSERA' }));
-    await app.screenshot('tallio-scan-modern');
+    await town.waitForScreen(page.getByRole('heading', { name: 'LETTORE TESSERA' }));
+    await town.screenshot('tallio-scan-modern');
     await page.getByLabel('Inserisci il codice').fill('bnclcu15c12g478p');
     await page.getByRole('button', { name: 'CONFERMA' }).click();
     const canteen = page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ });
-    await app.waitForScreen(canteen);
-    await app.screenshot('tallio-user-cards-modern');
+    await town.waitForScreen(canteen);
+    await town.screenshot('tallio-user-cards-modern');
 
     // The same code again is refused.
     await page.getByRole('button', { name: 'AGGIUNGI TESSERA' }).click();
     await page.getByLabel('Inserisci il codice').fill('BNCLCU15C12G478P');
     await page.getByRole('button', { name: 'CONFERMA' }).click();
-    await app.waitForScreen(page.getByRole('dialog').getByText('Codice fiscale già inserito'));
+    await town.waitForScreen(page.getByRole('dialog').getByText('Codice fiscale già inserito'));
     await page.getByRole('button', { name: 'CHIUDI' }).click();
     await page.getByRole('button', { name: 'Indietro' }).click();
-    await app.waitForScreen(canteen);
+    await town.waitForScreen(canteen);
 
     const open = async () => {
       await canteen.click();
       await page.getByLabel('Inserisci il PIN di sicurezza').fill('7305');
       await page.getByRole('button', { name: 'CONFERMA' }).click();
-      await app.waitForScreen(page.getByText('Saldo Disponibile', { exact: true }));
+      await town.waitForScreen(page.getByText('Saldo Disponibile', { exact: true }));
     };
     await open();
     expect(await page.getByText('26,00\u00a0€').count()).toBe(1);
@@ -233,14 +234,14 @@ describe('a beneficiary’s cards in the modern town', () => {
     await notes.fill('Dieta senza glutine e senza lattosio');
     await page.getByRole('button', { name: 'SALVA NOTE' }).click();
     await page.getByText('Aggiornamento nota in corso...').waitFor({ state: 'detached' });
-    await app.screenshot('tallio-card-detail-modern');
+    await town.screenshot('tallio-card-detail-modern');
 
     await page.getByRole('button', { name: 'Indietro' }).click();
     await open();
     expect(await notes.inputValue()).toBe('Dieta senza glutine e senza lattosio');
 
     await page.getByRole('button', { name: 'RICARICA TESSERA' }).click();
-    await app.waitForScreen(page.getByRole('heading', { name: 'DATI PAGAMENTO' }));
+    await town.waitForScreen(page.getByRole('heading', { name: 'DATI PAGAMENTO' }));
     expect(await page.getByLabel('Nome e Cognome').inputValue()).toBe('Luca Bianchi');
   }, 120_000);
 });
