@@ -17,6 +17,35 @@ async function signedIn(): Promise<App> {
   return started;
 }
 
+/** The role choice, past the section's guide that its first opening shows. */
+async function openChoice(app: App, agid: boolean) {
+  const { page } = app;
+  if (agid) await openRoute(app, '/tallio_choose');
+  else {
+    await page.evaluate(() =>
+      (window as { __dorvik?: { openModule?: (id: number) => void } }).__dorvik?.openModule?.(28),
+    );
+  }
+  const guide = page.getByRole('dialog', { name: 'TALLIO' });
+  await app.waitForScreen(guide);
+  await page.keyboard.press('Escape');
+  await guide.waitFor({ state: 'detached' });
+  await app.waitForScreen(page.getByRole('button', { name: 'Cittadino' }));
+}
+
+/** The scanner of the card reader, read through the test hook. */
+async function scan(app: App, code: string) {
+  await app.page.getByRole('button', { name: 'AVVIA SCANSIONE' }).click();
+  await app.page.waitForFunction(
+    () => (window as { __dorvik?: { readBarcode?: unknown } }).__dorvik?.readBarcode !== undefined,
+  );
+  await app.page.evaluate(
+    (text) =>
+      (window as { __dorvik?: { readBarcode?: (text: string) => void } }).__dorvik?.readBarcode?.(text),
+    code,
+  );
+}
+
 async function openRoute(app: App, route: string) {
   await app.page.evaluate(
     (name) => (window as { __dorvik?: { openRoute?: (route: string) => void } }).__dorvik?.openRoute?.(name),
@@ -39,8 +68,9 @@ describe('a merchant’s purchase on a voucher card', () => {
   it('enters with the PIN, charges 12,50 € once, and the card’s balance goes down', async () => {
     app = await signedIn();
     const { page } = app;
-    await openRoute(app, '/tallio_choose');
-    await page.getByRole('button', { name: 'SONO UN ESERCENTE' }).click();
+    await openChoice(app, true);
+    await app.screenshot('tallio-choose-agid');
+    await page.getByRole('button', { name: 'Operatore' }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Elenco adesioni' }));
 
     await page.getByRole('button', { name: 'INSERISCI PIN' }).click();
@@ -67,8 +97,8 @@ describe('a merchant’s purchase on a voucher card', () => {
     await app.waitForScreen(page.getByRole('heading', { name: 'BUONI SPESA 2026', level: 1 }));
     await page.getByRole('button', { name: 'NUOVA TRANSAZIONE' }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'LETTORE TESSERA' }));
-    await page.getByLabel('Inserisci il codice').fill('bncgli85m41g478x');
-    await page.getByRole('button', { name: 'CONFERMA' }).click();
+    await app.screenshot('tallio-scan-agid');
+    await scan(app, 'bncgli85m41g478x');
     await app.waitForScreen(page.getByRole('heading', { name: 'NUOVA TRANSAZIONE' }));
     expect(await page.getByText('Giulia Bianchi - BNCGLI85M41G478X').count()).toBe(1);
 
@@ -120,20 +150,22 @@ describe('a merchant’s purchase on a voucher card', () => {
 
     await openRoute(app, '/tallio_user_cards');
     await app.waitForScreen(page.getByRole('heading', { name: 'Elenco contributi' }));
+    await app.waitForScreen(page.getByRole('button', { name: /Buoni spesa 2026/ }));
+    await app.screenshot('tallio-user-cards-agid');
     await page.getByRole('button', { name: /Buoni spesa 2026/ }).click();
     await page.getByLabel('Inserisci il PIN di sicurezza').fill('2954');
     await page.getByRole('button', { name: 'CONFERMA' }).click();
     await app.waitForScreen(page.getByText('Saldo Disponibile', { exact: true }));
     // 140,85 € before the purchase.
     expect(await page.getByText('128,35\u00a0€').count()).toBe(1);
-    await app.screenshot('tallio-card-detail');
+    await app.screenshot('tallio-card-detail-agid');
   }, 150_000);
 
   it('a failed send says so and keeps the sheet to try again', async () => {
     app = await signedIn();
     const { page } = app;
-    await openRoute(app, '/tallio_choose');
-    await page.getByRole('button', { name: 'SONO UN ESERCENTE' }).click();
+    await openChoice(app, true);
+    await page.getByRole('button', { name: 'Operatore' }).click();
     await page.getByRole('button', { name: 'INSERISCI PIN' }).click();
     await page.getByLabel('Inserisci il PIN ricevuto').fill('48213');
     await page.getByRole('button', { name: 'VERIFICA' }).click();
@@ -154,4 +186,62 @@ describe('a merchant’s purchase on a voucher card', () => {
     await expect.poll(() => send.isEnabled()).toBe(true);
     expect(await page.getByRole('dialog').textContent()).toContain('Importo: 5,00\u00a0€');
   });
+});
+
+describe('a beneficiary’s cards in the modern town', () => {
+  it('adds a card by its code, opens it with the PIN, saves a note and finds it again, and tops it up', async () => {
+    const town = await launchApp({ open: false });
+    app = town;
+    await town.control.serveScenario(1, 2);
+    await town.open();
+    const { page } = town;
+    await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await page.getByRole('heading', { level: 1 }).first().waitFor();
+    await openChoice(town, false);
+    await town.screenshot('tallio-choose-modern');
+
+    await page.getByRole('button', { name: 'Cittadino' }).click();
+    await town.waitForScreen(page.getByRole('heading', { name: 'LETTORE TESSERA' }));
+    await town.screenshot('tallio-scan-modern');
+    await page.getByLabel('Inserisci il codice').fill('bnclcu15c12g478p');
+    await page.getByRole('button', { name: 'CONFERMA' }).click();
+    const canteen = page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ });
+    await town.waitForScreen(canteen);
+    await town.screenshot('tallio-user-cards-modern');
+
+    // The same code again is refused.
+    await page.getByRole('button', { name: 'AGGIUNGI TESSERA' }).click();
+    await page.getByLabel('Inserisci il codice').fill('BNCLCU15C12G478P');
+    await page.getByRole('button', { name: 'CONFERMA' }).click();
+    await town.waitForScreen(page.getByRole('dialog').getByText('Codice fiscale già inserito'));
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await town.waitForScreen(canteen);
+
+    const open = async () => {
+      await canteen.click();
+      await page.getByLabel('Inserisci il PIN di sicurezza').fill('7305');
+      await page.getByRole('button', { name: 'CONFERMA' }).click();
+      await town.waitForScreen(page.getByText('Saldo Disponibile', { exact: true }));
+    };
+    await open();
+    expect(await page.getByText('26,00\u00a0€').count()).toBe(1);
+    const movements = page.getByRole('list', { name: 'Transazioni' }).getByRole('listitem');
+    await expect.poll(() => movements.count()).toBe(6);
+    expect(await movements.last().textContent()).toContain('Ricarica');
+    const notes = page.getByRole('textbox', { name: 'Note' });
+    expect(await notes.inputValue()).toBe('Dieta senza glutine');
+    await notes.fill('Dieta senza glutine e senza lattosio');
+    await page.getByRole('button', { name: 'SALVA NOTE' }).click();
+    await page.getByText('Aggiornamento nota in corso...').waitFor({ state: 'detached' });
+    await town.screenshot('tallio-card-detail-modern');
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await open();
+    expect(await notes.inputValue()).toBe('Dieta senza glutine e senza lattosio');
+
+    await page.getByRole('button', { name: 'RICARICA TESSERA' }).click();
+    await town.waitForScreen(page.getByRole('heading', { name: 'DATI PAGAMENTO' }));
+    expect(await page.getByLabel('Nome e Cognome').inputValue()).toBe('Luca Bianchi');
+  }, 120_000);
 });

@@ -55,6 +55,12 @@ const rows: Row[] = [
     ],
   },
   {
+    name: 'getUserCards by the card’s own code',
+    call: () => Api.getUserCards(1, 'cas-1074'),
+    sent: post(`${s}/tallio/cards`, { form: [['fiscal_code', '***']] }, [['include', 'deadlines,contacts']]),
+    read: [{ id: cards.canteen, code: 'CAS-1074' }],
+  },
+  {
     name: 'getUserCard',
     call: () =>
       Api.getUserCard({ scenarioId: 1, categoryId: categories.food, fiscalCode: 'BNCGLI85M41G478X' }),

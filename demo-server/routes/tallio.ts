@@ -103,8 +103,11 @@ function transactionsJson(
     .map((t) => transactionJson(town, state, vouchers, t));
 }
 
-const sameCode = (card: TallioCard, code: string | null) =>
-  card.fiscalCode === (code ?? '').trim().toUpperCase();
+/** A card is found by its holder's fiscal code or by its own code. */
+function sameCode(card: TallioCard, code: string | null): boolean {
+  const wanted = (code ?? '').trim().toUpperCase();
+  return card.fiscalCode === wanted || card.code === wanted;
+}
 
 /** Whether a purchase may take the card below zero: school canteens topped up as they go. */
 function mayOverdraw(vouchers: TallioFixture, card: TallioCard): boolean {

@@ -1,28 +1,59 @@
-// Amounts of money as whole cents, read from and written as Italian texts.
+// Amounts of money in whole cents: typed texts read into cents, cents written for the screens
+// ("1.234,50 €") and for the backend (10.5, or the text "10.0").
+export type AmountRefusal = 'empty' | 'notANumber' | 'tooManyDecimals' | 'notPositive' | 'tooLarge';
 
-const AMOUNT = /^(\d+)(?:[,.](\d{1,2}))?$/;
+export type ParsedAmount = { readonly cents: number } | { readonly refusal: AmountRefusal };
 
-/**
- * A positive amount typed by the citizen, in cents: "10,50" and "10.50" are 1050, "7" is 700.
- * Blanks around it are ignored. Zero, a sign, more than two decimals, thousands separators,
- * anything else and amounts beyond the safe integers give undefined.
- */
-export function parseCents(text: string): number | undefined {
-  const match = AMOUNT.exec(text.trim());
-  if (!match) return undefined;
-  const [, euro = '', decimals = ''] = match;
-  const cents = Number(euro) * 100 + Number(decimals.padEnd(2, '0'));
-  return cents > 0 && Number.isSafeInteger(cents) ? cents : undefined;
+export interface AmountGrammar {
+  /**
+   * Also a leading sign and a separator with digits on one side only ("+3", ",5", "10."), as a
+   * numeric keyboard with sign and separator types them.
+   */
+  readonly signed?: boolean;
 }
 
-const EURO = new Intl.NumberFormat('it-IT', { style: 'currency', currency: 'EUR' });
+const PLAIN = /^(?<units>\d+)(?:[.,](?<decimals>\d+))?$/;
+const SIGNED = /^(?<sign>[+-]?)(?<units>\d*)(?:[.,](?<decimals>\d*))?$/;
 
-/** An amount in cents as Italians read it: 1050 → "10,50 €". */
-export function formatCents(cents: number): string {
-  return EURO.format(cents / 100);
+/**
+ * A positive amount in cents: "12,5" and "12.50" are 1250, "7" is 700; blanks around it are
+ * ignored. Zero and below, more than two decimals, thousands separators and anything else are
+ * refused with the reason.
+ */
+export function parseAmount(text: string, { signed = false }: AmountGrammar = {}): ParsedAmount {
+  const trimmed = text.trim();
+  if (trimmed === '') return { refusal: 'empty' };
+  const match = (signed ? SIGNED : PLAIN).exec(trimmed);
+  const { sign = '', units = '', decimals = '' } = match?.groups ?? {};
+  if (!match || units + decimals === '') return { refusal: 'notANumber' };
+  if (decimals.length > 2) return { refusal: 'tooManyDecimals' };
+  const cents = Number(units || '0') * 100 + Number(decimals.padEnd(2, '0'));
+  if (!Number.isSafeInteger(cents)) return { refusal: 'tooLarge' };
+  if (sign === '-' || cents === 0) return { refusal: 'notPositive' };
+  return { cents };
+}
+
+/** Cents of an amount the backend gives in euros (12.5 → 1250). */
+export function centsOf(euros: number): number {
+  // `+ 0` turns a rounded -0 into 0.
+  return Math.round(euros * 100) + 0;
 }
 
 /** An amount in cents as the euro number the backend takes: 1050 → 10.5. */
 export function centsToEuro(cents: number): number {
   return cents / 100;
+}
+
+/** "1.234,50 €": a point between thousands, a comma before two decimals, "€" after a no-break space. */
+export function formatCents(cents: number): string {
+  const whole = Math.abs(Math.trunc(cents));
+  const units = String(Math.floor(whole / 100)).replace(/\B(?=(\d{3})+$)/g, '.');
+  const decimals = String(whole % 100).padStart(2, '0');
+  return `${cents < 0 ? '-' : ''}${units},${decimals}\u00a0€`;
+}
+
+/** The amount as a decimal text with a point and at least one decimal: 1250 → "12.5", 1000 → "10.0". */
+export function amountText(cents: number): string {
+  const text = String(centsToEuro(cents));
+  return text.includes('.') ? text : `${text}.0`;
 }

@@ -7,6 +7,7 @@ import type { Tallio, TallioSeller } from '../models/tallio';
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { PaymentDataArguments } from '../pages/payments/MyPayment';
+import type { UserDetailProps } from '../pages/tallio/TallioUserDetail';
 import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
 import type { SuccessPageArguments } from '../pages/common/SuccessPage';
@@ -66,7 +67,7 @@ export interface RouteArguments {
   /** The card reader: a merchant's adhesion, or none for a beneficiary adding a code. */
   '/tallio_scan': { seller?: TallioSeller };
   '/tallio_new_transaction': { seller: TallioSeller; card: Tallio };
-  '/tallio_user_detail': Tallio;
+  '/tallio_user_detail': UserDetailProps;
   '/recycling': undefined;
   '/recycling_calendar': Info;
   '/recycling_type': RecyclingType;

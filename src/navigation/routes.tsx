@@ -91,7 +91,7 @@ export const routes: RouteTable = {
   '/tallio_new_transaction': tallio((area, { seller, card }) => (
     <area.TallioNewTransaction seller={seller} card={card} />
   )),
-  '/tallio_user_detail': tallio((area, card) => <area.TallioUserDetail card={card} />),
+  '/tallio_user_detail': tallio((area, detail) => <area.TallioUserDetail {...detail} />),
   '/recycling': recycling((area) => <area.RecyclingPage />),
   '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
   '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),

@@ -25,6 +25,8 @@ export interface TestHooks {
   openAppLink?: (link: string) => void;
   /** Opens a screen by its route name and argument, for screens the demo homes do not link yet. */
   openRoute?: (route: string, argument?: unknown) => void;
+  /** Present while a barcode scan waits: the code the camera read, or null for a closed scanner. */
+  readBarcode?: (text: string | null) => void;
 }
 
 declare global {

@@ -1,7 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
-import { centsToEuro, parseCents } from '../../lib/money';
+import { centsToEuro, parseAmount } from '../../lib/money';
 import { formatDecimal } from '../../models/jsonReader';
 import type { Payment } from '../../models/payment';
 import type { Tallio, TallioContact } from '../../models/tallio';
@@ -30,7 +30,7 @@ const required =
 
 /** Empty, zero, negative or malformed amounts are all refused on the field. */
 const amountValidator: Validator<string> = (text) =>
-  parseCents(text) === undefined ? 'Inserire un importo valido' : undefined;
+  'refusal' in parseAmount(text) ? 'Inserire un importo valido' : undefined;
 const nameValidator = required('Inserire il nome e cognome');
 const fiscalCodeValidator = required('Inserire il codice fiscale ');
 const emailValidator = required('Inserire un indirizzo email valido');
@@ -80,8 +80,9 @@ function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid:
     const confirmed = await showOkCancelDialog('Confermare i dati inseriti e procedere al pagamento?', {
       title: 'Conferma invio',
     });
-    if (!confirmed) return;
-    const payment = topUpPayment({ cents: parseCents(amount)!, name, fiscalCode, email });
+    const parsed = parseAmount(amount);
+    if (!confirmed || 'refusal' in parsed) return;
+    const payment = topUpPayment({ cents: parsed.cents, name, fiscalCode, email });
     await sendData({
       progress: 'Invio dati di pagamento in corso...',
       send: () =>

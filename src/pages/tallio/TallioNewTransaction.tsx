@@ -1,6 +1,6 @@
 import { AppBar, Box, Button, TextField, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { amountText, centsOf, parseAmount } from '../../lib/voucherMoney';
+import { amountText, centsOf, parseAmount } from '../../lib/money';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { useLayout } from '../../providers/layoutProvider';
@@ -36,7 +36,7 @@ function NewTransactionForm(props: NewTransactionProps) {
   const [invalid, setInvalid] = useState(false);
 
   const check = () => {
-    const parsed = parseAmount(text);
+    const parsed = parseAmount(text, { signed: true });
     setInvalid('refusal' in parsed);
     if ('refusal' in parsed) return;
     setText(amountText(parsed.cents));

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { failureText } from '../../lib/failureText';
 import { debugLog } from '../../lib/log';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
-import { capturePhoto } from '../../platform/cameraCapture';
+import { pickImage } from '../../platform/camera';
 import { readScenario } from '../../providers/currentScenario';
 import { Api } from '../../services/api/Api';
 import {
@@ -71,8 +71,12 @@ export function TallioNewTransactionReceipt({
   const mandatory = seller.mandatoryReceipt === 1;
 
   const take = async () => {
-    const taken = await capturePhoto();
-    if (taken) setPhoto({ file: taken, preview: await readPreview(taken) });
+    try {
+      const taken = await pickImage('camera');
+      if (taken) setPhoto({ file: taken, preview: await readPreview(taken) });
+    } catch (error) {
+      debugLog(`receipt photo: ${failureText(error)}`);
+    }
   };
 
   const send = async () => {

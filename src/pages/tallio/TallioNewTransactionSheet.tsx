@@ -2,7 +2,7 @@ import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Drawer, Typography } from '@mui/material';
 import { useId } from 'react';
-import { centsOf, formatCents } from '../../lib/voucherMoney';
+import { centsOf, formatCents } from '../../lib/money';
 import { navigator, type DialogHandle, type Entry } from '../../navigation/navigator';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { creditVerdict } from './creditRules';

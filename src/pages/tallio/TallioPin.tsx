@@ -3,13 +3,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
+import { useLayout } from '../../providers/layoutProvider';
 import { showErrorDialog } from '../../widgets/dialogs';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { addSellerCard } from './tallioHolders';
 import { TallioPage } from './tallioParts';
 
-/** The activity PIN that adds an adhesion to the device. */
-export function TallioPin() {
+function PinEntry({ agid }: { agid: boolean }) {
   const queryClient = useQueryClient();
   const entry = useEntry();
   const [pin, setPin] = useState('');
@@ -26,7 +26,7 @@ export function TallioPin() {
   };
 
   return (
-    <TallioPage title={<MyTranslator text="AGGIUNGI" />}>
+    <TallioPage title={<MyTranslator text="AGGIUNGI" />} agid={agid}>
       <Typography variant="body1">
         <MyTranslator text="Inserisci il PIN che ti è stato fornito dal tuo comune" />
       </Typography>
@@ -38,13 +38,29 @@ export function TallioPin() {
         type="password"
         value={pin}
         onChange={(event) => setPin(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') void verify();
+        }}
         error={error !== null}
         helperText={error !== null && <MyTranslator text={error} />}
         slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
       />
-      <Button variant="contained" onClick={() => void verify()}>
+      <Button variant="contained" size="large" onClick={() => void verify()}>
         <MyTranslator text="VERIFICA" />
       </Button>
     </TallioPage>
   );
+}
+
+export function TallioPinModern() {
+  return <PinEntry agid={false} />;
+}
+
+export function TallioPinAgid4() {
+  return <PinEntry agid />;
+}
+
+/** The activity PIN that adds an adhesion to the device. */
+export function TallioPin() {
+  return useLayout() === 'agid' ? <TallioPinAgid4 /> : <TallioPinModern />;
 }

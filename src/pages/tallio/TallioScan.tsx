@@ -7,64 +7,73 @@ import type { TallioSeller } from '../../models/tallio';
 import { navigator, type Entry } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
+import { useLayout } from '../../providers/layoutProvider';
+import { scanBarcode } from '../../platform/barcode';
 import { Api } from '../../services/api/Api';
 import { addTallioCode } from '../../services/tallioStore';
 import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { refreshUserCards } from './tallioHolders';
 import { TallioPage } from './tallioParts';
 
-/** What a code led to; the texts of the two that keep the reader open. */
+/** The texts of the two refusals that keep the reader open. */
 const REFUSALS = {
   none: 'Nessuna tessera associata al codice fiscale',
   duplicate: 'Codice fiscale già inserito',
 } as const;
-type Outcome = keyof typeof REFUSALS | 'done';
+
+/** A refusal, or what to open once the loading dialog is closed. */
+type Outcome = keyof typeof REFUSALS | (() => void);
 
 /** Merchant mode: the first card of the code within the adhesion's initiative opens the purchase. */
 async function checkSeller(queryClient: QueryClient, seller: TallioSeller, code: string): Promise<Outcome> {
-  const scenario = readScenario(queryClient);
   const cards = await Api.getUserCard({
-    scenarioId: scenario.id,
+    scenarioId: readScenario(queryClient).id,
     categoryId: seller.category.id,
     fiscalCode: code.toUpperCase(),
   });
   const card = cards[0];
   if (!card) return 'none';
-  void navigator.push('/tallio_new_transaction', { seller, card });
-  return 'done';
+  // The reader stays beneath the purchase.
+  return () => void navigator.push('/tallio_new_transaction', { seller, card });
 }
 
-/** Beneficiary mode: a code with cards is stored, then the card list takes the reader's place. */
+/**
+ * Beneficiary mode: a code with cards is stored; then the reader closes and the card list takes
+ * the place of the screen beneath it (the role choice, or the list the reader came from).
+ */
 async function addCode(queryClient: QueryClient, reader: Entry, code: string): Promise<Outcome> {
   const cards = await Api.getUserCards(readScenario(queryClient).id, code);
   if (cards.length === 0) return 'none';
   if (!(await addTallioCode(code))) return 'duplicate';
   await refreshUserCards(queryClient);
-  navigator.remove(reader);
-  void navigator.replace('/tallio_user_cards');
-  return 'done';
+  return () => {
+    navigator.remove(reader);
+    void navigator.replace('/tallio_user_cards');
+  };
 }
 
-/** The card reader: a fiscal or card code typed in, for a merchant's purchase or a beneficiary's list. */
-export function TallioScan({ seller }: { seller?: TallioSeller }) {
+function CardReader({ seller, agid }: { seller?: TallioSeller; agid: boolean }) {
   const queryClient = useQueryClient();
   const entry = useEntry();
   const [code, setCode] = useState('');
   const [error, setError] = useState(false);
 
-  const handleCode = async (typed: string) => {
+  const handleCode = async (read: string) => {
     const loading = showLoadingDialog('Raccolta informazioni in corso...');
+    let outcome: Outcome;
     try {
-      const outcome = seller
-        ? await checkSeller(queryClient, seller, typed)
-        : await addCode(queryClient, entry, typed);
-      loading.close();
-      if (outcome !== 'done') await showErrorDialog(REFUSALS[outcome]);
+      outcome = seller
+        ? await checkSeller(queryClient, seller, read)
+        : await addCode(queryClient, entry, read);
     } catch (failure) {
       debugLog(`card lookup: ${failureText(failure)}`);
       loading.close();
       await showErrorDialog('Impossibile verificare il codice. Riprovare più tardi.');
+      return;
     }
+    loading.close();
+    if (typeof outcome === 'function') outcome();
+    else await showErrorDialog(REFUSALS[outcome]);
   };
 
   const confirm = () => {
@@ -72,20 +81,55 @@ export function TallioScan({ seller }: { seller?: TallioSeller }) {
     if (code !== '') void handleCode(code);
   };
 
+  /** A closed scanner or one that failed leaves the reader as it was. */
+  const scan = () => {
+    scanBarcode().then(
+      (read) => {
+        if (read !== null) void handleCode(read);
+      },
+      (failure: unknown) => debugLog(`barcode scanner: ${failureText(failure)}`),
+    );
+  };
+
+  const centred = { textAlign: agid ? 'center' : 'left' } as const;
   return (
-    <TallioPage title="LETTORE TESSERA">
-      <Typography variant="body1">Inserisci il codice fiscale o il codice della tessera</Typography>
+    <TallioPage title="LETTORE TESSERA" agid={agid}>
+      <Typography variant="body1" sx={centred}>
+        Inserisci il codice fiscale o il codice della tessera
+      </Typography>
       <TextField
         label="Inserisci il codice"
         value={code}
         onChange={(event) => setCode(event.target.value)}
+        onKeyDown={(event) => {
+          if (event.key === 'Enter') confirm();
+        }}
         error={error}
         helperText={error && 'Inserire il codice'}
         slotProps={{ htmlInput: { autoCapitalize: 'characters', autoComplete: 'off', spellCheck: false } }}
       />
-      <Button variant="contained" onClick={confirm}>
+      <Button variant="contained" size="large" onClick={confirm}>
         CONFERMA
+      </Button>
+      <Typography variant="body1" sx={{ ...centred, color: 'text.secondary' }}>
+        Oppure
+      </Typography>
+      <Button variant={agid ? 'outlined' : 'contained'} size="large" onClick={scan}>
+        AVVIA SCANSIONE
       </Button>
     </TallioPage>
   );
+}
+
+export function TallioScanModern({ seller }: { seller?: TallioSeller }) {
+  return <CardReader seller={seller} agid={false} />;
+}
+
+export function TallioScanAgid4({ seller }: { seller?: TallioSeller }) {
+  return <CardReader seller={seller} agid />;
+}
+
+/** The card reader: a code typed or scanned, for a merchant's purchase or a beneficiary's list. */
+export function TallioScan({ seller }: { seller?: TallioSeller }) {
+  return useLayout() === 'agid' ? <TallioScanAgid4 seller={seller} /> : <TallioScanModern seller={seller} />;
 }

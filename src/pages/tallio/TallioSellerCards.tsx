@@ -1,62 +1,82 @@
-import { Box, Button, Card, CardActionArea, CircularProgress, Typography } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
-import moduleIcon from '../../assets/icons/ic_module_tallio.svg';
+import { Box, Button, Card, Typography } from '@mui/material';
 import type { TallioSeller } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
+import { useLayout } from '../../providers/layoutProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { TallioHeading, TallioPage } from './tallioParts';
-import { useSellerCardCheck, useSellerCards } from './tallioHolders';
+import { pinRefused, useSellerCardCheck, useSellerCards } from './tallioHolders';
+import { CentredProgress, TallioHeading, TallioList, TallioListRow, TallioPage } from './tallioParts';
 
-/** A stored adhesion, shown while its PIN still verifies; opens the stored copy. */
-function SellerCard({ seller }: { seller: TallioSeller }) {
-  const primary = useTheme().palette.primary.main;
-  const check = useSellerCardCheck(seller.pin);
-  if (check.isPending) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-        <CircularProgress aria-label="Verifica dell’adesione" size={28} />
-      </Box>
-    );
-  }
-  if (check.isError) return null;
+/** An adhesion that could not be checked (no answer, a server failure): it says so, with a retry. */
+function SellerCardFailure({ seller, retry }: { seller: TallioSeller; retry: () => void }) {
   return (
-    <Card component="li" elevation={2} sx={{ listStyle: 'none' }}>
-      <CardActionArea
-        onClick={() => void navigator.push('/tallio_seller_detail', seller)}
-        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 2 }}
-      >
-        <TintedIcon src={moduleIcon} color={primary} width={40} height={40} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography variant="subtitle1" component="span" sx={{ display: 'block', fontWeight: 700 }}>
-            {seller.category.name}
-          </Typography>
-          <Typography variant="body2" component="span" sx={{ display: 'block' }}>
-            {seller.name}
-          </Typography>
-        </Box>
-      </CardActionArea>
+    <Card component="li" variant="outlined" sx={{ listStyle: 'none', p: 2, display: 'grid', gap: 1 }}>
+      <Typography variant="subtitle1" component="span" sx={{ fontWeight: 700 }}>
+        {`${seller.category.name} – ${seller.name}`}
+      </Typography>
+      <Typography role="alert" variant="body2" sx={{ color: 'error.main' }}>
+        Non è stato possibile verificare l’adesione. Controllare la connessione e riprovare.
+      </Typography>
+      <Button variant="outlined" onClick={retry} sx={{ justifySelf: 'start' }}>
+        RIPROVA
+      </Button>
     </Card>
   );
 }
 
-/** The merchant's adhesions stored on the device, and the way to add one by its PIN. */
-export function TallioSellerCards() {
+/** A stored adhesion, shown while its PIN still verifies (hidden once refused); opens the stored copy. */
+function SellerCard({ seller, agid }: { seller: TallioSeller; agid: boolean }) {
+  const check = useSellerCardCheck(seller.pin);
+  if (check.isPending) {
+    return (
+      <Box component="li" sx={{ listStyle: 'none' }}>
+        <CentredProgress label="Verifica dell’adesione" />
+      </Box>
+    );
+  }
+  if (check.isError) {
+    return pinRefused(check.error) ? null : (
+      <SellerCardFailure seller={seller} retry={() => void check.refetch()} />
+    );
+  }
+  return (
+    <TallioListRow
+      agid={agid}
+      title={agid ? <MyTranslator text={seller.category.name} /> : seller.category.name}
+      subtitle={seller.name}
+      onClick={() => void navigator.push('/tallio_seller_detail', seller)}
+    />
+  );
+}
+
+function SellerCards({ agid }: { agid: boolean }) {
   const sellers = useSellerCards();
   return (
-    <TallioPage title="TALLIO">
+    <TallioPage title="TALLIO" agid={agid}>
       <TallioHeading text="Elenco adesioni" />
       <Typography variant="body1">
         <MyTranslator text="Di seguito sono elencate le iniziative e le attività per le quali la tua richiesta è stata accettata. Se non hai ancora identificato la tua attività, clicca su Inserisci PIN, oppure seleziona l'ambito per registrare le transazioni." />
       </Typography>
-      <Button variant="contained" onClick={() => void navigator.push('/tallio_pin')}>
+      <Button variant="contained" size="large" onClick={() => void navigator.push('/tallio_pin')}>
         <MyTranslator text="INSERISCI PIN" />
       </Button>
-      <Box component="ul" aria-label="Adesioni" sx={{ m: 0, p: 0, display: 'grid', gap: 1.5 }}>
+      <TallioList agid={agid} label="Adesioni">
         {(sellers.data ?? []).map((seller) => (
-          <SellerCard key={seller.id} seller={seller} />
+          <SellerCard key={seller.id} seller={seller} agid={agid} />
         ))}
-      </Box>
+      </TallioList>
     </TallioPage>
   );
+}
+
+export function TallioSellerCardsModern() {
+  return <SellerCards agid={false} />;
+}
+
+export function TallioSellerCardsAgid4() {
+  return <SellerCards agid />;
+}
+
+/** The merchant's adhesions stored on the device, and the way to add one by its PIN. */
+export function TallioSellerCards() {
+  return useLayout() === 'agid' ? <TallioSellerCardsAgid4 /> : <TallioSellerCardsModern />;
 }

@@ -1,11 +1,13 @@
-import { Box, Button, CircularProgress, Typography } from '@mui/material';
+import { Box, Button, Typography } from '@mui/material';
 import type { TallioSeller } from '../../models/tallio';
-import { centsOf } from '../../lib/voucherMoney';
+import { centsOf } from '../../lib/money';
 import { navigator } from '../../navigation/navigator';
+import { useLayout } from '../../providers/layoutProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { useSellerAmounts } from './tallioHolders';
 import { EMPTY_SELLER_AMOUNTS } from './sellerAmounts';
 import {
+  CentredProgress,
   GREEN,
   RED,
   RowList,
@@ -15,13 +17,12 @@ import {
   TransactionRow,
 } from './tallioParts';
 
-/** One adhesion: its totals, the way to a new purchase and its transactions, by date or one by one. */
-export function TallioSellerDetail({ seller }: { seller: TallioSeller }) {
+function SellerDetail({ seller, agid }: { seller: TallioSeller; agid: boolean }) {
   const amounts = useSellerAmounts(seller);
   const { totalCents, refundedCents, groups, transactions } = amounts.data ?? EMPTY_SELLER_AMOUNTS;
   const byDate = seller.dataAggregatedByDate === 1;
   return (
-    <TallioPage title={seller.category.name.toUpperCase()}>
+    <TallioPage title={seller.category.name.toUpperCase()} agid={agid}>
       <Box>
         <Typography component="h2" variant="h6" sx={{ fontWeight: 700 }}>
           <MyTranslator text={seller.category.name} />
@@ -31,20 +32,32 @@ export function TallioSellerDetail({ seller }: { seller: TallioSeller }) {
         </Typography>
       </Box>
       {seller.category.categoryType === 'Bonus alimentare' && (
-        <Box sx={{ display: 'grid', gap: 1 }}>
+        <Box
+          sx={{
+            display: 'grid',
+            gap: 1,
+            p: 2,
+            borderRadius: 2,
+            bgcolor: agid ? 'grey.50' : 'background.paper',
+            border: 1,
+            borderColor: 'divider',
+          }}
+        >
           <TallioSellerAmount label="Totale:" cents={totalCents} />
           <TallioSellerAmount label="Da ricevere:" cents={totalCents - refundedCents} />
           <TallioSellerAmount label="Rimborsato" cents={refundedCents} />
         </Box>
       )}
-      <Button variant="contained" onClick={() => void navigator.push('/tallio_scan', { seller })}>
+      <Button
+        variant="contained"
+        size="large"
+        onClick={() => void navigator.push('/tallio_scan', { seller })}
+      >
         <MyTranslator text="NUOVA TRANSAZIONE" />
       </Button>
       <TallioHeading text="Transazioni" />
       {amounts.isPending ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-          <CircularProgress aria-label="Caricamento delle transazioni" />
-        </Box>
+        <CentredProgress label="Caricamento delle transazioni" />
       ) : (
         <RowList label="Transazioni">
           {byDate
@@ -68,5 +81,22 @@ export function TallioSellerDetail({ seller }: { seller: TallioSeller }) {
         </RowList>
       )}
     </TallioPage>
+  );
+}
+
+export function TallioSellerDetailModern({ seller }: { seller: TallioSeller }) {
+  return <SellerDetail seller={seller} agid={false} />;
+}
+
+export function TallioSellerDetailAgid4({ seller }: { seller: TallioSeller }) {
+  return <SellerDetail seller={seller} agid />;
+}
+
+/** One adhesion: its totals, the way to a new purchase and its transactions, by date or one by one. */
+export function TallioSellerDetail({ seller }: { seller: TallioSeller }) {
+  return useLayout() === 'agid' ? (
+    <TallioSellerDetailAgid4 seller={seller} />
+  ) : (
+    <TallioSellerDetailModern seller={seller} />
   );
 }

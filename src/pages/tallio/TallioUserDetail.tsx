@@ -1,39 +1,135 @@
-import { Box, Typography } from '@mui/material';
-import { centsOf, formatCents } from '../../lib/voucherMoney';
-import type { Tallio } from '../../models/tallio';
+import SaveIcon from '@mui/icons-material/Save';
+import { Box, Button, TextField, Typography } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useState } from 'react';
+import { failureText } from '../../lib/failureText';
+import { debugLog } from '../../lib/log';
+import { centsOf, formatCents } from '../../lib/money';
+import type { Tallio, TallioContact } from '../../models/tallio';
+import { navigator } from '../../navigation/navigator';
+import { useLayout } from '../../providers/layoutProvider';
+import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { PageLoading } from '../../widgets/PageScaffold';
-import { useCardTransactions } from './tallioHolders';
+import { saveCardNotes, useCardTransactions } from './tallioHolders';
 import { GREEN, RED, RowList, TallioHeading, TallioPage, TransactionRow } from './tallioParts';
 
-/** A card's balance and its movements. */
-export function TallioUserDetail({ card }: { card: Tallio }) {
+export interface UserDetailProps {
+  card: Tallio;
+  /** The contact whose PIN opened the card; none for the holder. */
+  contact?: TallioContact;
+}
+
+/** The balance and, for cards paid online, the way to the top-up with the detail's contact. */
+function Balance({ card, contact, agid }: UserDetailProps & { agid: boolean }) {
+  const amount = formatCents(centsOf(card.amount));
+  const topUp = card.category.pagopaEnabled === 1 && (
+    <Button
+      variant="outlined"
+      size="large"
+      onClick={() => void navigator.push('/payment_data', { card, contact })}
+    >
+      RICARICA TESSERA
+    </Button>
+  );
+  if (agid) {
+    return (
+      <Box sx={{ display: 'grid', gap: 1.5 }}>
+        <Box
+          sx={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            alignItems: 'baseline',
+            color: 'primary.main',
+          }}
+        >
+          <Typography variant="subtitle1" component="p" sx={{ fontWeight: 700 }}>
+            Saldo Disponibile
+          </Typography>
+          <Typography variant="h5" component="p" sx={{ fontWeight: 700 }}>
+            {amount}
+          </Typography>
+        </Box>
+        {topUp}
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        textAlign: 'center',
+        display: 'grid',
+        gap: 1,
+        p: 2,
+        borderRadius: 2,
+        bgcolor: 'background.paper',
+      }}
+    >
+      <Typography variant="subtitle1" component="p">
+        Saldo Disponibile
+      </Typography>
+      <Typography variant="h4" component="p" sx={{ color: 'primary.main', fontWeight: 700 }}>
+        {amount}
+      </Typography>
+      {topUp}
+    </Box>
+  );
+}
+
+/** The notes of a school-canteen card; saving keeps the typed text, whatever the outcome. */
+function Notes({ card, agid }: { card: Tallio; agid: boolean }) {
+  const queryClient = useQueryClient();
+  const [notes, setNotes] = useState(card.notes);
+
+  const submitNote = async () => {
+    const loading = showLoadingDialog('Aggiornamento nota in corso...');
+    try {
+      await saveCardNotes(queryClient, card, notes);
+      loading.close();
+    } catch (error) {
+      debugLog(`card notes not saved: ${failureText(error)}`);
+      loading.close();
+      await showErrorDialog("Errore durante l'aggiornamento della nota. Riprovare più tardi.");
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'grid', gap: 1.5 }}>
+      {!agid && <TallioHeading text="Note" />}
+      <TextField
+        multiline
+        rows={2}
+        label={agid ? 'Note' : undefined}
+        value={notes}
+        onChange={(event) => setNotes(event.target.value)}
+        slotProps={{ htmlInput: { 'aria-label': 'Note' } }}
+      />
+      <Button variant="contained" startIcon={<SaveIcon />} onClick={() => void submitNote()}>
+        SALVA NOTE
+      </Button>
+    </Box>
+  );
+}
+
+function UserDetail({ card, contact, agid }: UserDetailProps & { agid: boolean }) {
   const transactions = useCardTransactions(card);
   const { category } = card;
   const showsBalance =
     card.chargeType === 'Ricarico a consumo' || category.categoryType === 'Bonus alimentare';
   return (
-    <TallioPage title={category.name.toUpperCase()}>
+    <TallioPage title={category.name.toUpperCase()} agid={agid}>
       {transactions.isPending ? (
         <PageLoading />
       ) : (
         <>
           <Box>
-            <Typography component="h2" variant="h5" sx={{ fontWeight: 700 }}>
+            <Typography component="h2" variant="h5" sx={{ fontWeight: 700, mb: 1 }}>
               {category.name}
             </Typography>
             <Typography variant="body1">{`Codice: ${card.code}`}</Typography>
             <Typography variant="body1">{`Intestatario: ${card.name} ${card.surname}`}</Typography>
           </Box>
-          {showsBalance && (
-            <Box sx={{ textAlign: 'center' }}>
-              <Typography variant="subtitle1" component="p">
-                Saldo Disponibile
-              </Typography>
-              <Typography variant="h4" component="p" sx={{ color: 'primary.main', fontWeight: 700 }}>
-                {formatCents(centsOf(card.amount))}
-              </Typography>
-            </Box>
-          )}
+          {showsBalance && <Balance card={card} contact={contact} agid={agid} />}
+          {category.categoryType === 'Mensa scolastica' && <Notes card={card} agid={agid} />}
           <TallioHeading text="Transazioni" />
           <RowList label="Transazioni">
             {(transactions.data ?? []).map((transaction, index) => {
@@ -52,5 +148,22 @@ export function TallioUserDetail({ card }: { card: Tallio }) {
         </>
       )}
     </TallioPage>
+  );
+}
+
+export function TallioUserDetailModern(props: UserDetailProps) {
+  return <UserDetail {...props} agid={false} />;
+}
+
+export function TallioUserDetailAgid4(props: UserDetailProps) {
+  return <UserDetail {...props} agid />;
+}
+
+/** A card's balance with its top-up, the notes of a school-canteen card and its movements. */
+export function TallioUserDetail(props: UserDetailProps) {
+  return useLayout() === 'agid' ? (
+    <TallioUserDetailAgid4 {...props} />
+  ) : (
+    <TallioUserDetailModern {...props} />
   );
 }

@@ -1,5 +1,5 @@
 // Whether a purchase may go ahead on a card, by the adhesion's initiative and the card's funding.
-import { formatCents } from '../../lib/voucherMoney';
+import { formatCents } from '../../lib/money';
 
 export interface CreditCheck {
   /** The adhesion's `category_type`. */

@@ -1,5 +1,5 @@
 // An adhesion's transactions summed in cents: the total, what was refunded, and per-date groups.
-import { centsOf } from '../../lib/voucherMoney';
+import { centsOf } from '../../lib/money';
 import type { TallioSeller, TallioTransaction } from '../../models/tallio';
 
 export interface DateGroup {

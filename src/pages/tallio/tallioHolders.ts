@@ -9,6 +9,7 @@ import { readScenario } from '../../providers/currentScenario';
 import { useListHolder } from '../../providers/listHolder';
 import { readUser } from '../../providers/userProvider';
 import { Api } from '../../services/api/Api';
+import { HttpError } from '../../services/api/transport';
 import { objectKey } from '../../services/queryClient';
 import { loadSellers, loadTallioCodes, storeSellers } from '../../services/tallioStore';
 import { EMPTY_SELLER_AMOUNTS, sellerAmounts, type SellerAmounts } from './sellerAmounts';
@@ -57,6 +58,20 @@ export function refreshUserCards(queryClient: QueryClient): Promise<void> {
   return queryClient.resetQueries({ queryKey: userCardsKey });
 }
 
+/**
+ * Saves the card's notes, then writes them into the cards the list holds, so that the card opened
+ * again from the list shows them.
+ */
+export async function saveCardNotes(queryClient: QueryClient, card: Tallio, notes: string): Promise<void> {
+  await Api.submitNote({ scenarioId: readScenario(queryClient).id, cardId: card.id, notes });
+  queryClient.setQueriesData<CodeCards[]>({ queryKey: userCardsKey }, (entries) =>
+    entries?.map((entry) => ({
+      ...entry,
+      cards: entry.cards?.map((held) => (held.id === card.id ? { ...held, notes } : held)) ?? null,
+    })),
+  );
+}
+
 /** The movements of the very card the list handed on; none when the load fails. */
 export function useCardTransactions(card: Tallio) {
   const scenario = readScenario(useQueryClient());
@@ -96,7 +111,11 @@ export async function addSellerCard(
   }
 }
 
-/** The adhesion of a stored PIN, verified again; an error when it no longer verifies. */
+/** The backend answered that the PIN does not verify (rather than failing to answer). */
+export const pinRefused = (error: unknown): boolean =>
+  error instanceof HttpError && error.status >= 400 && error.status < 500;
+
+/** The adhesion of a stored PIN, verified again; an error when it no longer verifies or fails. */
 export function useSellerCardCheck(pin: string) {
   const scenario = readScenario(useQueryClient());
   return useQuery({

@@ -1,12 +1,26 @@
-// Pieces the voucher screens share: the page frame, an amount row, a transaction row and the
-// texts of a purchase.
-import { Box, Divider, Stack, Typography } from '@mui/material';
+// Pieces the voucher screens share: the page frame, a card or adhesion row, an amount row, a
+// transaction row and the texts of a purchase.
+import {
+  Box,
+  Card,
+  CardActionArea,
+  CircularProgress,
+  Divider,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Typography,
+} from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import { format } from 'date-fns';
 import type { ReactNode } from 'react';
-import { formatCents } from '../../lib/voucherMoney';
+import { formatCents } from '../../lib/money';
 import type { Tallio, TallioSeller } from '../../models/tallio';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { TintedIcon } from '../../widgets/TintedIcon';
+import moduleIcon from '../../assets/icons/ic_module_tallio.svg';
 
 /** A purchase: the merchant's adhesion and the customer's card. */
 export interface NewTransactionProps {
@@ -20,14 +34,103 @@ export const holderText = (card: Tallio) => `${card.name} ${card.surname} - ${ca
 export const GREEN = '#2E7D32';
 export const RED = '#C62828';
 
-/** The app bar over a scrolling column. */
-export function TallioPage({ title, children }: { title: ReactNode; children: ReactNode }) {
+/** The app bar (white in the AGID look) over a scrolling column. */
+export function TallioPage({
+  title,
+  agid = false,
+  actions,
+  children,
+}: {
+  title: ReactNode;
+  agid?: boolean;
+  actions?: ReactNode;
+  children: ReactNode;
+}) {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: 'background.default' }}>
-      <PageAppBar title={title} />
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        bgcolor: agid ? '#fff' : 'background.default',
+      }}
+    >
+      <PageAppBar title={title} agid={agid} actions={actions} />
       <Stack component="main" spacing={2} sx={{ p: 2, overflowY: 'auto', flex: 1 }}>
         {children}
       </Stack>
+    </Box>
+  );
+}
+
+export function CentredProgress({ label }: { label: string }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
+      <CircularProgress aria-label={label} size={32} />
+    </Box>
+  );
+}
+
+/**
+ * A card or an adhesion in a list, with the voucher icon: a card with the two texts beside the
+ * icon in the modern look, a list row with a divider under it in the AGID look.
+ */
+export function TallioListRow({
+  agid,
+  title,
+  subtitle,
+  onClick,
+}: {
+  agid: boolean;
+  title: ReactNode;
+  subtitle: ReactNode;
+  onClick: () => void;
+}) {
+  const icon = <TintedIcon src={moduleIcon} color={useTheme().palette.primary.main} width={40} height={40} />;
+  if (agid) {
+    return (
+      <Box component="li" sx={{ listStyle: 'none' }}>
+        <ListItemButton onClick={onClick} sx={{ px: 1, py: 1.5 }}>
+          <ListItemIcon sx={{ minWidth: 56 }}>{icon}</ListItemIcon>
+          <ListItemText
+            primary={title}
+            secondary={subtitle}
+            slotProps={{
+              primary: { sx: { fontWeight: 700 } },
+              secondary: { sx: { color: 'text.secondary' } },
+            }}
+          />
+        </ListItemButton>
+        <Divider />
+      </Box>
+    );
+  }
+  return (
+    <Card component="li" elevation={2} sx={{ listStyle: 'none' }}>
+      <CardActionArea onClick={onClick} sx={{ display: 'flex', justifyContent: 'flex-start', gap: 2, p: 2 }}>
+        {icon}
+        <Box sx={{ minWidth: 0 }}>
+          <Typography variant="subtitle1" component="span" sx={{ display: 'block', fontWeight: 700 }}>
+            {title}
+          </Typography>
+          <Typography variant="body2" component="span" sx={{ display: 'block' }}>
+            {subtitle}
+          </Typography>
+        </Box>
+      </CardActionArea>
+    </Card>
+  );
+}
+
+/** The rows of cards or adhesions: spaced cards in the modern look, touching rows in the AGID look. */
+export function TallioList({ agid, label, children }: { agid: boolean; label: string; children: ReactNode }) {
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ m: 0, p: 0, display: 'grid', gap: agid ? 0 : 1.5, mx: agid ? -1 : 0 }}
+    >
+      {children}
     </Box>
   );
 }

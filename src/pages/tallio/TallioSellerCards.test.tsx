@@ -1,0 +1,54 @@
+import { act, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { navigator } from '../../navigation/navigator';
+import { Api } from '../../services/api/Api';
+import { HttpError } from '../../services/api/transport';
+import { loadAreas } from '../../testing/areas';
+import { aSeller } from '../../testing/tallioFixtures';
+import { renderApp } from '../../testing/testApp';
+import { stringifyJson } from '../../models/jsonReader';
+import { TallioSeller } from '../../models/tallio';
+
+const stored = [
+  aSeller({ id: 1, pin: '111', name: 'Forno' }),
+  aSeller({ id: 2, pin: '222', name: 'Bottega' }),
+];
+vi.mock('../../platform/secureStorage', () => ({
+  get: () => Promise.resolve(stringifyJson(stored.map(TallioSeller.toJson))),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+}));
+vi.mock('../../services/config', async () => ({
+  Config: { prefs: (await import('../../testing/memoryPrefs')).memoryPrefs(new Map()) },
+}));
+vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
+
+beforeAll(loadAreas);
+afterEach(() => vi.restoreAllMocks());
+
+describe('the stored adhesions', () => {
+  it.each(['mobile_agid', 'mobile_modern'])(
+    '(%s) hide one whose PIN is refused, and offer a retry for one that could not be checked',
+    async (appStyle) => {
+      const verify = vi
+        .spyOn(Api, 'verifyTallioPin')
+        .mockImplementation((_scenario, pin) =>
+          Promise.reject(new HttpError(pin === '111' ? 404 : 503, 'refused', 'api/v1/verify')),
+        );
+      renderApp({}, { id: 4, appStyle });
+      act(() => void navigator.push('/tallio_seller_cards'));
+      expect(await screen.findByRole('alert')).toHaveProperty(
+        'textContent',
+        'Non è stato possibile verificare l’adesione. Controllare la connessione e riprovare.',
+      );
+      expect(screen.queryByText(/Forno/)).toBeNull();
+
+      verify.mockResolvedValue(stored[1]!);
+      await userEvent.click(screen.getByRole('button', { name: 'RIPROVA' }));
+      expect(await screen.findByRole('button', { name: /Bottega/ })).toBeDefined();
+      await waitFor(() => expect(screen.queryByRole('alert')).toBeNull());
+      expect(verify.mock.calls.map(([, pin]) => pin)).toEqual(['111', '222', '222']);
+    },
+  );
+});
