@@ -26,7 +26,6 @@ export function MetaTile({
   return (
     <MetaRow
       icon={<IconShown color="primary" aria-hidden />}
-      gap={32}
       label={label}
       value={value}
       onTap={onTap}
@@ -51,7 +50,6 @@ export function GenericMetaTile({ label, value }: { label: string; value: string
   return (
     <MetaRow
       icon={IconShown ? <IconShown color="primary" aria-hidden /> : <Box sx={{ width: 24 }} />}
-      gap={25}
       label={label}
       value={value}
       onTap={scheme && (() => void Utility.checkAndLaunchUrl(scheme + value))}
