@@ -24,12 +24,7 @@ export function MetaTile({
   onTap?: () => void;
 }) {
   return (
-    <MetaRow
-      icon={<IconShown color="primary" aria-hidden />}
-      label={label}
-      value={value}
-      onTap={onTap}
-    />
+    <MetaRow icon={<IconShown color="primary" aria-hidden />} label={label} value={value} onTap={onTap} />
   );
 }
 
