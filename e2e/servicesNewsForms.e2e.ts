@@ -84,7 +84,7 @@ describe('AGID services, news and forms', () => {
     await (await opened).close();
 
     await office.click();
-    await app.waitForScreen(heading(app, 'PRENOTA APPUNTAMENTO', 1));
+    await app.waitForScreen(heading(app, 'PLENAVO', 1));
   });
 
   it('a closed service: its reason and no access box', async () => {
