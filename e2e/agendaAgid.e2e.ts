@@ -186,8 +186,7 @@ describe('the AGID booking of a service', () => {
     expect((await app.control.requests()).some((r) => r.path.endsWith('/book'))).toBe(false);
   });
 
-  // The service page's "Prenota appuntamento" comes with the AGID service detail.
-  it.skip('a citizen starts the booking from the AGID page of a service', async () => {
+  it('a citizen starts the booking from the AGID page of a service', async () => {
     app = await enter('citizen');
     const { page } = app;
     const service = idOf(townOf(1)!, 'services', 1);
@@ -197,7 +196,12 @@ describe('the AGID booking of a service', () => {
       `https://dorvik.example.it/1/services/${service}`,
     );
     await app.waitForScreen(page.getByRole('heading', { name: 'Carta d’identità elettronica' }).first());
-    await page.getByRole('button', { name: 'Prenota appuntamento' }).click();
+    // The page's foot has a "Prenota appuntamento" of its own, to the agendas: the service's is in its access box.
+    const book = page
+      .getByRole('region', { name: 'Accedi al servizio' })
+      .getByRole('button', { name: 'Prenota appuntamento' });
+    await app.screenshot('agenda-agid-service');
+    await book.click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota', exact: true }));
     await chooseDateTime(app, 0);
     await press(app, 'AVANTI');
@@ -205,10 +209,13 @@ describe('the AGID booking of a service', () => {
     await press(app, 'AVANTI');
     await press(app, 'AVANTI');
     await app.waitForScreen(page.getByRole('heading', { name: 'Riepilogo' }));
+    await app.control.clearRequests();
     await press(app, 'INVIA');
     await page.getByRole('button', { name: 'CONFERMA' }).click();
     await app.waitForScreen(page.getByText('La prenotazione è avvenuta con successo!'));
+    const booking = (await app.control.requests()).find((r) => r.path.endsWith('/agendas/v2/book'));
+    expect(booking?.form).toEqual(expect.arrayContaining([['details', 'Rinnovo per scadenza']]));
     await page.getByRole('button', { name: 'CHIUDI' }).click();
-    await app.waitForScreen(page.getByRole('button', { name: 'Prenota appuntamento' }));
+    await app.waitForScreen(book);
   });
 });

@@ -112,6 +112,17 @@ describe('classic and modern content detail', () => {
     await app.screenshot('detail-modern-image');
   });
 
+  it('modern: the contact rows line up with the meta rows above them', async () => {
+    app = await enter(2, 'guest');
+    await openHistory(app);
+    const meta = app.page.getByText('Archivio storico', { exact: true }).filter({ visible: true });
+    const contact = app.page.getByText('Email', { exact: true }).filter({ visible: true });
+    await contact.scrollIntoViewIfNeeded();
+    const [metaBox, contactBox] = await Promise.all([meta.boundingBox(), contact.boundingBox()]);
+    expect(contactBox!.x).toBeCloseTo(metaBox!.x, 0);
+    await app.screenshot('detail-modern-contacts');
+  });
+
   it('modern: a guest gets the sign-in notice; sharing counts a completed share', async () => {
     app = await enter(2, 'guest');
     await openHistory(app);

@@ -1,13 +1,10 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Info } from '../models/info';
-import { navigator } from '../navigation/navigator';
-import { useEntry } from '../navigation/NavigatorHost';
 import { useCategoryMembers, type Directory } from '../providers/directoryProvider';
 import { useLanguage } from '../providers/languageProvider';
 import { useLayout } from '../providers/layoutProvider';
 import { useTranslatedMenu } from '../providers/menuProvider';
-import { BackButton } from './BackButton';
 import { NO_MEMBERS } from './DirectoryCategories';
 import { DirectoryMap } from './DirectoryMap';
 import { DirectoryMemberCard, DirectoryMemberCardPlaceholder } from './DirectoryMemberCard';
@@ -18,21 +15,6 @@ import { PageAppBar } from './PageAppBar';
 import { PageLoading } from './PageScaffold';
 
 const CELL_GAP = 8;
-
-/** The AGID bar: white, back and title in the primary colour. */
-function AgidAppBar({ title }: { title: string }) {
-  const entry = useEntry();
-  return (
-    <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: 'primary.main' }}>
-      <Toolbar>
-        {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
-        <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
-          <MyTranslator text={title} />
-        </Box>
-      </Toolbar>
-    </AppBar>
-  );
-}
 
 /** Two columns half the screen wide; each row as high as its taller card. */
 function Grid({ children }: { children: ReactNode }) {
@@ -121,7 +103,7 @@ export function DirectoryMembers({ directory, category }: { directory: Directory
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: agid ? '#fff' : undefined }}
     >
-      {agid ? <AgidAppBar title={title} /> : <PageAppBar title={<MyTranslator text={title} />} />}
+      <PageAppBar agid={agid} title={<MyTranslator text={title} />} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {items.length === 0 ? (
           <MyTranslator text={NO_MEMBERS} textAlign="center" style={{ p: 3 }} />

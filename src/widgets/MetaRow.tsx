@@ -4,22 +4,22 @@ import type { ReactNode } from 'react';
 import { MyTranslator } from './MyTranslator';
 
 const LINK_COLOR = '#5C5CFF';
+/** Between the icon and the texts: the same in every row, so that rows stacked in a body line up. */
+const ICON_GAP = '32px';
 
 export function MetaRow({
   icon,
-  gap,
   label,
   value,
   onTap,
 }: {
   icon: ReactNode;
-  gap: number;
   label: string;
   value: string;
   onTap?: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${gap}px`, px: 2, py: 1 }}>
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: ICON_GAP, px: 2, py: 1 }}>
       {icon}
       <Box sx={{ flex: 1, minWidth: 0 }}>
         <MyTranslator text={label} />

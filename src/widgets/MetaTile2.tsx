@@ -40,7 +40,6 @@ export function MetaTile2({ iconUrl, label, value }: { iconUrl?: string; label: 
   return (
     <MetaRow
       icon={<MyImage src={iconUrl} size={24} color={theme.palette.primary.main} />}
-      gap={32}
       label={label}
       value={value}
       onTap={link && (() => open(link))}

@@ -81,13 +81,16 @@ describe('sendData', () => {
     act(() => {
       done = sendData({
         question: 'Inviare la segnalazione?',
+        questionTitle: 'Conferma invio',
         progress: 'Invio in corso...',
         send: () => new Promise<string>((resolve) => (finish = resolve)),
         errorMessage: 'Errore. Riprovare più tardi.',
         onSuccess,
       });
     });
-    await userEvent.click(await screen.findByRole('button', { name: 'CONFERMA' }));
+    const question = await screen.findByRole('dialog', { name: 'Conferma invio' });
+    expect(question).toHaveTextContent('Inviare la segnalazione?');
+    await userEvent.click(screen.getByRole('button', { name: 'CONFERMA' }));
     expect(await screen.findByText('Invio in corso...')).toBeVisible();
     act(() => finish('ok'));
     await expect(done).resolves.toBe('ok');

@@ -130,6 +130,8 @@ export function showSuccessDialog(message: string, options: { title?: string } =
 export interface SendDataOptions<T> {
   /** Asked with "ANNULLA"/"CONFERMA" first; nothing is sent unless confirmed. */
   question?: string;
+  /** The question dialog's title, e.g. "Conferma invio". */
+  questionTitle?: string;
   /** Shown over the spinner while sending, e.g. "Invio richiesta in corso...". */
   progress: string;
   send: () => Promise<T>;
@@ -145,7 +147,11 @@ export interface SendDataOptions<T> {
  * Resolves with the call's result, or undefined when not confirmed or failed.
  */
 export async function sendData<T>(options: SendDataOptions<T>): Promise<T | undefined> {
-  if (options.question !== undefined && !(await showOkCancelDialog(options.question))) return undefined;
+  if (
+    options.question !== undefined &&
+    !(await showOkCancelDialog(options.question, { title: options.questionTitle }))
+  )
+    return undefined;
   const loading = showLoadingDialog(options.progress);
   let result: T;
   try {

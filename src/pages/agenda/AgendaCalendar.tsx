@@ -12,7 +12,7 @@ import type { AgendaDateTimeSlot } from '../../models/agendaDateTimeSlot';
 import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { AgendaCalendarHeader } from './AgendaCalendarHeader';
+import { CalendarMonthHeader } from '../../widgets/CalendarMonthHeader';
 import { NoFreeDateError, timesOn, useAgendaMonth, type MonthRequest } from './agendaHolders';
 import type { AgendaPick } from './agendaPick';
 
@@ -94,7 +94,7 @@ export function AgendaCalendar({
             setSlot(undefined);
             onOpenDay();
           }}
-          slots={{ day: AgendaDay, calendarHeader: AgendaCalendarHeader }}
+          slots={{ day: AgendaDay, calendarHeader: CalendarMonthHeader }}
           sx={{ width: '100%' }}
         />
       </MonthSlots>

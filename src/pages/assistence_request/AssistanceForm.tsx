@@ -20,13 +20,14 @@ import { serviceIdOf, useCategoryServices } from '../../providers/assistanceProv
 import { Api } from '../../services/api/Api';
 import { Utility } from '../../services/utility';
 import { CheckboxFormField } from '../../widgets/CheckboxFormField';
-import { sendData, showOkCancelDialog } from '../../widgets/dialogs';
+import { sendData } from '../../widgets/dialogs';
 import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { PageFailure } from '../../widgets/PageScaffold';
+import { RequesterFields, type Requester } from '../../widgets/RequesterFields';
 
 const SERVICES_FAILED = 'Impossibile caricare i servizi della categoria. Riprovare più tardi.';
 
@@ -34,10 +35,8 @@ const required =
   (message: string): Validator<string> =>
   (value) =>
     value === '' ? message : null;
+const EMPTY_REQUESTER = { name: 'Inserire nome', surname: 'Inserire cognome', email: 'Inserire email' };
 const validators = {
-  name: required('Inserire nome'),
-  surname: required('Inserire cognome'),
-  email: required('Inserire email'),
   details: required('Inserire un dettaglio'),
   consent: (value: boolean) => (value ? null : 'Dare il consenso al trattamento dei propri dati'),
 };
@@ -106,9 +105,11 @@ export function AssistanceForm({
   categories: readonly Info[];
 }) {
   const primary = useTheme().palette.primary.main;
-  const [name, setName] = useState(() => profileText(user, user?.name));
-  const [surname, setSurname] = useState(() => profileText(user, user?.surname));
-  const [email, setEmail] = useState(() => profileText(user, user?.email));
+  const [requester, setRequester] = useState<Requester>(() => ({
+    name: profileText(user, user?.name),
+    surname: profileText(user, user?.surname),
+    email: profileText(user, user?.email),
+  }));
   const [details, setDetails] = useState('');
   const [category, setCategory] = useState<Info>();
   const [service, setService] = useState<Info>();
@@ -116,14 +117,12 @@ export function AssistanceForm({
   const [serviceError, setServiceError] = useState<string | null>(null);
   const services = useCategoryServices(category);
   const loadedServices = services.isSuccess ? services.data : undefined;
-  const nameField = useRef<FormFieldHandle>(null);
-  const surnameField = useRef<FormFieldHandle>(null);
-  const emailField = useRef<FormFieldHandle>(null);
+  const requesterField = useRef<FormFieldHandle>(null);
   const detailsField = useRef<FormFieldHandle>(null);
   const consentField = useRef<FormFieldHandle>(null);
 
   const validate = (): boolean => {
-    const textsValid = validateFields([nameField, surnameField, emailField, detailsField, consentField]);
+    const textsValid = validateFields([requesterField, detailsField, consentField]);
     const nextCategoryError = !category
       ? 'Inserire una categoria'
       : services.isError
@@ -138,13 +137,11 @@ export function AssistanceForm({
   const submitAssistance = async () => {
     const serviceId = serviceIdOf(category, loadedServices, service);
     if (serviceId === undefined) return;
-    const confirmed = await showOkCancelDialog("La richiesta sarà inviata all'ufficio di competenza.", {
-      title: 'Conferma invio',
-    });
-    if (!confirmed) return;
     await sendData({
+      question: "La richiesta sarà inviata all'ufficio di competenza.",
+      questionTitle: 'Conferma invio',
       progress: 'Invio richiesta in corso...',
-      send: () => Api.submitSupport({ scenarioId: scenario.id, serviceId, name, surname, email, details }),
+      send: () => Api.submitSupport({ scenarioId: scenario.id, serviceId, ...requester, details }),
       errorMessage: "Errore durante l'invio della richiesta. Riprovare più tardi.",
       onSuccess: () =>
         void navigator.replace('/success', {
@@ -174,29 +171,11 @@ export function AssistanceForm({
           </Box>
           <FormBox title="Richiedente">
             <MyTranslator text="Informazioni su di te" />
-            <MyTextInput
-              label="Nome *"
-              lines={1}
-              value={name}
-              onChange={setName}
-              validator={validators.name}
-              ref={nameField}
-            />
-            <MyTextInput
-              label="Cognome *"
-              lines={1}
-              value={surname}
-              onChange={setSurname}
-              validator={validators.surname}
-              ref={surnameField}
-            />
-            <MyTextInput
-              label="Email *"
-              lines={1}
-              value={email}
-              onChange={setEmail}
-              validator={validators.email}
-              ref={emailField}
+            <RequesterFields
+              requester={requester}
+              onRequester={setRequester}
+              empty={EMPTY_REQUESTER}
+              ref={requesterField}
             />
           </FormBox>
           <FormBox title="Richiesta">

@@ -24,13 +24,7 @@ export function MetaTile({
   onTap?: () => void;
 }) {
   return (
-    <MetaRow
-      icon={<IconShown color="primary" aria-hidden />}
-      gap={32}
-      label={label}
-      value={value}
-      onTap={onTap}
-    />
+    <MetaRow icon={<IconShown color="primary" aria-hidden />} label={label} value={value} onTap={onTap} />
   );
 }
 
@@ -51,7 +45,6 @@ export function GenericMetaTile({ label, value }: { label: string; value: string
   return (
     <MetaRow
       icon={IconShown ? <IconShown color="primary" aria-hidden /> : <Box sx={{ width: 24 }} />}
-      gap={25}
       label={label}
       value={value}
       onTap={scheme && (() => void Utility.checkAndLaunchUrl(scheme + value))}

@@ -1,47 +1,14 @@
 // The phases of an item as a vertical timeline; a dated phase shows year, day and month before its dot.
 import { Box } from '@mui/material';
-import { format } from 'date-fns';
-import { it } from 'date-fns/locale/it';
-import { parseDate } from '../../models/jsonReader';
-
-interface Phase {
-  title: string;
-  date?: { year: string; day: string; month: string };
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : '';
-}
-
-/** The phases of the JSON text; empty for a text that is no array. An unreadable date counts as none. */
-export function readPhases(json: string | undefined): Phase[] {
-  let decoded: unknown;
-  try {
-    decoded = json === undefined ? undefined : JSON.parse(json);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(decoded)) return [];
-  return decoded.map((entry: unknown) => {
-    const fields = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-    const parsed = text(fields.date) === '' ? undefined : parseDate(text(fields.date));
-    return {
-      title: text(fields.title),
-      date: parsed && {
-        year: format(parsed.fields, 'y'),
-        day: format(parsed.fields, 'dd'),
-        month: format(parsed.toDate(), 'MMM', { locale: it }).toUpperCase(),
-      },
-    };
-  });
-}
+import { parsePhases } from '../../widgets/PhaseTimeline';
 
 const LINE = { width: 2, flex: 1, bgcolor: 'primary.main' } as const;
 
+/** One row per phase of the JSON text: the date block of a dated phase, the dot on the line, the title. */
 export function PhaseTimelineModern({ phases }: { phases: string }) {
   return (
     <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0, pt: '10px' }}>
-      {readPhases(phases).map((phase, index) => (
+      {parsePhases(phases).map((phase, index) => (
         <Box component="li" key={index} sx={{ display: 'flex', minHeight: 72 }}>
           {phase.date && (
             <Box

@@ -4,6 +4,7 @@ import reportsIcon from '../../assets/icons/ic_module_reports.svg';
 import type { Info } from '../../models/info';
 import { ReportStatus } from '../../models/reportStatus';
 import { htmlText } from '../../lib/htmlText';
+import { AGID_CARD_SHADOW } from '../../widgets/CardOverMap';
 import { GalleryGrid } from '../../widgets/GalleryGrid';
 import { legibleColor } from '../../widgets/legibleColor';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -11,8 +12,6 @@ import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { present } from './agidBranch';
 import { PageTitle } from './AgidHeader';
-
-const CARD_SHADOW = '0 2px 12px rgba(0, 0, 0, 0.14)';
 
 /** The report's status in its colour, darkened where the colour is too pale to read on white. */
 function Status({ item }: { item: Info }) {
@@ -50,7 +49,7 @@ export function ReportsAgid({ item }: { item: Info }) {
       )}
       {present(item.gallery) && <GalleryGrid pictures={item.gallery!} title="Gallery" />}
       {present(item.resultText) && (
-        <Box component="section" sx={{ my: 2, p: 2, bgcolor: '#fff', boxShadow: CARD_SHADOW }}>
+        <Box component="section" sx={{ my: 2, p: 2, bgcolor: '#fff', boxShadow: AGID_CARD_SHADOW }}>
           <Box component="h2" sx={{ m: 0, mb: 1, typography: 'subtitle1', fontWeight: 700 }}>
             <MyTranslator text="RISPOSTA" upperCase />
           </Box>

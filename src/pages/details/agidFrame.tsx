@@ -1,14 +1,12 @@
 // The three page layouts of the AGID detail page and the foot every page ends with.
-import { Box, Card } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
-import { DetailMapAgid } from '../../widgets/DetailMapAgid';
+import { AgidDetailCard, CardOverMap } from '../../widgets/CardOverMap';
 import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPageRating } from '../../widgets/MyPageRating';
 import { MyTranslator } from '../../widgets/MyTranslator';
-
-const CARD_SHADOW = '0 2px 12px rgba(0, 0, 0, 0.14)';
 
 function Foot() {
   return (
@@ -42,31 +40,9 @@ export function ColumnLayout({ children }: { children: ReactNode }) {
 
 /** The item's map with a white card over it, 35 % of the screen down when there is a map. */
 export function CardOverMapLayout({ item, children }: { item: Info; children: ReactNode }) {
-  const mapped = (item.pois ?? []).length > 0;
   return (
     <Scrolling>
-      <Box sx={{ position: 'relative', display: 'flow-root' }}>
-        {/* Its own stacking context: the map's panes stay under the card. */}
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 }}>
-          <DetailMapAgid item={item} />
-        </Box>
-        <Card
-          elevation={0}
-          sx={{
-            position: 'relative',
-            zIndex: 1,
-            mt: mapped ? '35vh' : 0,
-            mx: 1.5,
-            px: 2,
-            pb: 2,
-            bgcolor: '#fff',
-            boxShadow: CARD_SHADOW,
-            borderRadius: 1,
-          }}
-        >
-          {children}
-        </Card>
-      </Box>
+      <CardOverMap item={item}>{children}</CardOverMap>
     </Scrolling>
   );
 }
@@ -102,21 +78,7 @@ export function HeroLayout({
             <MyTranslator text={item.title ?? ''} maxLines={titleLines} overflow="ellipsis" />
           </Box>
         </Box>
-        <Card
-          elevation={0}
-          sx={{
-            position: 'relative',
-            mt: '32vh',
-            mx: 1.5,
-            px: 2,
-            pb: 2,
-            bgcolor: '#fff',
-            boxShadow: CARD_SHADOW,
-            borderRadius: 1,
-          }}
-        >
-          {children}
-        </Card>
+        <AgidDetailCard sx={{ mt: '32vh' }}>{children}</AgidDetailCard>
       </Box>
     </Scrolling>
   );

@@ -4,44 +4,19 @@ import type { Info } from '../../models/info';
 import { Tutorial } from '../../navigation/tutorial';
 import { useForms } from '../../providers/formsProvider';
 import { useLayout } from '../../providers/layoutProvider';
+import { ItemColumn } from '../../widgets/ItemColumn';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageLoading } from '../../widgets/PageScaffold';
 import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
 import { FormListTile, FormListTileAgid } from './FormListTile';
 
 const TITLE = <MyTranslator text="ISTANZE ONLINE" upperCase />;
 const HELP = <TutorialHelpButton tutorialKey="forms" />;
 
-/** The spinner, the empty text, or one row per item in list order. */
+/** The forms in list order, one `Row` each. */
 function FormsList({ Row, gap }: { Row: ComponentType<{ item: Info }>; gap: number }) {
   const forms = useForms();
-  if (!forms.data) return <PageLoading />;
-  if (forms.data.length === 0) {
-    return (
-      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
-        <MyTranslator text="Nessuna istanza disponibile" textAlign="center" />
-      </Box>
-    );
-  }
-  return (
-    <Box
-      sx={{
-        flex: 1,
-        overflowY: 'auto',
-        display: 'grid',
-        alignContent: 'start',
-        gridAutoRows: 'max-content',
-        gap,
-        p: gap,
-        pb: 3,
-      }}
-    >
-      {forms.data.map((item, index) => (
-        <Row key={`${item.id}-${index}`} item={item} />
-      ))}
-    </Box>
-  );
+  return <ItemColumn items={forms.data} empty="Nessuna istanza disponibile" Row={Row} gap={gap} />;
 }
 
 function Page({ bar, children }: { bar: ReactNode; children: ReactNode }) {

@@ -1,19 +1,15 @@
 import SearchIcon from '@mui/icons-material/Search';
-import { AppBar, Box, IconButton, Paper, Toolbar, useTheme } from '@mui/material';
+import { AppBar, Box, IconButton, Toolbar, useTheme } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 import type { ComponentType } from 'react';
-import brand from '../../assets/brand/brand.svg';
 import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { homeIndex } from '../../providers/homeIndex';
 import { Utility } from '../../services/utility';
-import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { VisuallyHidden } from '../../widgets/VisuallyHidden';
-import { TintedIcon } from '../../widgets/TintedIcon';
 import { HomeModernBottomBarButton } from '../../widgets/HomeModernBottomBarButton';
+import { HomeBackground, HomeBottomBar, HomeBrandTitle } from '../../widgets/HomeShell';
 import { KeptTabs } from '../../widgets/KeptTabs';
 import { HomeAgidExplore } from './HomeAgidExplore';
 import { HomeAgidHomepage } from './HomeAgidHomepage';
@@ -45,13 +41,10 @@ export function HomeAgid() {
   const primary = useTheme().palette.primary.main;
   const selected = useAtomValue(homeIndex);
   const buttons = Utility.isTotem() ? BAR.slice(0, 3) : BAR;
-  const name = [scenario.namePrefix, scenario.name].filter(Boolean).join(' ');
 
   return (
     <Box sx={{ position: 'relative', height: '100%' }}>
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden>
-        <MediaBackground type="app" />
-      </Box>
+      <HomeBackground />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
         <AppBar
           position="static"
@@ -64,12 +57,7 @@ export function HomeAgid() {
                 <MyImage src={scenario.appLogoUrl} width={40} height={40} fit="contain" />
               )}
             </Box>
-            <Box component="h1" sx={{ m: 0, flex: 1, minWidth: 0, display: 'flex' }}>
-              <TintedIcon src={brand} color={primary} width={110} height={24} />
-              <VisuallyHidden>
-                <MyTranslator text={name} />
-              </VisuallyHidden>
-            </Box>
+            <HomeBrandTitle width={110} height={24} grow />
             <IconButton
               aria-label="Cerca"
               onClick={() => void navigator.push('/search')}
@@ -82,17 +70,11 @@ export function HomeAgid() {
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative', borderTop: 4, borderColor: 'primary.main' }}>
           <KeptTabs tabs={TABS} selected={selected} />
         </Box>
-        <Paper
-          component="nav"
-          aria-label="Sezioni"
-          elevation={8}
-          square
-          sx={{ display: 'flex', pb: 'env(safe-area-inset-bottom)', zIndex: 1 }}
-        >
+        <HomeBottomBar>
           {buttons.map((button) => (
             <HomeModernBottomBarButton key={button.index} {...button} />
           ))}
-        </Paper>
+        </HomeBottomBar>
       </Box>
     </Box>
   );

@@ -1,18 +1,14 @@
 import AppsIcon from '@mui/icons-material/Apps';
-import { Box, Fab, Paper, useTheme } from '@mui/material';
+import { Box, Fab } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useSetAtom } from 'jotai';
 import type { ComponentType } from 'react';
-import brand from '../../assets/brand/brand.svg';
 import { readScenario } from '../../providers/currentScenario';
 import { homeIndex } from '../../providers/homeIndex';
 import { HomeModernBottomBarButton } from '../../widgets/HomeModernBottomBarButton';
+import { HomeBackground, HomeBottomBar, HomeBrandTitle } from '../../widgets/HomeShell';
 import { KeptTabs } from '../../widgets/KeptTabs';
-import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { HomeModernExplore } from './HomeModernExplore';
 import { HomeModernHomepage } from './HomeModernHomepage';
 import { HomeModernModules } from './HomeModernModules';
@@ -40,8 +36,6 @@ const RIGHT = [
 /** The municipality's logo above the app's brand, centred. */
 export function HomeModernHeader() {
   const scenario = readScenario(useQueryClient());
-  const primary = useTheme().palette.primary.main;
-  const name = [scenario.namePrefix, scenario.name].filter(Boolean).join(' ');
   return (
     <Box
       component="header"
@@ -50,12 +44,7 @@ export function HomeModernHeader() {
       {scenario.appLogoUrl && (
         <MyImage key={scenario.id} src={scenario.appLogoUrl} width={56} height={64} fit="contain" />
       )}
-      <Box component="h1" sx={{ m: 0, display: 'flex' }}>
-        <TintedIcon src={brand} color={primary} width={120} height={26} />
-        <VisuallyHidden>
-          <MyTranslator text={name} />
-        </VisuallyHidden>
-      </Box>
+      <HomeBrandTitle width={120} height={26} />
     </Box>
   );
 }
@@ -66,22 +55,14 @@ export function HomeModern() {
   const select = useSetAtom(homeIndex);
   return (
     <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden>
-        <MediaBackground type="app" />
-      </Box>
+      <HomeBackground />
       <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
         <Box sx={{ height: 'env(safe-area-inset-top)', bgcolor: 'primary.main', flexShrink: 0 }} />
         <HomeModernHeader />
         <Box sx={{ flex: 1, minHeight: 0, position: 'relative' }}>
           <KeptTabs tabs={TABS} selected={selected} />
         </Box>
-        <Paper
-          component="nav"
-          aria-label="Sezioni"
-          elevation={8}
-          square
-          sx={{ display: 'flex', pb: 'env(safe-area-inset-bottom)', zIndex: 1 }}
-        >
+        <HomeBottomBar>
           {LEFT.map((button) => (
             <HomeModernBottomBarButton key={button.index} {...button} />
           ))}
@@ -89,7 +70,7 @@ export function HomeModern() {
           {RIGHT.map((button) => (
             <HomeModernBottomBarButton key={button.index} {...button} />
           ))}
-        </Paper>
+        </HomeBottomBar>
       </Box>
       <Fab
         aria-label="Moduli"

@@ -9,7 +9,7 @@ import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
 import { Api } from '../../services/api/Api';
-import { sendData, showOkCancelDialog } from '../../widgets/dialogs';
+import { sendData } from '../../widgets/dialogs';
 import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -77,13 +77,12 @@ function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid:
       if (form.current) form.current.scrollTop = 0;
       return;
     }
-    const confirmed = await showOkCancelDialog('Confermare i dati inseriti e procedere al pagamento?', {
-      title: 'Conferma invio',
-    });
     const parsed = parseAmount(amount);
-    if (!confirmed || 'refusal' in parsed) return;
+    if ('refusal' in parsed) return;
     const payment = topUpPayment({ cents: parsed.cents, name, fiscalCode, email });
     await sendData({
+      question: 'Confermare i dati inseriti e procedere al pagamento?',
+      questionTitle: 'Conferma invio',
       progress: 'Invio dati di pagamento in corso...',
       send: () =>
         Api.submitPayment({

@@ -5,7 +5,6 @@ import { useRecyclingAlert } from '../../providers/recyclingAlert';
 import { useRecyclingCalendar } from '../../providers/recyclingProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageAppBarAgid } from '../../widgets/PageAppBarAgid';
 import { PageFailure, PageLoading } from '../../widgets/PageScaffold';
 import { RecyclingMonth, useCalendarLanguage } from './RecyclingMonth';
 
@@ -50,7 +49,7 @@ export function RecyclingCalendar({ zone }: { zone: Info }) {
   if (agid) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-        <PageAppBarAgid title={title} />
+        <PageAppBar agid title={title} />
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <CalendarBody zone={zone} agid />
         </Box>

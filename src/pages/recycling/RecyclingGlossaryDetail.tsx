@@ -10,7 +10,6 @@ import { useLayout } from '../../providers/layoutProvider';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageAppBarAgid } from '../../widgets/PageAppBarAgid';
 
 const GREEN = '#2e7d32';
 const RED = '#c62828';
@@ -92,7 +91,7 @@ export function RecyclingGlossaryDetail({ type }: { type: RecyclingType }) {
   if (agid) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-        <PageAppBarAgid title={title} />
+        <PageAppBar agid title={title} />
         <Stack spacing={3} sx={{ flex: 1, overflowY: 'auto', p: 2, alignItems: 'stretch' }}>
           <Stack spacing={1} sx={{ alignItems: 'center' }}>
             <MyImage src={type.iconUrl} size={72} color={color} />

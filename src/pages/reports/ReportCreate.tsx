@@ -11,6 +11,7 @@ import { validateFields, type FormFieldHandle, type Validator } from '../../widg
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { RequesterFields, type Requester } from '../../widgets/RequesterFields';
 import { ReportCustomField, useReportCustomFields } from './ReportCustomField';
 import { ReportMap } from './ReportMap';
 import { ReportPhotos } from './ReportPhotos';
@@ -21,11 +22,13 @@ const required =
   (value) =>
     value === '' ? message : null;
 const validators = {
-  name: required('Inserire il nome'),
-  surname: required('Inserire il cognome'),
-  email: required('Inserire un email'),
   title: required('Inserire un titolo'),
   description: () => null,
+};
+const EMPTY_REQUESTER = {
+  name: 'Inserire il nome',
+  surname: 'Inserire il cognome',
+  email: 'Inserire un email',
 };
 
 /** The categories by their title; choosing one calls `onChange`. No validator. */
@@ -83,24 +86,17 @@ export function ReportCreate() {
   const categories = useReportCategories();
   const [category, setCategory] = useAtom(reportCurrentCategory);
   const customFields = useReportCustomFields();
-  const [name, setName] = useState('');
-  const [surname, setSurname] = useState('');
-  const [email, setEmail] = useState('');
+  const [requester, setRequester] = useState<Requester>({ name: '', surname: '', email: '' });
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
   const [address, setAddress] = useState('');
   const scroller = useRef<HTMLDivElement>(null);
-  const authorFields = [
-    useRef<FormFieldHandle>(null),
-    useRef<FormFieldHandle>(null),
-    useRef<FormFieldHandle>(null),
-  ];
-  const [nameField, surnameField, emailField] = authorFields;
+  const requesterField = useRef<FormFieldHandle>(null);
   const titleField = useRef<FormFieldHandle>(null);
   const customField = useRef<FormFieldHandle>(null);
 
   const send = () => {
-    const topValid = validateFields([...authorFields, titleField]);
+    const topValid = validateFields([requesterField, titleField]);
     const customValid = validateFields([customField]);
     if (!topValid && scroller.current) scroller.current.scrollTop = 0;
     if (!topValid || !customValid) return;
@@ -108,9 +104,7 @@ export function ReportCreate() {
       customFields: customFields.getData(),
       address,
       description,
-      email,
-      name,
-      surname,
+      ...requester,
       title,
     });
   };
@@ -132,29 +126,11 @@ export function ReportCreate() {
             </Box>
             <MyTranslator text="Per inviare una nuova segnalazione compila il seguente form con tutte le informazioni utili quali indirizzo, dettagli e foto del problema." />
           </Box>
-          <MyTextInput
-            label="Nome *"
-            lines={1}
-            value={name}
-            onChange={setName}
-            validator={validators.name}
-            ref={nameField}
-          />
-          <MyTextInput
-            label="Cognome *"
-            lines={1}
-            value={surname}
-            onChange={setSurname}
-            validator={validators.surname}
-            ref={surnameField}
-          />
-          <MyTextInput
-            label="Email *"
-            lines={1}
-            value={email}
-            onChange={setEmail}
-            validator={validators.email}
-            ref={emailField}
+          <RequesterFields
+            requester={requester}
+            onRequester={setRequester}
+            empty={EMPTY_REQUESTER}
+            ref={requesterField}
           />
           <CategorySelect
             categories={categories.data ?? []}

@@ -1,10 +1,10 @@
-import { Box, Card } from '@mui/material';
+import { Box } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import moduleIcon from '../../assets/icons/ic_module_reports.svg';
 import { htmlText } from '../../lib/htmlText';
 import type { Info } from '../../models/info';
 import { ReportStatus } from '../../models/reportStatus';
-import { DetailMapAgid } from '../../widgets/DetailMapAgid';
+import { CardOverMap } from '../../widgets/CardOverMap';
 import { GalleryGrid } from '../../widgets/GalleryGrid';
 import { legibleColor } from '../../widgets/legibleColor';
 import { MyPageRating } from '../../widgets/MyPageRating';
@@ -12,7 +12,6 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
 
 const DARK_GREY = '#616161';
-const CARD_SHADOW = '0 2px 12px rgba(0, 0, 0, 0.14)';
 
 /** The town hall's answer. */
 function Answer({ text }: { text: string }) {
@@ -34,48 +33,27 @@ export function ReportDetailAgid({ report }: { report: Info }) {
   const gallery = report.gallery ?? [];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto' }}>
-      <Box sx={{ position: 'relative', display: 'flow-root' }}>
-        {/* Its own stacking context: the map's panes stay under the card. */}
-        <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 0 }}>
-          <DetailMapAgid item={report} />
+      <CardOverMap item={report} cardSx={{ pt: 2, mb: 2 }}>
+        <Box sx={{ fontSize: 13, fontWeight: 700, color: legibleColor(status.color ?? primary) }}>
+          {status.label}
         </Box>
-        <Card
-          elevation={0}
-          sx={{
-            position: 'relative',
-            zIndex: 1,
-            mt: pois.length > 0 ? '35vh' : 0,
-            mx: 1.5,
-            mb: 2,
-            p: 2,
-            bgcolor: '#fff',
-            boxShadow: CARD_SHADOW,
-            borderRadius: 1,
-          }}
-        >
-          <Box sx={{ fontSize: 13, fontWeight: 700, color: legibleColor(status.color ?? primary) }}>
-            {status.label}
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: DARK_GREY, fontSize: 12 }}>
+          <TintedIcon src={moduleIcon} color={DARK_GREY} width={18} height={18} />
+          {(report.category?.title ?? '').toUpperCase()}
+        </Box>
+        <Box component="h2" sx={{ m: 0, mt: 1, typography: 'h5', fontWeight: 700 }}>
+          <MyTranslator text={report.title ?? ''} />
+        </Box>
+        {pois[0] && (
+          <Box component="p" sx={{ m: 0, mt: 0.5, fontStyle: 'italic', color: 'text.secondary' }}>
+            {pois[0].address}
           </Box>
-          <Box
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1.5, color: DARK_GREY, fontSize: 12 }}
-          >
-            <TintedIcon src={moduleIcon} color={DARK_GREY} width={18} height={18} />
-            {(report.category?.title ?? '').toUpperCase()}
-          </Box>
-          <Box component="h2" sx={{ m: 0, mt: 1, typography: 'h5', fontWeight: 700 }}>
-            <MyTranslator text={report.title ?? ''} />
-          </Box>
-          {pois[0] && (
-            <Box component="p" sx={{ m: 0, mt: 0.5, fontStyle: 'italic', color: 'text.secondary' }}>
-              {pois[0].address}
-            </Box>
-          )}
-          {/* Another citizen's words: shown as text, never as markup. */}
-          <MyTranslator text={htmlText(report.body ?? '')} style={{ mt: 2, whiteSpace: 'pre-line' }} />
-          {gallery.length > 0 && <GalleryGrid pictures={gallery} title="Foto" />}
-          {report.resultText && <Answer text={report.resultText} />}
-        </Card>
-      </Box>
+        )}
+        {/* Another citizen's words: shown as text, never as markup. */}
+        <MyTranslator text={htmlText(report.body ?? '')} style={{ mt: 2, whiteSpace: 'pre-line' }} />
+        {gallery.length > 0 && <GalleryGrid pictures={gallery} title="Foto" />}
+        {report.resultText && <Answer text={report.resultText} />}
+      </CardOverMap>
       <MyPageRating />
     </Box>
   );

@@ -7,7 +7,7 @@ import { readScenario } from '../../providers/currentScenario';
 import { reportCurrentCategory, reportMapProvider, reportPhotosProvider } from '../../providers/reportDraft';
 import { readUser } from '../../providers/userProvider';
 import { Api } from '../../services/api/Api';
-import { sendData, showOkCancelDialog, showSuccessDialog } from '../../widgets/dialogs';
+import { sendData, showSuccessDialog } from '../../widgets/dialogs';
 import { NoAuthPage } from '../common/NoAuthPage';
 import type { CustomFieldValue } from './ReportCustomField';
 
@@ -43,12 +43,10 @@ export async function submitReport(
     NoAuthPage.push('per inviare una segnalazione di questa categoria', REPORT_TITLE);
     return;
   }
-  const confirmed = await showOkCancelDialog(
-    'La segnalazione sarà inviata all\'ufficio di competenza e potrai seguirne lo stato nella sezione "Le mie segnalazioni" sull\'app. Riceverai una notifica di avviso per gli aggiornamenti.',
-    { title: 'Conferma invio' },
-  );
-  if (!confirmed) return;
   await sendData({
+    question:
+      'La segnalazione sarà inviata all\'ufficio di competenza e potrai seguirne lo stato nella sezione "Le mie segnalazioni" sull\'app. Riceverai una notifica di avviso per gli aggiornamenti.',
+    questionTitle: 'Conferma invio',
     progress: 'Invio segnalazione in corso...',
     send: () => {
       const scenario = readScenario(queryClient);
