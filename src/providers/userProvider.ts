@@ -2,7 +2,7 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import type { Scenario } from '../models/scenario';
 import { User } from '../models/user';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/userApi';
 import { objectKey } from '../services/queryClient';
 import { loadUser, storeUser } from '../services/userStore';
 import { readScenario } from './currentScenario';

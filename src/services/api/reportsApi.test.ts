@@ -15,7 +15,7 @@ import {
   s2,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './reportsApi';
 
 beforeEach(resetBackend);
 
