@@ -1,11 +1,19 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useMemo, useState, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { MenuPicture } from './MenuPicture';
 
 const GAP = 16;
+const ROW_SX = {
+  position: 'absolute',
+  top: 0,
+  left: GAP,
+  right: GAP,
+  display: 'grid',
+  gap: `${GAP}px`,
+} as const;
 
 /** Two columns, or one when large text leaves a column narrower than 8rem. */
 function columnsIn(scroller: HTMLElement | null): number {
@@ -19,11 +27,12 @@ function columnsIn(scroller: HTMLElement | null): number {
  * the rows near the visible part are rendered; each row is as tall as its tallest card.
  */
 export function CardGrid({ children }: { children: ReactNode }) {
-  const cells = Children.toArray(children);
+  // The same elements on every scroll, so that React leaves the cards already drawn alone.
+  const cells = useMemo(() => Children.toArray(children), [children]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   // Read at each render: the virtualizer renders again when the box's size changes.
   const columns = columnsIn(scroller);
-  // The virtualizer re-renders this component on scroll; nothing here is memoised.
+  // The virtualizer re-renders this component on scroll; only the rows' positions change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: Math.ceil(cells.length / columns),
@@ -42,15 +51,11 @@ export function CardGrid({ children }: { children: ReactNode }) {
             key={row.key}
             data-index={row.index}
             ref={rows.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: GAP,
-              right: GAP,
+            sx={ROW_SX}
+            // Inline, so that scrolling adds no style rule per position.
+            style={{
               transform: `translateY(${row.start}px)`,
-              display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: `${GAP}px`,
             }}
           >
             {cells.slice(row.index * columns, (row.index + 1) * columns)}
