@@ -1,6 +1,6 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Children, useMemo, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { MenuPicture } from './MenuPicture';
@@ -16,10 +16,21 @@ const ROW_SX = {
 } as const;
 
 /** Two columns, or one when large text leaves a column narrower than 8rem. */
-function columnsIn(scroller: HTMLElement | null): number {
-  if (!scroller) return 2;
+function columnsIn(scroller: HTMLElement): number {
   const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
   return (scroller.clientWidth - 3 * GAP) / 2 < 8 * rem ? 1 : 2;
+}
+
+/** The columns of the box, read again only when its size changes (reading forces a layout). */
+function useColumns(scroller: HTMLElement | null): number {
+  const [columns, setColumns] = useState(2);
+  useEffect(() => {
+    if (!scroller) return;
+    const observer = new ResizeObserver(() => setColumns(columnsIn(scroller)));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return columns;
 }
 
 /**
@@ -30,8 +41,7 @@ export function CardGrid({ children }: { children: ReactNode }) {
   // The same elements on every scroll, so that React leaves the cards already drawn alone.
   const cells = useMemo(() => Children.toArray(children), [children]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  // Read at each render: the virtualizer renders again when the box's size changes.
-  const columns = columnsIn(scroller);
+  const columns = useColumns(scroller);
   // The virtualizer re-renders this component on scroll; only the rows' positions change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
