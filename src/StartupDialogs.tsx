@@ -50,6 +50,7 @@ function StartupErrorDialog({ onClose, queryClient }: { onClose: () => void; que
     <Box
       component="dialog"
       ref={dialog}
+      role="dialog"
       aria-labelledby="startup-error-text"
       // A tap on the backdrop lands on the dialog element itself.
       onClick={(event: MouseEvent<HTMLDialogElement>) => {
