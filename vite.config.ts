@@ -22,9 +22,10 @@ function originOf(address: string | undefined): string[] {
 function contentSecurityPolicy(env: Record<string, string>): Plugin {
   const services = ['VITE_BACKEND_URL', 'VITE_TRANSLATE_URL', 'VITE_PLACES_URL', 'VITE_JOBS_URL'];
   const connect = services.flatMap((name) => originOf(env[name]));
-  const frames = ['VITE_LOGIN_GATEWAY_URL', 'VITE_PAYMENT_GATEWAY_URL'].flatMap((name) =>
-    originOf(env[name]),
-  );
+  const frames = [
+    ...['VITE_LOGIN_GATEWAY_URL', 'VITE_PAYMENT_GATEWAY_URL'].flatMap((name) => originOf(env[name])),
+    ...(env.VITE_MUNICIPALITY_SITES ?? '').split(/\s+/).flatMap(originOf),
+  ];
   const images = [...originOf(env.VITE_BACKEND_URL), ...originOf(env.VITE_TILE_HOST)];
   const policy = [
     "default-src 'self'",

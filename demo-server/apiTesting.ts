@@ -28,6 +28,7 @@ const tokens: Record<'app' | 'citizen', ApiToken | null> = { app: null, citizen:
 function pointAppAtServer() {
   vi.stubEnv('VITE_BACKEND_URL', server.url);
   vi.stubEnv('VITE_JOBS_URL', server.url);
+  vi.stubEnv('VITE_PLACES_URL', server.url);
 }
 
 // The demo content lives in the winter of 2026: the stand-in's clock stops on a Monday morning.

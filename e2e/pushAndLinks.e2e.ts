@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App, type LaunchOptions } from './harness.ts';
+import { serveMunicipalitySites } from './municipalitySites.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -74,9 +75,10 @@ describe('push messages', () => {
 
   it('a "prociv-alerts" message opens the civil-protection page on its alerts', async () => {
     app = await enterAsGuest();
+    await serveMunicipalitySites(app);
     await hooks(app).tapPush({ data: { deeplink: `${LINK}/1/prociv-alerts/0` } });
     await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: 'PROTEZIONE CIVILE' }));
-    await app.page.getByText('Allerte').waitFor();
+    expect(await app.page.getByRole('tab', { name: 'Allerte' }).getAttribute('aria-selected')).toBe('true');
   });
 });
 

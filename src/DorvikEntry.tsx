@@ -2,7 +2,7 @@ import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef } from 'react';
 import type { Scenario } from './models/scenario';
 import { LoginPage } from './pages/login/LoginPage';
-import { SelectionPage } from './pages/login/SelectionPage';
+import { login } from './navigation/areas';
 import { DeeplinkConfig } from './navigation/deeplinkConfig';
 import { FirebaseConfig } from './navigation/firebaseConfig';
 import { homes } from './navigation/homes';
@@ -17,6 +17,9 @@ import { showStartupErrorDialog, StartupRetry } from './StartupDialogs';
 export function Home({ appStyle }: { appStyle: string }) {
   return homes[layoutOf(appStyle)](undefined);
 }
+
+// Shown only while no municipality is held, so it arrives when needed.
+const selection = login((area) => <area.SelectionPage />);
 
 /** Shows the start-up error dialog once for each new failure of the scenario holder. */
 function useStartupErrorDialog(scenario: UseQueryResult<Scenario | null>) {
@@ -66,6 +69,6 @@ export function DorvikEntry() {
       </>
     );
   }
-  if (!scenario.data) return <SelectionPage />;
+  if (!scenario.data) return selection(undefined);
   return <EntryWithScenario scenario={scenario.data} />;
 }

@@ -65,6 +65,8 @@ const rows: Row[] = [
     read: [
       { sStatus: 'open', authRequired: 1, userHasVoted: false },
       { sStatus: 'closed', questions: [{ options: some({ text: 'Buoni', answersPercentage: 46.2 }) }] },
+      { sStatus: 'scheduled', authRequired: 0, questions: [{ options: some({ answersPercentage: 0 }) }, {}] },
+      { sStatus: 'open', authRequired: 0, questions: [{ options: some({ answersPercentage: 0 }) }, {}, {}] },
     ],
   },
   {

@@ -321,6 +321,19 @@ const cases: Case[] = [
     field: 'answers',
   },
   {
+    name: 'a vote in a survey not open yet',
+    method: 'POST',
+    path: `surveys/${id('surveys', 3)}/answers`,
+    json: {
+      answers: [
+        { id: id('surveys', 41), question_id: id('surveys', 40) },
+        { id: id('surveys', 51), question_id: id('surveys', 50) },
+      ],
+    },
+    status: 422,
+    field: 'answers',
+  },
+  {
     name: 'a vote with the answer of another question',
     as: 'citizen',
     method: 'POST',
@@ -349,6 +362,14 @@ const cases: Case[] = [
     multipart: purchase({ seller: String(own('tallioSellers', 2)) }),
     status: 422,
     field: 'images',
+  },
+  {
+    name: 'a purchase on a card of another initiative',
+    method: 'POST',
+    path: `tallio/categories/${food}/transactions/create`,
+    multipart: purchase({ card: String(own('tallioCards', 3)) }),
+    status: 422,
+    field: 'card',
   },
   {
     name: 'a purchase at a merchant of another initiative',

@@ -147,15 +147,7 @@ export function reportRoutes(router: Router): void {
     `${SCENARIO}/reports`,
     forTown((town, context, state) => {
       const { form, files } = context.body;
-      const refusal = missingField(form, [
-        'name',
-        'surname',
-        'email',
-        'title',
-        'body',
-        'scenario_id',
-        'category_id',
-      ]);
+      const refusal = missingField(form, ['name', 'surname', 'email', 'title', 'scenario_id', 'category_id']);
       if (refusal) return refusal;
       if (identifier(form.get('scenario_id')) !== town.id)
         return invalid('scenario_id', 'The scenario id is invalid.');

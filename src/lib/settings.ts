@@ -67,5 +67,7 @@ export const settings = {
     databaseURL: read('VITE_FIREBASE_DATABASE_URL', ''),
     storageBucket: read('VITE_FIREBASE_STORAGE_BUCKET', 'dorvik-demo.appspot.com'),
   },
+  /** Why a municipality is missing from the selection: a page of the app maker's site. */
+  missingMunicipalityUrl: read('VITE_MISSING_MUNICIPALITY_URL', 'https://www.dorvik.example.it/comuni'),
   testHooks: read('VITE_TEST_HOOKS', 'false') === 'true',
 };

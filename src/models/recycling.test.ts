@@ -70,28 +70,53 @@ describe('CalendarYear.fromJson', () => {
 });
 
 describe('CalendarYear.collectionsOn', () => {
-  const calendar = readCalendar([
-    ...calendarWith({}),
-    { year: '2024', months: [{ month: '4', days: [{ day: '01', types: [] }] }] },
-  ]);
+  const on = (typeName: string) => [{ ...collection, type_name: typeName }];
+  const day = (text: string, typeName = 'Umido') => ({ day: text, types: on(typeName) });
+  const month = (text: string, ...days: object[]) => ({ month: text, days });
+  const year = (text: string, ...months: object[]) => ({ year: text, months });
+  const names = (calendar: unknown, date: Date) =>
+    CalendarYear.collectionsOn(readCalendar(calendar), date)?.map((c) => c.typeName);
+  const march5 = new Date(2024, 2, 5, 23, 30);
 
-  it('matches the decimal values of year, month and day', () => {
-    expect(CalendarYear.collectionsOn(calendar, new Date(2024, 2, 5, 23, 30))).toEqual([
-      expect.objectContaining({ typeName: 'Umido' }),
-    ]);
-  });
-
-  it.each([
-    ['a day with an empty list of collections', new Date(2024, 3, 1)],
-    ['a day not in the calendar', new Date(2024, 2, 6)],
-    ['another year', new Date(2025, 2, 5)],
-  ])('gives no collections for %s', (_, date) => {
-    expect(CalendarYear.collectionsOn(calendar, date)).toEqual([]);
-  });
-
-  it('ignores entries that are not decimal digits', () => {
-    const odd = readCalendar(calendarWith({ day: '5a' }, ' 3'));
-    expect(CalendarYear.collectionsOn(odd, new Date(2024, 2, 5))).toEqual([]);
+  it.each<[string, unknown, string[] | undefined]>([
+    ['a plain match', [year('2024', month('3', day('5')))], ['Umido']],
+    ['leading zeros in day and month', [year('2024', month('03', day('05')))], ['Umido']],
+    [
+      'the first of two entries for the date',
+      [year('2024', month('3', day('5', 'Carta'), day('5')))],
+      ['Carta'],
+    ],
+    [
+      'the first of two entries for the year',
+      [year('2024', month('3', day('5', 'Vetro'))), year('2024', month('3', day('5')))],
+      ['Vetro'],
+    ],
+    ['a day with an empty list', [year('2024', month('3', { day: '5', types: [] }))], []],
+    ['no entry for the day', [year('2024', month('3', day('6')))], undefined],
+    ['no entry for the month', [year('2024', month('4', day('5')))], undefined],
+    ['another year only', [year('2025', month('3', day('5')))], undefined],
+    [
+      'a day text that is not a number before the match',
+      [year('2024', month('3', day('5a'), day('5')))],
+      undefined,
+    ],
+    [
+      'a month text that is not a number before the match',
+      [year('2024', month(' 3'), month('3', day('5')))],
+      undefined,
+    ],
+    [
+      'a year text that is not a number before the match',
+      [year('anno'), year('2024', month('3', day('5')))],
+      undefined,
+    ],
+    [
+      'a text that is not a number after the match',
+      [year('2024', month('3', day('5'), day('x'))), year('x')],
+      ['Umido'],
+    ],
+  ])('%s', (_, calendar, want) => {
+    expect(names(calendar, march5)).toEqual(want);
   });
 });
 

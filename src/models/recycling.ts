@@ -76,9 +76,22 @@ export interface CalendarYear {
   readonly months: readonly CalendarMonth[];
 }
 
-/** The value of a text made only of decimal digits ("03" → 3); anything else matches nothing. */
+/** The value of a text of decimal digits ("05" → 5); anything else is not a number. */
 function decimalValue(text: string): number | undefined {
   return /^\d+$/.test(text) ? Number(text) : undefined;
+}
+
+/**
+ * The first entry whose text reads as `wanted`; none when no entry matches or when a text that is
+ * not a number comes first.
+ */
+function firstMatch<T>(entries: readonly T[], text: (entry: T) => string, wanted: number): T | undefined {
+  for (const entry of entries) {
+    const value = decimalValue(text(entry));
+    if (value === undefined) return undefined;
+    if (value === wanted) return entry;
+  }
+  return undefined;
 }
 
 export const CalendarYear = {
@@ -89,13 +102,18 @@ export const CalendarYear = {
     };
   },
 
-  /** The collections of a date's local year, month and day; none when the calendar has no such day. */
-  collectionsOn: (calendar: readonly CalendarYear[], date: Date): RecyclingCalendarType[] => {
-    return calendar
-      .filter((y) => decimalValue(y.year) === date.getFullYear())
-      .flatMap((y) => y.months.filter((m) => decimalValue(m.month) === date.getMonth() + 1))
-      .flatMap((m) => m.days.filter((d) => decimalValue(d.day) === date.getDate()))
-      .flatMap((d) => d.types);
+  /**
+   * The collections of a date's local year, month and day, from the first matching entry of each;
+   * none when the calendar has no such day.
+   */
+  collectionsOn: (
+    calendar: readonly CalendarYear[],
+    date: Date,
+  ): readonly RecyclingCalendarType[] | undefined => {
+    const year = firstMatch(calendar, (y) => y.year, date.getFullYear());
+    const month = year && firstMatch(year.months, (m) => m.month, date.getMonth() + 1);
+    const day = month && firstMatch(month.days, (d) => d.day, date.getDate());
+    return day?.types;
   },
 };
 
@@ -103,7 +121,7 @@ export const CalendarYear = {
 export interface RecyclingType {
   readonly id: number;
   readonly title: string;
-  /** What belongs to this type (text or HTML). */
+  /** What belongs to this type, as plain text. */
   readonly acceptable?: string;
   readonly notAcceptable?: string;
   readonly color: Color;

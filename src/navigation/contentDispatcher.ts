@@ -4,15 +4,6 @@ import { Module } from './modules';
 import { navigator } from './navigator';
 import { Utility } from '../services/utility';
 
-function isWebAddress(address: string): boolean {
-  try {
-    const { protocol } = new URL(address.trim());
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
-
 function openLink(item: Info): void {
   switch ((item.linkType ?? '').toLowerCase()) {
     case 'module':
@@ -20,8 +11,7 @@ function openLink(item: Info): void {
       return;
     case 'external': {
       // External links are web pages: any other address is refused like an unusable one.
-      const address = item.shareUrl ?? '';
-      void Utility.launchBrowser(isWebAddress(address) ? address : '');
+      void Utility.launchWebPage(item.shareUrl);
       return;
     }
   }

@@ -2,12 +2,16 @@
 import type { Info } from '../models/info';
 import type { MyTable } from '../models/myTable';
 import type { PaymentResponse } from '../models/payment';
+import type { RecyclingType } from '../models/recycling';
+import type { Tallio, TallioSeller } from '../models/tallio';
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
+import type { PaymentDataArguments } from '../pages/payments/MyPayment';
 import type { ContentLink } from '../services/contentLink';
 import type { UserPractice } from '../models/userPractice';
 import type { SuccessPageArguments } from '../pages/common/SuccessPage';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
+import type { SurveyQuestionsArguments } from '../pages/surveys/SurveyQuestions';
 import type { FullScreenImagePageViewProps } from '../widgets/FullScreenImagePageView';
 
 export interface RouteArguments {
@@ -41,6 +45,8 @@ export interface RouteArguments {
   '/form': Info;
   '/form_agid': FormDetailAgid4Arguments;
   '/payment': PaymentResponse;
+  /** The top-up of a voucher card: amount and payer. */
+  '/payment_data': PaymentDataArguments;
   '/agendas': undefined;
   '/agenda_contents': Info;
   '/agenda_contents_menu': Info;
@@ -55,13 +61,21 @@ export interface RouteArguments {
   '/tallio_choose': undefined;
   '/tallio_user_cards': undefined;
   '/tallio_seller_cards': undefined;
+  '/tallio_pin': undefined;
+  '/tallio_seller_detail': TallioSeller;
+  /** The card reader: a merchant's adhesion, or none for a beneficiary adding a code. */
+  '/tallio_scan': { seller?: TallioSeller };
+  '/tallio_new_transaction': { seller: TallioSeller; card: Tallio };
+  '/tallio_user_detail': Tallio;
   '/recycling': undefined;
   '/recycling_calendar': Info;
+  '/recycling_type': RecyclingType;
   '/associations': undefined;
   '/associations_category': Info;
   '/companies': undefined;
   '/companies_category': Info;
   '/surveys': undefined;
+  '/survey_questions': SurveyQuestionsArguments;
   '/prociv': { alerts: boolean };
   '/jobs': undefined;
   '/no_content': undefined;

@@ -1,6 +1,5 @@
 import { DorvikEntry } from '../DorvikEntry';
 import { LoginPage } from '../pages/login/LoginPage';
-import { SelectionPage } from '../pages/login/SelectionPage';
 import {
   agenda,
   albums,
@@ -29,6 +28,8 @@ import {
 import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
 import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
 import type { NewsPageProps } from '../pages/news_page/NewsPage';
+import type { PaymentDataArguments } from '../pages/payments/MyPayment';
+import type { SurveyQuestionsArguments } from '../pages/surveys/SurveyQuestions';
 import type { RouteTable } from './navigator';
 
 /**
@@ -37,7 +38,7 @@ import type { RouteTable } from './navigator';
  */
 export const routes: RouteTable = {
   '/': () => <DorvikEntry />,
-  '/selection': () => <SelectionPage />,
+  '/selection': login((area) => <area.SelectionPage />),
   '/login': () => <LoginPage />,
   '/login/spid': login((area) => <area.SpidWebView />),
   '/login/cie': login((area) => <area.CieWebView />),
@@ -70,6 +71,7 @@ export const routes: RouteTable = {
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
+  '/payment_data': payments((area, topUp: PaymentDataArguments) => <area.PaymentDataPage {...topUp} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),
@@ -83,8 +85,16 @@ export const routes: RouteTable = {
   '/tallio_choose': tallio((area) => <area.TallioChoose />),
   '/tallio_user_cards': tallio((area) => <area.TallioUserCards />),
   '/tallio_seller_cards': tallio((area) => <area.TallioSellerCards />),
+  '/tallio_pin': tallio((area) => <area.TallioPin />),
+  '/tallio_seller_detail': tallio((area, seller) => <area.TallioSellerDetail seller={seller} />),
+  '/tallio_scan': tallio((area, { seller }) => <area.TallioScan seller={seller} />),
+  '/tallio_new_transaction': tallio((area, { seller, card }) => (
+    <area.TallioNewTransaction seller={seller} card={card} />
+  )),
+  '/tallio_user_detail': tallio((area, card) => <area.TallioUserDetail card={card} />),
   '/recycling': recycling((area) => <area.RecyclingPage />),
   '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
+  '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),
   '/associations': associations((area) => <area.AssociationsPage />),
   '/associations_category': associations((area, category) => (
     <area.CategoryAssociations category={category} />
@@ -92,6 +102,9 @@ export const routes: RouteTable = {
   '/companies': companies((area) => <area.CompaniesPage />),
   '/companies_category': companies((area, category) => <area.CategoryCompanies category={category} />),
   '/surveys': surveys((area) => <area.SurveysPage />),
+  '/survey_questions': surveys((area, { survey, mode }: SurveyQuestionsArguments) => (
+    <area.SurveyQuestions survey={survey} mode={mode} />
+  )),
   '/prociv': prociv((area, { alerts }: { alerts: boolean }) => <area.ProcivPage alerts={alerts} />),
   '/jobs': jobs((area) => <area.JobsPage />),
   '/no_content': common((area) => <area.NoContentPage />),

@@ -77,3 +77,9 @@ it('on the web: a frame in the host, without popups or top navigation, removed o
   view.close();
   expect(host.querySelector('iframe')).toBeNull();
 });
+
+it('on the web: an isolated page gets a frame without the app’s origin', async () => {
+  const host = document.createElement('div');
+  await webView.open(host, { ...options(), isolated: true });
+  expect(host.querySelector('iframe')!.getAttribute('sandbox')).toBe('allow-scripts allow-forms');
+});

@@ -4,7 +4,9 @@
 // it starts loading, and keeps links to other apps from leaving (reporting them instead).
 // On the web: a frame in the given element, for the stand-in's gateway pages on the app's origin;
 // a link tap is reported before it loads and may be prevented, and every loaded address (the end
-// of a redirect) is reported as well. The frame cannot open windows or navigate the app.
+// of a redirect) is reported as well. The frame cannot open windows or navigate the app. An
+// isolated page (an outside site the app only shows) gets a frame with an origin of its own, which
+// can reach neither the app's storage nor its document: only its loads are reported.
 import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 
 export type NavigationVerdict = 'navigate' | 'prevent';
@@ -15,6 +17,8 @@ export interface WebViewOptions {
   title: string;
   /** The user agent the page is loaded with (device only). */
   userAgent?: string;
+  /** A page that shares nothing with the app (web: its frame never has the app's origin). */
+  isolated?: boolean;
   /** An address the page goes to; the verdict holds where the platform asks before it loads. */
   onNavigation(url: string): NavigationVerdict;
   /** Loading progress of the current page, 0 when it starts to 100 when it has loaded. */
@@ -44,7 +48,10 @@ function linkOf(target: EventTarget | null): string | null {
 function openFrame(host: HTMLElement, options: WebViewOptions): WebView {
   const frame = document.createElement('iframe');
   frame.title = options.title;
-  frame.setAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin');
+  frame.setAttribute(
+    'sandbox',
+    options.isolated ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin',
+  );
   frame.setAttribute('referrerpolicy', 'no-referrer');
   Object.assign(frame.style, { border: '0', width: '100%', height: '100%', display: 'block' });
 

@@ -5,7 +5,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Scenario } from '../models/scenario';
 import { createQueryClient } from '../services/queryClient';
 import { FlavorScope } from './flavorProvider';
-import { extendedVersion, isAppToBeUpdate, ScenarioNotifier, useScenario } from './scenarioProvider';
+import {
+  extendedVersion,
+  isAppToBeUpdate,
+  ScenarioNotifier,
+  startScenarioId,
+  useScenario,
+} from './scenarioProvider';
 
 const calls = vi.hoisted(() => [] as string[]);
 const prefs = vi.hoisted(() => new Map<string, string>());
@@ -82,6 +88,18 @@ beforeEach(() => {
   api.registerInstallation.mockImplementation(() => Promise.resolve(void calls.push('install')));
   api.devices.mockImplementation(() => Promise.resolve(void calls.push('device')));
   pushToken.mockResolvedValue('push-1');
+});
+
+describe('the municipality a start loads', () => {
+  const serving = (...scenarios: number[]) => ({ ...flavor, scenarios });
+  it.each([
+    ['a single one, whatever is stored', [7], 3, 7],
+    ['the stored one among several', [1, 2, 3], 2, 2],
+    ['none when the stored one is not among them', [1, 2, 3], 9, undefined],
+    ['none when nothing is stored', [1, 2, 3], undefined, undefined],
+  ])('%s', (_case, scenarios, stored, expected) => {
+    expect(startScenarioId(serving(...scenarios), () => stored)).toBe(expected);
+  });
 });
 
 describe('start sequence', () => {

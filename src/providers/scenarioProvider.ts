@@ -9,7 +9,7 @@ import { Api } from '../services/api/Api';
 import * as token from '../services/api/token';
 import { Config } from '../services/config';
 import { debugLog } from '../lib/log';
-import { storeScenario } from '../services/scenarioPrefs';
+import { storedScenario, storeScenario } from '../services/scenarioPrefs';
 import { Utility } from '../services/utility';
 import { useFlavor } from './flavorProvider';
 
@@ -84,16 +84,30 @@ async function loadScenario(id: number, run: number, before?: Promise<void>): Pr
   }
 }
 
+/**
+ * The municipality a start loads: a flavour's only one; of a flavour serving several, the stored
+ * one when it is among them. Otherwise none: the citizen chooses in the municipality selection.
+ */
+export function startScenarioId(flavor: Flavor, storedId: () => number | undefined): number | undefined {
+  if (flavor.scenarios.length === 1) return flavor.scenarios[0];
+  const stored = storedId();
+  return stored !== undefined && flavor.scenarios.includes(stored) ? stored : undefined;
+}
+
 /** The installation is registered while the scenario loads; its failure is the start's failure. */
-async function initialize(flavor: Flavor, run: number): Promise<Scenario> {
+async function initialize(flavor: Flavor, run: number): Promise<Scenario | null> {
   try {
     await Config.initialize(token.initialize);
-    const scenarioId = flavor.scenarios[0]!;
     const installing = Config.prefs.containsKey(PREFERENCE_INSTALL)
       ? undefined
-      : Api.registerInstallation(scenarioId, `${Config.version}-android`).then(() => {
+      : Api.registerInstallation(flavor.scenarios[0]!, `${Config.version}-android`).then(() => {
           void Config.prefs.setBool(PREFERENCE_INSTALL, true);
         });
+    const scenarioId = startScenarioId(flavor, () => storedScenario()?.id);
+    if (scenarioId === undefined) {
+      await installing;
+      return null;
+    }
     const [installed, loaded] = await Promise.allSettled([
       installing,
       loadScenario(scenarioId, run, installing),
@@ -106,7 +120,7 @@ async function initialize(flavor: Flavor, run: number): Promise<Scenario> {
   }
 }
 
-function run(flavor: Flavor): Promise<Scenario> {
+function run(flavor: Flavor): Promise<Scenario | null> {
   const current = ++generation;
   return request.kind === 'initialize' ? initialize(flavor, current) : loadScenario(request.id, current);
 }

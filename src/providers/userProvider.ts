@@ -2,9 +2,12 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import type { Scenario } from '../models/scenario';
 import { User } from '../models/user';
+import * as PersonalAreaApi from '../services/api/personalAreaApi';
 import * as Api from '../services/api/userApi';
 import { objectKey } from '../services/queryClient';
 import { loadUser, storeUser } from '../services/userStore';
+import { failureText } from '../lib/failureText';
+import { debugLog } from '../lib/log';
 import { readScenario } from './currentScenario';
 
 export const userKey = ['user'] as const;
@@ -61,5 +64,23 @@ export const UserNotifier = {
   /** Reloads the signed-in citizen; a failure publishes no user. */
   async setUser(queryClient: QueryClient): Promise<void> {
     publish(queryClient, await loadCitizen());
+  },
+
+  /**
+   * Saves the notice channels, then the newsletter groups (the groups are not tried after a
+   * failed first request); false when either fails.
+   */
+  async setUserNotifications(
+    queryClient: QueryClient,
+    choice: { email: boolean; groups: readonly number[]; push: boolean; sms: boolean },
+  ): Promise<boolean> {
+    try {
+      await Api.setUserNotifications(choice.email, choice.push, choice.sms);
+      await PersonalAreaApi.setCommunicationGroups(readScenario(queryClient).id, choice.groups);
+      return true;
+    } catch (error) {
+      debugLog(`notifications: ${failureText(error)}`);
+      return false;
+    }
   },
 };

@@ -69,6 +69,24 @@ describe('launchBrowser', () => {
   });
 });
 
+describe('launchWebPage', () => {
+  it.each(SCHEMES)('%s', async (_, address, target) => {
+    await Utility.launchWebPage(address);
+
+    // Only web pages: mail, phone, maps and store addresses are refused too.
+    const opened = target === 'browser';
+    expect(browser.open).toHaveBeenCalledTimes(opened ? 1 : 0);
+    expect(launcher.open).not.toHaveBeenCalled();
+    if (opened) expect(toast.show).not.toHaveBeenCalled();
+    else expect(toast.show).toHaveBeenCalledWith(REFUSED, { duration: 'short', position: 'bottom' });
+  });
+
+  it('refuses an absent address', async () => {
+    await Utility.launchWebPage(undefined);
+    expect(toast.show).toHaveBeenCalledWith(REFUSED, expect.anything());
+  });
+});
+
 describe('the launchers refuse', () => {
   it.each([
     ["the app's own origin", `${location.origin}/`],

@@ -63,6 +63,15 @@ export const Utility = {
     await toast.show('Impossibile aprire il link', { duration: 'short', position: 'bottom' });
   },
 
+  /**
+   * An address from content that must be a web page: http(s) opens as `launchBrowser` does, any
+   * other address (mail, phone, scripts…) is refused like an unusable link.
+   */
+  launchWebPage(address: string | undefined, toolbarColor?: Color): Promise<void> {
+    const url = parse(address ?? '');
+    return Utility.launchBrowser(url && BROWSER_SCHEMES.has(url.protocol) ? url.href : '', toolbarColor);
+  },
+
   /** Hands a web, mail, phone, maps or store address to the system; other addresses do nothing. */
   async checkAndLaunchUrl(address: string): Promise<void> {
     const url = parse(address);

@@ -7,6 +7,7 @@ import * as homeApi from '../services/api/homeApi';
 import * as jobsApi from '../services/api/jobsApi';
 import * as localServicesApi from '../services/api/localServicesApi';
 import * as personalAreaApi from '../services/api/personalAreaApi';
+import * as placesApi from '../services/api/placesApi';
 import * as reportsApi from '../services/api/reportsApi';
 import * as tallioApi from '../services/api/tallioApi';
 import * as userApi from '../services/api/userApi';
@@ -19,6 +20,7 @@ export const Api = Object.assign(Object.create(startupApi) as typeof startupApi,
   ...jobsApi,
   ...localServicesApi,
   ...personalAreaApi,
+  ...placesApi,
   ...reportsApi,
   ...tallioApi,
   ...userApi,

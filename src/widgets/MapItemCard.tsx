@@ -16,6 +16,8 @@ export function MapItemCard({ item }: { item: Info | undefined }) {
   return (
     <Paper
       elevation={4}
+      // Scrolls when long: reachable by keyboard.
+      tabIndex={0}
       sx={{ width: '80vw', maxHeight: '35vh', overflowY: 'auto', p: 2, textAlign: 'left', bgcolor: '#fff' }}
     >
       {item?.title ? <MyTranslator text={item.title} style={{ typography: 'h6', fontWeight: 700 }} /> : null}

@@ -328,8 +328,8 @@ function DefaultButtons({
   );
 }
 
-export default function MyMapView({ controller, markers, infoWindow, type }: MyMapProps) {
-  const [bounds] = useState(() => boundsOf(markers.map((marker) => marker.point)));
+export default function MyMapView({ controller, markers, infoWindow, type, bounds: firstView }: MyMapProps) {
+  const [bounds] = useState(() => firstView ?? boundsOf(markers.map((marker) => marker.point)));
   const fullScreen = type === 'agid4_full_screen';
   const destination = directionsDestination(type, markers, infoWindow);
   return (

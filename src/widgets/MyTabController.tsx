@@ -38,12 +38,13 @@ export function MyTabController({ title, pages, actions = [], tabs }: MyTabContr
         >
           {tabs.map((tab, position) => {
             const icon = tabIcon(tab.icon);
-            const color = position === index ? '#ffffff' : 'rgba(255, 255, 255, 0.6)';
+            // Only the icon is dimmed: labels keep their contrast on any primary colour.
+            const iconColor = position === index ? '#ffffff' : 'rgba(255, 255, 255, 0.6)';
             return (
               <Tab
                 key={tab.label}
-                sx={{ color, opacity: 1 }}
-                icon={icon ? <TintedIcon src={icon} color={color} width={24} height={24} /> : undefined}
+                sx={{ color: '#ffffff', opacity: 1 }}
+                icon={icon ? <TintedIcon src={icon} color={iconColor} width={24} height={24} /> : undefined}
                 label={<MyTranslator text={tab.label} />}
               />
             );

@@ -16,6 +16,7 @@ export function MyTextInput({
   onChange,
   lines,
   validator,
+  inputMode,
   ref,
 }: {
   label: string;
@@ -23,6 +24,8 @@ export function MyTextInput({
   onChange: (text: string) => void;
   lines?: number;
   validator: Validator<string>;
+  /** The keyboard offered, e.g. 'decimal' for amounts. */
+  inputMode?: 'text' | 'decimal' | 'email';
   ref?: Ref<FormFieldHandle>;
 }) {
   useScenario();
@@ -38,6 +41,7 @@ export function MyTextInput({
       label={agid ? <MyTranslator text={label} /> : undefined}
       value={value}
       onChange={(event) => onChange(event.target.value)}
+      slotProps={{ htmlInput: { inputMode } }}
       // One line is a single-line field; more are fixed at that height.
       multiline={multiline}
       rows={multiline ? lines : undefined}

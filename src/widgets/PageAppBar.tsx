@@ -4,11 +4,26 @@ import { navigator } from '../navigation/navigator';
 import { BackButton } from './BackButton';
 import { useEntry } from '../navigation/NavigatorHost';
 
-/** The app bar of a page: back (closes this page) when something lies below it, the title, its actions. */
-export function PageAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+/**
+ * The app bar of a page: back (closes this page) when something lies below it, the title, its
+ * actions. The AGID look is white with title and icons in the primary colour.
+ */
+export function PageAppBar({
+  title,
+  actions,
+  agid = false,
+}: {
+  title: ReactNode;
+  actions?: ReactNode;
+  agid?: boolean;
+}) {
   const entry = useEntry();
   return (
-    <AppBar position="static" elevation={0}>
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={agid ? { bgcolor: '#fff', color: 'primary.main' } : undefined}
+    >
       <Toolbar>
         {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
         <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>

@@ -18,6 +18,9 @@ import { GenericAgid } from './GenericAgid';
 import { HeroCaption, NewsEventsAgid } from './NewsEventsAgid';
 import { PeopleAgid } from './PeopleAgid';
 import { PlacesAgid } from './PlacesAgid';
+import { ReportsAgid } from './ReportsAgid';
+import { BookableLookup, ServicesAgid } from './ServicesAgid';
+import { SurveysAgid } from './SurveysAgid';
 import { UnitsAgid } from './UnitsAgid';
 
 /** The page of the item's branch in the branch's layout; every branch but reports ends with the like/share bar. */
@@ -63,15 +66,30 @@ function Branch({ item }: { item: Info }): ReactNode {
           {bar}
         </ColumnLayout>
       );
-    // Services, reports and surveys have no page of their own yet.
+    case 'services':
+      return (
+        <BookableLookup bookingId={item.internalBookingId}>
+          {(bookable) => (
+            <ColumnLayout>
+              <ServicesAgid item={item} bookable={bookable} />
+              {bar}
+            </ColumnLayout>
+          )}
+        </BookableLookup>
+      );
     case 'reports':
       return (
+        <CardOverMapLayout item={item}>
+          <ReportsAgid item={item} />
+        </CardOverMapLayout>
+      );
+    case 'surveys':
+      return (
         <ColumnLayout>
-          <GenericAgid item={item} />
+          <SurveysAgid item={item} />
+          {bar}
         </ColumnLayout>
       );
-    case 'services':
-    case 'surveys':
     case 'generic':
       return (
         <ColumnLayout>

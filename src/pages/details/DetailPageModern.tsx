@@ -26,6 +26,7 @@ import { PageLoading } from '../../widgets/PageScaffold';
 import { groupAttachments } from './attachmentGroups';
 import { getCaption } from './detailCaption';
 import { AgendaServices } from '../../widgets/AgendaServices';
+import { SurveyDetail } from '../../widgets/SurveyDetail';
 import { DetailImage } from './DetailImage';
 import { DetailMap } from './DetailMap';
 import { InfoDocumentsList } from './InfoDocumentsList';
@@ -304,6 +305,7 @@ function Sections({ item, language }: { item: Info; language: string }) {
       {some(item.related) && <RelatedHeaderTile related={item.related} />}
       {related(laterLists)}
       {item.type === 'agendas' && <AgendaServices agenda={item} />}
+      {item.type === 'surveys' && <SurveyDetail item={item} />}
     </>
   );
 }

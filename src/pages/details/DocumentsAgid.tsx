@@ -6,7 +6,7 @@ import { DocumentList } from '../../widgets/documentTiles';
 import { GenericTile } from '../../widgets/GenericTile';
 import { SingleOrganizationalUnitTile } from '../../widgets/organizationTiles';
 import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
-import { present } from './agidBranch';
+import { holdsJson, present } from './agidBranch';
 import { StandardHeader } from './AgidHeader';
 
 const day = (date: DateTime) => format(date.fields, 'd/MM/y');
@@ -15,18 +15,6 @@ const day = (date: DateTime) => format(date.fields, 'd/MM/y');
 export function protocolLine(protocol: string, date: string | undefined): string {
   const parsed = date === undefined ? undefined : parseDate(date);
   return `Protocollo ${protocol}${parsed ? ` del ${day(parsed)}` : ''}`;
-}
-
-/** Whether a JSON text holds a non-empty list, map or text. */
-export function holdsJson(text: string | undefined): boolean {
-  if (text === undefined) return false;
-  try {
-    const decoded: unknown = JSON.parse(text);
-    if (typeof decoded === 'string' || Array.isArray(decoded)) return decoded.length > 0;
-    return typeof decoded === 'object' && decoded !== null && Object.keys(decoded).length > 0;
-  } catch {
-    return false;
-  }
 }
 
 /** A document: protocol, description, files, office in charge, validity, references. */

@@ -23,3 +23,15 @@ export function agidBranchOf(type: string | undefined): AgidBranch {
 export function present(value: string | readonly unknown[] | undefined): boolean {
   return value !== undefined && value.length > 0;
 }
+
+/** Whether a JSON text holds a non-empty list, map or text. */
+export function holdsJson(text: string | undefined): boolean {
+  if (text === undefined) return false;
+  try {
+    const decoded: unknown = JSON.parse(text);
+    if (typeof decoded === 'string' || Array.isArray(decoded)) return decoded.length > 0;
+    return typeof decoded === 'object' && decoded !== null && Object.keys(decoded).length > 0;
+  } catch {
+    return false;
+  }
+}

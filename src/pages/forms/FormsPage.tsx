@@ -1,6 +1,77 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { Box } from '@mui/material';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import type { Info } from '../../models/info';
+import { Tutorial } from '../../navigation/tutorial';
+import { useForms } from '../../providers/formsProvider';
+import { useLayout } from '../../providers/layoutProvider';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageLoading } from '../../widgets/PageScaffold';
+import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { FormListTile, FormListTileAgid } from './FormListTile';
 
-/** The list of online forms. */
+const TITLE = <MyTranslator text="ISTANZE ONLINE" upperCase />;
+const HELP = <TutorialHelpButton tutorialKey="forms" />;
+
+/** The spinner, the empty text, or one row per item in list order. */
+function FormsList({ Row, gap }: { Row: ComponentType<{ item: Info }>; gap: number }) {
+  const forms = useForms();
+  if (!forms.data) return <PageLoading />;
+  if (forms.data.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+        <MyTranslator text="Nessuna istanza disponibile" textAlign="center" />
+      </Box>
+    );
+  }
+  return (
+    <Box
+      sx={{
+        flex: 1,
+        overflowY: 'auto',
+        display: 'grid',
+        alignContent: 'start',
+        gridAutoRows: 'max-content',
+        gap,
+        p: gap,
+        pb: 3,
+      }}
+    >
+      {forms.data.map((item, index) => (
+        <Row key={`${item.id}-${index}`} item={item} />
+      ))}
+    </Box>
+  );
+}
+
+function Page({ bar, children }: { bar: ReactNode; children: ReactNode }) {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      {bar}
+      {children}
+    </Box>
+  );
+}
+
+export function FormsPageModern() {
+  return (
+    <Page bar={<PageAppBar title={TITLE} actions={HELP} />}>
+      <FormsList Row={FormListTile} gap={1.5} />
+    </Page>
+  );
+}
+
+export function FormsPageAgid() {
+  return (
+    <Page bar={<PageAppBar agid title={TITLE} actions={HELP} />}>
+      <FormsList Row={FormListTileAgid} gap={0} />
+    </Page>
+  );
+}
+
+/** The online forms in the layout's look; shows the "forms" guide the first time. */
 export function FormsPage() {
-  return <PlaceholderPage title="ISTANZE ONLINE" />;
+  const agid = useLayout() === 'agid';
+  useEffect(() => Tutorial.showTutorial('forms'), []);
+  return agid ? <FormsPageAgid /> : <FormsPageModern />;
 }

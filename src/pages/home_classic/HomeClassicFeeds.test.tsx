@@ -43,6 +43,11 @@ describe('classic diary', () => {
     const cards = headings.map((heading) =>
       within(heading.closest('section')!)
         .queryAllByRole('button')
+        // Each card ends with its like and share bar.
+        .filter(
+          (button) =>
+            !/^(Mi piace|Condividi)/.test(button.getAttribute('aria-label') ?? button.textContent ?? ''),
+        )
         .map((card) => card.textContent),
     );
     expect(cards[0]).toEqual([

@@ -1,19 +1,27 @@
+import { Box } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useLayout } from '../../providers/layoutProvider';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { NewsPageList, NewsPageListAgid4, type NewsListProps } from './NewsPageList';
 
-export interface NewsPageProps {
-  /** 0 news, 1 events. */
-  kind: 0 | 1;
-  /** The content type shown; "" for all types. */
-  type: string;
-}
+export type NewsPageProps = NewsListProps;
 
-/** The news or events list, titled with the section title read when the page opens. */
+/**
+ * The news or events list: alone when filtered by a type (a tab of another page), else a page
+ * titled with the section title read when it opens.
+ */
 export function NewsPage({ kind, type }: NewsPageProps) {
   const store = useStore();
-  const [title] = useState(() => (store.get(firstLevelMenuProvider) ?? '').toUpperCase());
-  const shown = [kind === 0 ? 'Notizie' : 'Eventi', type].filter(Boolean).join(' · ');
-  return <PlaceholderPage title={title} argument={shown} />;
+  const [title] = useState(() => store.get(firstLevelMenuProvider) ?? '');
+  const List = useLayout() === 'agid' ? NewsPageListAgid4 : NewsPageList;
+  if (type !== '') return <List kind={kind} type={type} />;
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <PageAppBar title={<MyTranslator text={title} upperCase />} />
+      <List kind={kind} type={type} />
+    </Box>
+  );
 }

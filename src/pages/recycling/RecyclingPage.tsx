@@ -1,6 +1,34 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+import { useEffect } from 'react';
+import { Tutorial } from '../../navigation/tutorial';
+import { useLayout } from '../../providers/layoutProvider';
+import { MyTabController } from '../../widgets/MyTabController';
+import { MyTabControllerAgid } from '../../widgets/MyTabControllerAgid';
+import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { RecyclingGlossary } from './RecyclingGlossary';
+import { RecyclingInfo } from './RecyclingInfo';
+import { RecyclingMap } from './RecyclingMap';
 
-/** The waste-collection section. */
+const TABS = [
+  { icon: 'ic_tab_recycling_calendar', label: 'Calendario' },
+  { icon: 'ic_tab_recycling_collection', label: 'Isole' },
+  { icon: 'ic_info', label: 'Glossario' },
+];
+
+/** The waste-collection section: the zones' calendars, the collection points and the glossary. */
 export function RecyclingPage() {
-  return <PlaceholderPage title="RACCOLTA DIFFERENZIATA" />;
+  const agid = useLayout() === 'agid';
+  useEffect(() => Tutorial.showTutorial('recycling'), []);
+  const Tabs = agid ? MyTabControllerAgid : MyTabController;
+  return (
+    <Tabs
+      title="RACCOLTA RIFIUTI"
+      actions={[<TutorialHelpButton key="help" tutorialKey="recycling" />]}
+      tabs={TABS}
+      pages={[
+        <RecyclingInfo key="zones" agid={agid} />,
+        <RecyclingMap key="map" agid={agid} />,
+        <RecyclingGlossary key="glossary" agid={agid} />,
+      ]}
+    />
+  );
 }

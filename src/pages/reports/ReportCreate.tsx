@@ -1,5 +1,192 @@
-import { PlaceholderPage } from '../common/PlaceholderPage';
+// "/report_new": the one-page form of the classic and modern layouts with which a citizen files a
+// report: author, category, title, description, the category's fields, position and photos.
+import { Box, Button, MenuItem, Stack, TextField } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { useAtom, useStore } from 'jotai';
+import { useId, useRef, useState } from 'react';
+import type { Info } from '../../models/info';
+import { reportCurrentCategory } from '../../providers/reportDraft';
+import { useReportCategories } from '../../providers/reportCategoriesProvider';
+import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
+import { MyTextInput } from '../../widgets/MyTextInput';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageAppBar } from '../../widgets/PageAppBar';
+import { ReportCustomField, useReportCustomFields } from './ReportCustomField';
+import { ReportMap } from './ReportMap';
+import { ReportPhotos } from './ReportPhotos';
+import { REPORT_TITLE, submitReport } from './reportSubmit';
+
+const required =
+  (message: string): Validator<string> =>
+  (value) =>
+    value === '' ? message : null;
+const validators = {
+  name: required('Inserire il nome'),
+  surname: required('Inserire il cognome'),
+  email: required('Inserire un email'),
+  title: required('Inserire un titolo'),
+  description: () => null,
+};
+
+/** The categories by their title; choosing one calls `onChange`. No validator. */
+function CategorySelect({
+  categories,
+  value,
+  onChange,
+}: {
+  categories: readonly Info[];
+  value: Info | undefined;
+  onChange: (category: Info) => void;
+}) {
+  const id = useId();
+  const index = value ? categories.indexOf(value) : -1;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5 }}>
+      <Box component="label" id={`${id}-label`}>
+        <MyTranslator text="Categoria" />
+      </Box>
+      <TextField
+        select
+        fullWidth
+        value={index < 0 ? '' : String(index)}
+        onChange={(event) => {
+          const chosen = categories[Number(event.target.value)];
+          if (chosen) onChange(chosen);
+        }}
+        slotProps={{
+          select: {
+            displayEmpty: true,
+            labelId: `${id}-label`,
+            renderValue: (selected) =>
+              selected === '' ? (
+                <MyTranslator text="Seleziona una categoria" style={{ color: 'text.secondary' }} />
+              ) : (
+                <MyTranslator text={categories[Number(selected)]?.title ?? ''} />
+              ),
+          },
+        }}
+        sx={{ '& .MuiInputBase-root': { bgcolor: '#fff' }, '& fieldset': { border: 'none' } }}
+      >
+        {categories.map((category, position) => (
+          <MenuItem key={position} value={String(position)}>
+            <MyTranslator text={category.title ?? ''} />
+          </MenuItem>
+        ))}
+      </TextField>
+    </Box>
+  );
+}
 
 export function ReportCreate() {
-  return <PlaceholderPage title="Nuova segnalazione" />;
+  const store = useStore();
+  const queryClient = useQueryClient();
+  const categories = useReportCategories();
+  const [category, setCategory] = useAtom(reportCurrentCategory);
+  const customFields = useReportCustomFields();
+  const [name, setName] = useState('');
+  const [surname, setSurname] = useState('');
+  const [email, setEmail] = useState('');
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [address, setAddress] = useState('');
+  const scroller = useRef<HTMLDivElement>(null);
+  const authorFields = [
+    useRef<FormFieldHandle>(null),
+    useRef<FormFieldHandle>(null),
+    useRef<FormFieldHandle>(null),
+  ];
+  const [nameField, surnameField, emailField] = authorFields;
+  const titleField = useRef<FormFieldHandle>(null);
+  const customField = useRef<FormFieldHandle>(null);
+
+  const send = () => {
+    const topValid = validateFields([...authorFields, titleField]);
+    const customValid = validateFields([customField]);
+    if (!topValid && scroller.current) scroller.current.scrollTop = 0;
+    if (!topValid || !customValid) return;
+    void submitReport(store, queryClient, {
+      customFields: customFields.getData(),
+      address,
+      description,
+      email,
+      name,
+      surname,
+      title,
+    });
+  };
+
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <PageAppBar title={<MyTranslator text={REPORT_TITLE} />} />
+      <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: 'grey.100' }}>
+        <Stack
+          component="form"
+          noValidate
+          spacing={2.5}
+          sx={{ p: 2 }}
+          onSubmit={(event) => event.preventDefault()}
+        >
+          <Box>
+            <Box component="h2" sx={{ m: 0, mb: 1, typography: 'h5', fontWeight: 700 }}>
+              <MyTranslator text="Nuova segnalazione" />
+            </Box>
+            <MyTranslator text="Per inviare una nuova segnalazione compila il seguente form con tutte le informazioni utili quali indirizzo, dettagli e foto del problema." />
+          </Box>
+          <MyTextInput
+            label="Nome *"
+            lines={1}
+            value={name}
+            onChange={setName}
+            validator={validators.name}
+            ref={nameField}
+          />
+          <MyTextInput
+            label="Cognome *"
+            lines={1}
+            value={surname}
+            onChange={setSurname}
+            validator={validators.surname}
+            ref={surnameField}
+          />
+          <MyTextInput
+            label="Email *"
+            lines={1}
+            value={email}
+            onChange={setEmail}
+            validator={validators.email}
+            ref={emailField}
+          />
+          <CategorySelect
+            categories={categories.data ?? []}
+            value={category}
+            onChange={(chosen) => {
+              setCategory(chosen);
+              customFields.add(chosen.customInputFields);
+            }}
+          />
+          <MyTextInput
+            label="Titolo"
+            lines={1}
+            value={title}
+            onChange={setTitle}
+            validator={validators.title}
+            ref={titleField}
+          />
+          <MyTextInput
+            label="Descrizione"
+            lines={5}
+            value={description}
+            onChange={setDescription}
+            validator={validators.description}
+          />
+          <ReportCustomField fields={customFields} ref={customField} />
+          <ReportMap address={address} onAddressChange={setAddress} />
+          <ReportPhotos />
+          <Button variant="outlined" color="primary" size="large" onClick={send} sx={{ bgcolor: '#fff' }}>
+            <MyTranslator text="INVIA" />
+          </Button>
+        </Stack>
+      </Box>
+    </Box>
+  );
 }

@@ -21,6 +21,11 @@ vi.mock('../../platform/preferences', () => ({
   set: (key: string, value: string) => Promise.resolve(void device.set(key, value)),
   remove: () => Promise.resolve(),
 }));
+vi.mock('../../platform/secureStorage', () => ({
+  get: () => Promise.resolve(null),
+  set: () => Promise.resolve(),
+  remove: () => Promise.resolve(),
+}));
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 
 beforeAll(loadAreas);
@@ -28,25 +33,25 @@ beforeAll(loadAreas);
 beforeEach(async () => {
   device.clear();
   prefs.current = await Prefs.open();
-  renderApp();
+  renderApp({}, { id: 1 });
 });
 
 describe('TallioChoose', () => {
   it.each([
-    ['SONO UN ESERCENTE', '2', 'LE MIE ATTIVITÀ'],
-    ['SONO UN BENEFICIARIO', '1', 'LE MIE TESSERE'],
+    ['SONO UN ESERCENTE', '2', 'Elenco adesioni'],
+    ['SONO UN BENEFICIARIO', '1', 'Elenco contributi'],
   ])(
     '"%s" stores the role %s and opens %j; the voucher module then goes straight there',
     async (choice, role, page) => {
       act(() => Module.navigateToModule(28));
       expect(topTitle()).toBe('TALLIO');
       await userEvent.click(screen.getByRole('button', { name: choice }));
-      expect(topTitle()).toBe(page);
+      expect(await screen.findByRole('heading', { level: 2, name: page })).toBeDefined();
       await waitFor(() => expect(device.get('TALLIO_TYPE')).toBe(role));
 
       act(() => navigator.popUntil(isFirst));
       act(() => Module.navigateToModule(28));
-      expect(topTitle()).toBe(page);
+      expect(await screen.findByRole('heading', { level: 2, name: page })).toBeDefined();
     },
   );
 });

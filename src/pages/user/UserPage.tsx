@@ -1,14 +1,18 @@
+import { Box, ButtonBase, Card, LinearProgress } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
+import { useModules } from '../../providers/modulesProvider';
 import { useUser } from '../../providers/userProvider';
 import { MyTabControllerAgid } from '../../widgets/MyTabControllerAgid';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageLoading } from '../../widgets/PageScaffold';
-import { PlaceholderPage } from '../common/PlaceholderPage';
-import { TabBody, TabHeading } from './ActivityTile';
+import { PageLoading, PageScaffold } from '../../widgets/PageScaffold';
+import { tabIcon } from '../../widgets/tabIcon';
+import { TintedIcon } from '../../widgets/TintedIcon';
 import { UserActivities } from './UserActivities';
+import { UserDesk } from './UserDesk';
 import { UserMessages } from './UserMessages';
+import { userPageButtons, type UserPageButtonSpec } from './userPageButtons';
 
 const TABS = [
   { icon: 'ic_agenda_buildings', label: 'Scrivania' },
@@ -16,20 +20,82 @@ const TABS = [
   { icon: 'ic_user_practices', label: 'Attività' },
 ];
 
-/** The AGID personal area: the desk (not available yet), the messages and the activities. */
+const WELCOME =
+  'ti diamo il benvenuto nello Vavuvivov OZivazoz eze Dezuvaduv.\r\n' +
+  "Potrai monitorare lo stato di avanzamento delle pratiche, ricevere comunicazione da parte dell'Ente, " +
+  "inviare documentazione integrativa e tutte le funzionalità utili al fine  dell'espletamento dei servizi.";
+
+/** While the modules load: only a thin bar along the bottom edge. */
+function ModulesLoading() {
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
+      <LinearProgress aria-label="Caricamento" />
+    </Box>
+  );
+}
+
+function UserPageButton({ button }: { button: UserPageButtonSpec }) {
+  return (
+    <Card sx={{ m: 0, aspectRatio: '1.25' }}>
+      <ButtonBase
+        onClick={button.open}
+        sx={{ width: '100%', height: '100%', p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}
+      >
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'end center' }}>
+          <TintedIcon
+            src={tabIcon(`ic_user_${button.key}`) ?? ''}
+            color="primary.main"
+            width={40}
+            height={40}
+          />
+        </Box>
+        <Box sx={{ flex: 1, typography: 'body2', fontWeight: 700 }}>
+          <MyTranslator text={button.label} textAlign="center" />
+        </Box>
+      </ButtonBase>
+    </Card>
+  );
+}
+
+/** The classic and modern personal area: the greeting and the buttons the modules allow. */
+function UserPageModern() {
+  const { data: user } = useUser(readScenario(useQueryClient()));
+  const { data: modules } = useModules();
+  if (!modules) return <ModulesLoading />;
+  return (
+    <PageScaffold title={<MyTranslator text="AREA PERSONALE" />} background="#fff">
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box sx={{ p: 2, whiteSpace: 'pre-line' }}>
+          <MyTranslator text={`Gentile ${user?.name ?? ''} ${user?.surname ?? ''}\r\n${WELCOME}`} />
+        </Box>
+        <Box
+          component="nav"
+          aria-label="Area personale"
+          sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1, px: 1, pb: 2 }}
+        >
+          {userPageButtons(modules).map((button) => (
+            <UserPageButton key={button.key} button={button} />
+          ))}
+        </Box>
+      </Box>
+    </PageScaffold>
+  );
+}
+
+/** The AGID personal area: the desk, the messages and the activities. */
 function UserPageAgid4() {
   const { data: user, isPending } = useUser(readScenario(useQueryClient()));
+  const { data: modules } = useModules();
   if (isPending) return <PageLoading />;
-  if (!user) return <PlaceholderPage title="AREA PERSONALE" />;
+  if (!modules) return <ModulesLoading />;
+  // Signed out meanwhile: the entry router shows the sign-in page below.
+  if (!user) return <PageScaffold title={<MyTranslator text="AREA PERSONALE" />} />;
   return (
     <MyTabControllerAgid
       title="AREA PERSONALE"
       tabs={TABS}
       pages={[
-        <TabBody key="desk">
-          <TabHeading text="Scrivania" />
-          <MyTranslator text="Questa sezione sarà disponibile a breve." />
-        </TabBody>,
+        <UserDesk key="desk" user={user} />,
         <UserMessages key="messages" user={user} />,
         <UserActivities key="activities" />,
       ]}
@@ -37,7 +103,7 @@ function UserPageAgid4() {
   );
 }
 
-/** The citizen's personal area. */
+/** "/user": the citizen's personal area in the layout of the scenario. */
 export function UserPage() {
-  return useLayout() === 'agid' ? <UserPageAgid4 /> : <PlaceholderPage title="Area personale" />;
+  return useLayout() === 'agid' ? <UserPageAgid4 /> : <UserPageModern />;
 }

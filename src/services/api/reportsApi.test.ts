@@ -1,7 +1,8 @@
-import { beforeEach, describe, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   data,
   expectOperation,
+  fetchMock,
   get,
   info,
   infoOut,
@@ -16,6 +17,7 @@ import {
   type Row,
 } from '../../testing/backendReplies';
 import * as Api from './reportsApi';
+import { TimeoutError } from './transport';
 
 beforeEach(resetBackend);
 
@@ -112,4 +114,39 @@ const rows: Row[] = [
 
 describe('every operation', () => {
   it.each(rows)('$name sends its request and reads its reply', expectOperation);
+});
+
+describe('the report upload', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('fails with a time-out when the reply has not completed within three minutes', async () => {
+    vi.useFakeTimers();
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) =>
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))),
+        ),
+    );
+    let settled = false;
+    const sending = Api.submitReportRequest({
+      scenarioId: 4,
+      categoryId: 9,
+      name: 'Ada',
+      surname: 'Neri',
+      email: 'a@b.it',
+      title: 'Buca',
+      body: '',
+      customInputFields: '[]',
+      photos: [photo('a.jpg')],
+    }).finally(() => {
+      settled = true;
+    });
+    const failed = expect(sending).rejects.toBeInstanceOf(TimeoutError);
+    await vi.advanceTimersByTimeAsync(179_999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await failed;
+  });
 });

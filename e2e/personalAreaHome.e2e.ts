@@ -1,0 +1,196 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { launchApp, type App } from './harness.ts';
+import { launchTown, signInWithSpid } from './homeFlows.ts';
+
+let app: App | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** Starts the AGID town's app with Giulia Bianchi signed in through the SPID gateway. */
+async function signedIn(): Promise<App> {
+  const started = await launchApp();
+  await started.waitForScreen(started.page.getByRole('heading', { name: 'Accedi' }));
+  await started.page.getByRole('button', { name: 'Accedi con SPID' }).click();
+  await started.page.frameLocator('iframe').getByRole('link', { name: 'Entra come Giulia Bianchi' }).click();
+  await started.waitForScreen(started.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
+  return started;
+}
+
+type Hooks = {
+  __dorvik?: { openRoute?: (route: string, argument?: unknown) => void; openModule?: (id: number) => void };
+};
+
+async function openRoute(app: App, route: string, argument?: unknown) {
+  await app.page.evaluate(({ name, arg }) => (window as Hooks).__dorvik?.openRoute?.(name, arg), {
+    name: route,
+    arg: argument,
+  });
+}
+
+async function openModule(app: App, id: number) {
+  await app.page.evaluate((module) => (window as Hooks).__dorvik?.openModule?.(module), id);
+}
+
+const heading = (app: App, name: string) => app.page.getByRole('heading', { level: 1, name });
+
+const posted = async (app: App, path: string) =>
+  (await app.control.requests()).filter((r) => r.method === 'POST' && r.path.endsWith(path));
+
+describe('the personal area, top-up, albums, FAQs and the municipality selection', () => {
+  it('a citizen changes the phone number and finds it kept after a restart, then joins a newsletter group', async () => {
+    app = await signedIn();
+    await openRoute(app, '/user');
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Giulia Bianchi' }));
+    await app.screenshot('personal-area-desk');
+
+    await app.page.getByRole('button', { name: 'Dati anagrafici' }).click();
+    await app.waitForScreen(heading(app, 'DATI ANAGRAFICI'));
+    await app.screenshot('personal-area-data');
+    await app.control.clearRequests();
+    await app.page.getByLabel('Cellulare').fill('+39 347 000 1122');
+    await app.page.getByRole('button', { name: 'SALVA' }).click();
+    await app.waitForScreen(app.page.getByText('Impostazioni salvate correttamente!'));
+    // Only the changed field is sent (its value is masked in the log).
+    expect((await posted(app, 'api/v1/users/update')).map((r) => r.form?.map(([key]) => key))).toEqual([
+      ['phone'],
+    ]);
+    await app.page.getByRole('button', { name: 'CHIUDI' }).click();
+
+    await app.restart();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
+    await openRoute(app, '/user_data');
+    await app.waitForScreen(heading(app, 'DATI ANAGRAFICI'));
+    await expect.poll(() => app!.page.getByLabel('Cellulare').inputValue()).toBe('+39 347 000 1122');
+
+    await openRoute(app, '/user_notifications');
+    await app.waitForScreen(heading(app, 'NOTIFICHE E COMUNICAZIONI'));
+    const school = app.page.getByRole('checkbox', { name: 'Scuola e servizi educativi' });
+    expect(await school.isChecked()).toBe(false);
+    expect(await app.page.getByText('Commercianti del centro storico').count()).toBe(0);
+    await school.check();
+    await app.screenshot('personal-area-notifications');
+    await app.control.clearRequests();
+    await app.page.getByRole('button', { name: 'SALVA' }).click();
+    await app.waitForScreen(app.page.getByText('Impostazioni salvate correttamente!'));
+    const [groups] = await posted(app, 'api/v1/scenarios/1/newsletter');
+    expect(JSON.parse(groups!.form![0]![1])).toEqual({ groups: ['17601', '17602', '17603'] });
+    await app.page.getByRole('button', { name: 'CHIUDI' }).click();
+
+    await openRoute(app, '/user_notifications');
+    await app.waitForScreen(heading(app, 'NOTIFICHE E COMUNICAZIONI'));
+    await expect.poll(() => school.isChecked()).toBe(true);
+  });
+
+  it('a card is topped up with "10,50" through the payment gateway', async () => {
+    app = await signedIn();
+    const card = {
+      id: 16102,
+      code: 'CAS-1074',
+      name: 'Luca',
+      surname: 'Bianchi',
+      email: '',
+      fiscalCode: 'BNCLCU15C12G478P',
+      amount: 26,
+      presetAmount: 4.8,
+      pin: '7305',
+    };
+    const contact = {
+      id: 16401,
+      fullName: 'Giulia Bianchi',
+      email: 'giulia.bianchi@example.it',
+      fiscalCode: 'BNCGLI85M41G478X',
+      pin: '7305',
+    };
+    await openRoute(app, '/payment_data', { card, contact });
+    await app.waitForScreen(heading(app, 'DATI PAGAMENTO'));
+    await app.page.getByText('Importo per singolo pasto è di 4.8€', { exact: false }).waitFor();
+    await app.page.getByLabel('Importo di ricarica').fill('10,50');
+    await app.screenshot('card-top-up');
+    await app.control.clearRequests();
+    await app.page.getByRole('button', { name: 'PROCEDI AL PAGAMENTO' }).click();
+    await app.waitForScreen(app.page.getByText('Confermare i dati inseriti e procedere al pagamento?'));
+    await app.page.getByRole('button', { name: 'CONFERMA' }).click();
+
+    const gateway = app.page.frameLocator('iframe');
+    await gateway.getByRole('link', { name: 'Paga', exact: true }).click();
+    await app.waitForScreen(app.page.getByText('Pagamento effettuato con successo'));
+    const [topUp] = await posted(app, '/tallio/cards/16102/payement/card');
+    expect(Object.fromEntries(topUp!.form!)).toMatchObject({
+      importo: '10.5',
+      tipo: 'F',
+      codice: 'BNCGLI85M41G478X',
+      deadline_id: '0',
+    });
+  });
+
+  it('a citizen of the modern town sees the personal area’s buttons, opens an album, a picture, then a FAQ', async () => {
+    app = await launchTown(2);
+    await signInWithSpid(app, 'Marco Ferretti');
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Ultime notizie' }));
+    await openRoute(app, '/user');
+    await app.waitForScreen(heading(app, 'AREA PERSONALE'));
+    await app.page.getByText('Gentile Marco Ferretti').waitFor();
+    const buttons = app.page.getByRole('navigation', { name: 'Area personale' }).getByRole('button');
+    await expect.poll(() => buttons.last().textContent()).toBe('Dati anagrafici');
+    await app.screenshot('personal-area-modern');
+    await app.page.getByRole('button', { name: 'Indietro' }).click();
+
+    await openModule(app, 17);
+    const album = app.page.getByRole('button', { name: /Natale in città/ });
+    await app.waitForScreen(album);
+    await app.screenshot('albums');
+    await album.click();
+    await app.waitForScreen(heading(app, 'NATALE IN CITTÀ'));
+    await expect.poll(() => app!.page.getByRole('button', { name: /^Immagine \d di 5$/ }).count()).toBe(5);
+    await app.screenshot('album-gallery');
+    await app.page.getByRole('button', { name: 'Immagine 3 di 5' }).click();
+    await app.waitForScreen(app.page.locator('.swiper'));
+    await app.page.getByRole('button', { name: 'Indietro' }).click();
+    await app.page.getByRole('button', { name: 'Indietro' }).click();
+
+    await openModule(app, 31);
+    await app.waitForScreen(heading(app, 'DOMANDE FREQUENTI'));
+    await app.page.getByRole('button', { name: 'Dove si paga la TARI?' }).click();
+    await app.waitForScreen(
+      app.page.getByText('Le scadenze sono il 16 luglio e il 16 dicembre.', { exact: false }),
+    );
+    await app.screenshot('faqs');
+  });
+
+  it('another municipality is chosen through the selection and its home opens in its colours', async () => {
+    app = await launchTown(2);
+    await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Ultime notizie' }));
+    await openRoute(app, '/selection');
+    const region = app.page.getByRole('combobox', { name: 'Seleziona una regione' });
+    await app.waitForScreen(region);
+    await region.click();
+    await app.page.getByRole('option', { name: 'Umbria' }).click();
+    await app.page.getByRole('combobox', { name: 'Seleziona una provincia' }).click();
+    await app.page.getByRole('option', { name: 'Perugia' }).click();
+    const city = app.page.getByRole('combobox', { name: 'Seleziona un comune' });
+    await city.click();
+    await app.page.getByRole('option', { name: 'Comune di Castelmonte' }).click();
+    // A new region clears the province and the municipality.
+    await region.click();
+    await app.page.getByRole('option', { name: 'Sicilia' }).click();
+    expect(await city.getAttribute('aria-disabled')).toBe('true');
+    await app.page.getByRole('combobox', { name: 'Seleziona una provincia' }).click();
+    await app.page.getByRole('option', { name: 'Trapani' }).click();
+    await city.click();
+    await app.page.getByRole('option', { name: 'Comune di San Vito Marino' }).click();
+    await app.screenshot('municipality-selection');
+
+    await app.page.getByRole('button', { name: 'CONFERMA' }).click();
+    await app.waitForScreen(app.page.getByRole('heading', { level: 1 }).first());
+    // San Vito Marino's primary colour.
+    await expect
+      .poll(() =>
+        app!.page.evaluate(() => getComputedStyle(document.querySelector('header')!).backgroundColor),
+      )
+      .toBe('rgb(178, 58, 30)');
+    await app.screenshot('municipality-selection-home');
+  });
+});

@@ -1,0 +1,138 @@
+// The photos of a new report: the add tile, then the picked photos from the newest to the oldest.
+import AddAPhotoOutlinedIcon from '@mui/icons-material/AddAPhotoOutlined';
+import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
+import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
+import {
+  Box,
+  ButtonBase,
+  CircularProgress,
+  Divider,
+  Drawer,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useState } from 'react';
+import type { ImageSource } from '../../platform/camera';
+import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '../../providers/reportDraft';
+import { MyTranslator } from '../../widgets/MyTranslator';
+
+const TILE = 96;
+
+const tileSx = {
+  width: TILE,
+  height: TILE,
+  borderRadius: 1,
+  overflow: 'hidden',
+  position: 'relative',
+} as const;
+
+// One address per picked file for the page's life: a draft holds few photos.
+const photoUrls = new WeakMap<File, string>();
+function urlOf(file: File): string {
+  let url = photoUrls.get(file);
+  if (url === undefined) {
+    url = URL.createObjectURL(file);
+    photoUrls.set(file, url);
+  }
+  return url;
+}
+
+/** One picked photo, drawn from its file. */
+function PhotoTile({ file, loading, index }: { file: File; loading: boolean; index: number }) {
+  return (
+    <Box sx={tileSx}>
+      <Box
+        component="img"
+        src={urlOf(file)}
+        alt={`Foto ${index}`}
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
+      />
+      {loading && (
+        <Box sx={{ position: 'absolute', inset: 0, display: 'grid', placeItems: 'center' }}>
+          <CircularProgress aria-label="Caricamento della foto" />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
+function SourceSheet({
+  open,
+  onClose,
+  onPick,
+}: {
+  open: boolean;
+  onClose: () => void;
+  onPick: (source: ImageSource) => void;
+}) {
+  return (
+    <Drawer anchor="bottom" open={open} onClose={onClose}>
+      <List aria-label="Aggiungi una foto">
+        <ListItemButton onClick={() => onPick('camera')}>
+          <ListItemIcon>
+            <PhotoCameraOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary={<MyTranslator text="Fotocamera" />} />
+        </ListItemButton>
+        <Divider component="li" />
+        <ListItemButton onClick={() => onPick('gallery')}>
+          <ListItemIcon>
+            <ImageOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary={<MyTranslator text="Galleria" />} />
+        </ListItemButton>
+      </List>
+    </Drawer>
+  );
+}
+
+/** "Foto" over the strip; the add tile offers the camera and the gallery. No limit, no removal. */
+export function ReportPhotos() {
+  const photos = useAtomValue(reportPhotosProvider);
+  const loading = useAtomValue(reportPhotoLoading);
+  const pickPhoto = usePickReportPhoto();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const newestFirst = [...photos].reverse();
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
+      <MyTranslator text="Foto" />
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        <ButtonBase
+          aria-label="Aggiungi foto"
+          onClick={() => setSheetOpen(true)}
+          sx={[
+            tileSx,
+            {
+              border: 2,
+              borderStyle: 'dashed',
+              borderColor: 'primary.main',
+              bgcolor: '#fff',
+              color: 'primary.main',
+            },
+          ]}
+        >
+          <AddAPhotoOutlinedIcon sx={{ fontSize: 40 }} />
+        </ButtonBase>
+        {newestFirst.map((file, position) => (
+          <PhotoTile
+            key={photos.length - position}
+            file={file}
+            index={photos.length - position}
+            loading={loading && position === 0}
+          />
+        ))}
+      </Box>
+      <SourceSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        onPick={(source) => {
+          setSheetOpen(false);
+          void pickPhoto(source);
+        }}
+      />
+    </Box>
+  );
+}

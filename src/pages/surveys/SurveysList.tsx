@@ -1,0 +1,64 @@
+import { AppBar, Box, Toolbar } from '@mui/material';
+import type { ReactNode } from 'react';
+import type { Info } from '../../models/info';
+import { navigator } from '../../navigation/navigator';
+import { useEntry } from '../../navigation/NavigatorHost';
+import { useSurveys } from '../../providers/surveysProvider';
+import { BackButton } from '../../widgets/BackButton';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageLoading } from '../../widgets/PageScaffold';
+import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+
+/**
+ * The surveys screen of both looks: "SONDAGGI" with the guide's help button, then one `card`
+ * per survey in reply order. The AGID bar is white with its texts in the primary colour.
+ */
+export function SurveysList({ agid, card }: { agid: boolean; card: (survey: Info) => ReactNode }) {
+  const entry = useEntry();
+  const { data: surveys } = useSurveys();
+  return (
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: agid ? '#fff' : 'grey.100' }}
+    >
+      <AppBar
+        position="static"
+        elevation={agid ? 1 : 0}
+        sx={agid ? { bgcolor: '#fff', color: 'primary.main' } : {}}
+      >
+        <Toolbar>
+          {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
+          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+            <MyTranslator text="SONDAGGI" />
+          </Box>
+          <TutorialHelpButton tutorialKey="surveys" />
+        </Toolbar>
+      </AppBar>
+      {surveys === undefined ? (
+        <PageLoading />
+      ) : surveys.length === 0 ? (
+        <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
+          <MyTranslator text="Nessun sondaggio disponibile." textAlign="center" />
+        </Box>
+      ) : (
+        <Box
+          component="ul"
+          sx={{
+            flex: 1,
+            minHeight: 0,
+            overflowY: 'auto',
+            listStyle: 'none',
+            m: 0,
+            p: 2,
+            display: 'grid',
+            gap: 2,
+            alignContent: 'start',
+          }}
+        >
+          {surveys.map((survey) => (
+            <li key={survey.id}>{card(survey)}</li>
+          ))}
+        </Box>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,140 @@
+// The voucher section's holders: a beneficiary's cards by stored code and a card's transactions;
+// a merchant's stored adhesions, each verified again by its PIN, and an adhesion's totals.
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { failureText } from '../../lib/failureText';
+import { debugLog } from '../../lib/log';
+import type { Scenario } from '../../models/scenario';
+import type { Tallio, TallioSeller } from '../../models/tallio';
+import { readScenario } from '../../providers/currentScenario';
+import { useListHolder } from '../../providers/listHolder';
+import { readUser } from '../../providers/userProvider';
+import * as Api from '../../services/api/tallioApi';
+import { objectKey } from '../../services/queryClient';
+import { loadSellers, loadTallioCodes, storeSellers } from '../../services/tallioStore';
+import { EMPTY_SELLER_AMOUNTS, sellerAmounts, type SellerAmounts } from './sellerAmounts';
+
+/** The cards of one code; `cards` null when its lookup failed. */
+export interface CodeCards {
+  readonly code: string;
+  readonly cards: readonly Tallio[] | null;
+}
+
+const userCardsKey = ['tallioUserCards'];
+
+/** The codes added on the device, then the signed-in citizen's own fiscal code. */
+async function cardCodes(queryClient: QueryClient): Promise<string[]> {
+  const codes = await loadTallioCodes();
+  const own = readUser(queryClient)?.fiscalNumber;
+  return own ? [...codes, own] : codes;
+}
+
+/**
+ * The cards of every code, looked up one after the other; a failed lookup is marked on its code
+ * and leaves the other codes' cards in place.
+ */
+export function useUserCards() {
+  const queryClient = useQueryClient();
+  const scenario = readScenario(queryClient);
+  return useQuery({
+    queryKey: [...userCardsKey, scenario.id],
+    queryFn: async (): Promise<CodeCards[]> => {
+      const result: CodeCards[] = [];
+      for (const code of await cardCodes(queryClient)) {
+        try {
+          result.push({ code, cards: await Api.getUserCards(scenario.id, code) });
+        } catch (error) {
+          debugLog(`voucher cards: ${failureText(error)}`);
+          result.push({ code, cards: null });
+        }
+      }
+      return result;
+    },
+  });
+}
+
+/** Discards the cards, so that the list reads the codes again and reloads. */
+export function refreshUserCards(queryClient: QueryClient): Promise<void> {
+  return queryClient.resetQueries({ queryKey: userCardsKey });
+}
+
+/** The movements of the very card the list handed on; none when the load fails. */
+export function useCardTransactions(card: Tallio) {
+  const scenario = readScenario(useQueryClient());
+  return useListHolder('card transactions', ['tallioCardTransactions', scenario.id, objectKey(card)], () =>
+    Api.getCardTransactions(scenario.id, card.id),
+  );
+}
+
+const sellerCardsKey = (scenario: Scenario) => ['tallioSellerCards', scenario.id];
+
+/** The adhesions stored on the device, in the order added. */
+export function useSellerCards() {
+  const scenario = readScenario(useQueryClient());
+  return useQuery({ queryKey: sellerCardsKey(scenario), queryFn: loadSellers });
+}
+
+/**
+ * Verifies a PIN and stores its adhesion unless one with the same id is stored; gives the
+ * verified adhesion, or undefined when the PIN is refused or anything fails.
+ */
+export async function addSellerCard(
+  queryClient: QueryClient,
+  pin: string,
+): Promise<TallioSeller | undefined> {
+  try {
+    const scenario = readScenario(queryClient);
+    const seller = await Api.verifyTallioPin(scenario.id, pin);
+    const stored = await loadSellers();
+    if (stored.some((s) => s.id === seller.id)) return seller;
+    const next = [...stored, seller];
+    await storeSellers(next);
+    queryClient.setQueryData(sellerCardsKey(scenario), next);
+    return seller;
+  } catch (error) {
+    debugLog(`adhesion not added: ${failureText(error)}`);
+    return undefined;
+  }
+}
+
+/** The adhesion of a stored PIN, verified again; an error when it no longer verifies. */
+export function useSellerCardCheck(pin: string) {
+  const scenario = readScenario(useQueryClient());
+  return useQuery({
+    queryKey: ['tallioSellerCheck', scenario.id, pin],
+    queryFn: async (): Promise<TallioSeller> => {
+      try {
+        return await Api.verifyTallioPin(scenario.id, pin);
+      } catch (error) {
+        debugLog(`adhesion check: ${failureText(error)}`);
+        throw error;
+      }
+    },
+  });
+}
+
+const sellerKey = (scenarioId: number, seller: TallioSeller) => [
+  'tallioSeller',
+  scenarioId,
+  objectKey(seller),
+];
+
+/** The adhesion's transactions with their totals; zero and none when the load fails. */
+export function useSellerAmounts(seller: TallioSeller) {
+  const scenario = readScenario(useQueryClient());
+  return useQuery({
+    queryKey: sellerKey(scenario.id, seller),
+    queryFn: async (): Promise<SellerAmounts> => {
+      try {
+        return sellerAmounts(seller, await Api.getSellerTransactions(scenario.id, seller.id));
+      } catch (error) {
+        debugLog(`adhesion transactions: ${failureText(error)}`);
+        return EMPTY_SELLER_AMOUNTS;
+      }
+    },
+  });
+}
+
+/** Loads the adhesion's transactions again; the totals shown stay until the new ones arrive. */
+export function refreshSellerAmounts(queryClient: QueryClient, seller: TallioSeller): void {
+  void queryClient.invalidateQueries({ queryKey: sellerKey(readScenario(queryClient).id, seller) });
+}
