@@ -5,7 +5,7 @@
 import { format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { ApiToken } from '../src/models/apiToken.ts';
-import { Api } from '../src/services/api/Api.ts';
+import { Api } from '../src/testing/allApi.ts';
 import { setHeldToken } from '../src/services/api/transport.ts';
 import { addDays } from './clock.ts';
 import { scheduleOf } from './fixtures/agenda.ts';

@@ -1,8 +1,9 @@
 // The two start-up notices: the load failure (a dialog) and the forced update (an overlay
-// above everything, which nothing but the store page or ending the app removes).
-import { Box, Button, Dialog, DialogActions, DialogContent, Paper, Typography } from '@mui/material';
+// above everything, which nothing but the store page or ending the app removes). Both are modal
+// `<dialog>` elements in the top layer, so that the start needs none of MUI's modal code.
+import { Box, Button, Paper, Typography, type SxProps, type Theme } from '@mui/material';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useRef, type SyntheticEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, type MouseEvent, type SyntheticEvent } from 'react';
 import { exitApp } from './platform/exitApp';
 import { ScenarioNotifier } from './providers/scenarioProvider';
 import { Config } from './services/config';
@@ -12,26 +13,76 @@ import { Utility } from './services/utility';
 export const STARTUP_ERROR_TEXT = 'Si è verificato un errore. Verifica la connessione o riprova più tardi.';
 export const FORCED_UPDATE_TEXT = 'Gentile utente, è necessario aggiornare la App alla versione più recente.';
 
-/** The load failure: "CHIUDI" ends the app, "RIPROVA" runs the start sequence again. */
-export function showStartupErrorDialog(queryClient: QueryClient): void {
-  const handle = navigator.showDialog(() => (
-    <Dialog open onClose={() => handle.close()} fullWidth maxWidth="xs" aria-labelledby="startup-error-text">
-      <DialogContent>
-        <Typography id="startup-error-text">{STARTUP_ERROR_TEXT}</Typography>
-      </DialogContent>
-      <DialogActions>
-        <Button onClick={() => void exitApp()}>CHIUDI</Button>
+const NOTICE_SX: SxProps<Theme> = {
+  width: 'calc(100% - 64px)',
+  maxWidth: 400,
+  p: 0,
+  border: 0,
+  borderRadius: 1,
+  boxShadow: 24,
+  // The dialog itself takes the focus first; like an MUI dialog's container it shows no ring.
+  outline: 0,
+  '&::backdrop': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
+};
+const ACTIONS_SX: SxProps<Theme> = {
+  display: 'flex',
+  flexWrap: 'wrap',
+  justifyContent: 'flex-end',
+  gap: 1,
+  p: 1,
+};
+
+/** Escape, a tap beside it or the back button close it; the focus goes back where it was. */
+function StartupErrorDialog({ onClose, queryClient }: { onClose: () => void; queryClient: QueryClient }) {
+  const dialog = useRef<HTMLDialogElement>(null);
+  // Closed before it leaves the page, so that the browser gives the focus back.
+  useLayoutEffect(() => {
+    const element = dialog.current!;
+    element.showModal();
+    element.addEventListener('close', onClose);
+    return () => {
+      element.removeEventListener('close', onClose);
+      element.close();
+    };
+  }, [onClose]);
+
+  return (
+    <Box
+      component="dialog"
+      ref={dialog}
+      role="dialog"
+      aria-labelledby="startup-error-text"
+      // A tap on the backdrop lands on the dialog element itself.
+      onClick={(event: MouseEvent<HTMLDialogElement>) => {
+        if (event.target === event.currentTarget) event.currentTarget.close();
+      }}
+      sx={NOTICE_SX}
+    >
+      <Typography id="startup-error-text" sx={{ p: 3, pb: 2 }}>
+        {STARTUP_ERROR_TEXT}
+      </Typography>
+      <Box sx={ACTIONS_SX}>
+        <Button sx={{ minHeight: 48 }} onClick={() => void exitApp()}>
+          CHIUDI
+        </Button>
         <Button
+          sx={{ minHeight: 48 }}
           onClick={() => {
-            handle.close();
+            onClose();
             void ScenarioNotifier.initialize(queryClient);
           }}
         >
           RIPROVA
         </Button>
-      </DialogActions>
-    </Dialog>
-  ));
+      </Box>
+    </Box>
+  );
+}
+
+/** The load failure: "CHIUDI" ends the app, "RIPROVA" runs the start sequence again. */
+export function showStartupErrorDialog(queryClient: QueryClient): void {
+  const close = () => handle.close();
+  const handle = navigator.showDialog(() => <StartupErrorDialog onClose={close} queryClient={queryClient} />);
 }
 
 /**
@@ -90,20 +141,12 @@ export function ForcedUpdateOverlay() {
       role="alertdialog"
       aria-labelledby="forced-update-text"
       onCancel={(event: SyntheticEvent) => event.preventDefault()}
-      sx={{
-        width: 'calc(100% - 64px)',
-        maxWidth: 400,
-        p: 0,
-        border: 0,
-        borderRadius: 1,
-        boxShadow: 24,
-        '&::backdrop': { bgcolor: 'rgba(0, 0, 0, 0.5)' },
-      }}
+      sx={NOTICE_SX}
     >
       <Typography id="forced-update-text" sx={{ p: 3, pb: 2 }}>
         {FORCED_UPDATE_TEXT}
       </Typography>
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 1, p: 1 }}>
+      <Box sx={ACTIONS_SX}>
         <Button sx={{ minHeight: 48 }} onClick={() => void exitApp()}>
           CHIUDI APP
         </Button>

@@ -3,7 +3,7 @@ import { format } from 'date-fns';
 import { describe, expect, it, vi } from 'vitest';
 import type { AgendaDateTimeSlot } from '../../src/models/agendaDateTimeSlot.ts';
 import { parseDate, type DateTime } from '../../src/models/jsonReader.ts';
-import { Api } from '../../src/services/api/Api.ts';
+import { Api } from '../../src/testing/allApi.ts';
 import {
   at,
   bookOffice,

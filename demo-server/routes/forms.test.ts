@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentResponse } from '../../src/models/payment.ts';
-import { Api } from '../../src/services/api/Api.ts';
+import { Api } from '../../src/testing/allApi.ts';
 import {
   cards,
   doc,

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, it, vi } from 'vitest';
-import { Api } from '../../src/services/api/Api.ts';
+import { Api } from '../../src/testing/allApi.ts';
 import { expectOperation, get, useStandIn, type Row } from '../apiTesting.ts';
 
 vi.mock('../../src/platform/secureStorage', () => ({

@@ -2,7 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonArray } from '../../src/models/jsonReader.ts';
 import { surveyAnswersJson } from '../../src/models/survey.ts';
-import { Api } from '../../src/services/api/Api.ts';
+import { Api } from '../../src/testing/allApi.ts';
 import {
   content,
   effect,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
 import { CalendarYear } from '../../src/models/recycling.ts';
-import { Api } from '../../src/services/api/Api.ts';
+import { Api } from '../../src/testing/allApi.ts';
 import {
   effect,
   expectEffect,

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // Every list and item of each demo municipality, read with the app's own `Api`.
 import { describe, expect, it, vi } from 'vitest';
-import { Api } from '../../src/services/api/Api.ts';
+import { Api } from '../../src/testing/allApi.ts';
 import { signIn, useStandIn } from '../apiTesting.ts';
 import { townIds, townOf } from '../fixtures/content/town.ts';
 

@@ -122,6 +122,8 @@ export async function measureLists({ url, control, executablePath }) {
         await page.goto(url);
         await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
         await page.getByRole('heading', { level: 1 }).waitFor();
+        // The home's own loads (its menus' contents, stretched too) are over before the tap.
+        await page.waitForLoadState('networkidle');
         await watchTasks(page);
         const grid = await measure(
           page,

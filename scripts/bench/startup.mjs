@@ -1,6 +1,8 @@
 // Start-up on the throttled phone: time from navigation to the first screen (the splash gone),
 // the serial round trips of the requests made until then, and the floor those trips and bytes
-// allow. A first start runs on a fresh profile, a second one on the same profile restarted.
+// allow. The floor leaves out the main thread's own work (parsing, running and drawing at the
+// slowed CPU), which no round trip counts: its busy time until the first screen is reported
+// beside it. A first start runs on a fresh profile, a second one on the same profile restarted.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -83,6 +85,7 @@ async function startOnce(profile, executablePath, url, { enterAsGuest }) {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await throttle(page);
     const log = recordRequests(cdp);
+    await cdp.send('Performance.enable');
     await page.goto(url, { waitUntil: 'commit' });
     const shown = await page.waitForFunction(
       () => {
@@ -94,6 +97,9 @@ async function startOnce(profile, executablePath, url, { enterAsGuest }) {
       { polling: 'raf', timeout: 120_000 },
     );
     const ms = await shown.jsonValue();
+    // Time the renderer's main thread spent in tasks since the navigation.
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const busy = metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
     const origin = await page.evaluate(() => performance.timeOrigin);
     const until = origin + ms;
     const requests = [...log.values()].filter((r) => r.end !== null && r.end <= until);
@@ -107,7 +113,7 @@ async function startOnce(profile, executablePath, url, { enterAsGuest }) {
       }
     }
     await page.waitForTimeout(500);
-    return { ms, trips: chain.length, bytes, chain: chain.map((r) => new URL(r.url).pathname) };
+    return { ms, busy, trips: chain.length, bytes, chain: chain.map((r) => new URL(r.url).pathname) };
   } finally {
     await context.close();
   }
@@ -133,6 +139,7 @@ export async function measureStartup({ url, control, executablePath, runs = RUNS
       const ms = median(samples.map((s) => s.ms));
       const trips = median(samples.map((s) => s.trips));
       const bytes = median(samples.map((s) => s.bytes));
+      const busy = median(samples.map((s) => s.busy));
       const floor = floorMs(trips, bytes);
       rows.push({
         layout: layout.name,
@@ -142,6 +149,8 @@ export async function measureStartup({ url, control, executablePath, runs = RUNS
         bytes,
         floor,
         ratio: ms / floor,
+        busy,
+        busyRatio: ms / (floor + busy),
         chain: samples[0].chain,
       });
     }

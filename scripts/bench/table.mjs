@@ -25,8 +25,28 @@ export function printSizes(sizes) {
 export function printTable(startup, lists) {
   print(
     'Start-up to the first screen (412x915, 150 ms, 1.6 Mbit/s, 4x CPU, median)',
-    ['layout', 'start', 'time', 'serial trips', 'bytes', 'floor', 'ratio'],
-    startup.map((r) => [r.layout, r.start, ms(r.ms), r.trips, kb(r.bytes), ms(r.floor), r.ratio.toFixed(2)]),
+    [
+      'layout',
+      'start',
+      'time',
+      'serial trips',
+      'bytes',
+      'floor',
+      'ratio',
+      'main thread',
+      'ratio to floor + main thread',
+    ],
+    startup.map((r) => [
+      r.layout,
+      r.start,
+      ms(r.ms),
+      r.trips,
+      kb(r.bytes),
+      ms(r.floor),
+      r.ratio.toFixed(2),
+      ms(r.busy),
+      r.busyRatio.toFixed(2),
+    ]),
   );
   if (process.env.BENCH_VERBOSE) for (const r of startup) console.log(r.layout, r.start, r.chain.join(' → '));
   print(

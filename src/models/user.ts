@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatISO } from 'date-fns';
 import { readDate, readFlag, readText, requireInt, type DateTime, type JsonObject } from './jsonReader';
 
 /** The signed-in citizen, or the guest (identifier 0). */
@@ -61,7 +61,7 @@ export const User = {
     fiscal_number: user.fiscalNumber ?? null,
     verified: user.verified ? 1 : 0,
     user_policy_last_acceptance: user.userPolicyLastAcceptance
-      ? format(user.userPolicyLastAcceptance.fields, 'yyyy-MM-dd')
+      ? formatISO(user.userPolicyLastAcceptance.fields, { representation: 'date' })
       : null,
   }),
 

@@ -1,5 +1,13 @@
 import { Box } from '@mui/material';
-import { createContext, useContext, useEffect, useRef, useSyncExternalStore, type RefObject } from 'react';
+import {
+  createContext,
+  memo,
+  useContext,
+  useEffect,
+  useRef,
+  useSyncExternalStore,
+  type RefObject,
+} from 'react';
 import { onBackButton } from '../platform/backButton';
 import { navigator, type Entry } from './navigator';
 import type { RouteArguments, RouteName } from './routeMap';
@@ -70,6 +78,11 @@ function useDocumentTitle(page: RefObject<HTMLElement | null>, id: number | unde
   }, [page, id]);
 }
 
+/** An entry's screen: a change of the stack (a page pushed on top) leaves the screens below alone. */
+const EntryScreen = memo(function EntryScreen({ entry }: { entry: Entry }) {
+  return entry.build(entry.argument);
+});
+
 /**
  * Renders the stack: every page stays mounted, only the top page is visible (the one `main`
  * landmark); dialogs render above it in order.
@@ -92,14 +105,15 @@ export function NavigatorHost() {
               component="main"
               ref={entry === topPage ? topElement : undefined}
               sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
-              style={entry === topPage ? undefined : { visibility: 'hidden' }}
+              // A covered page keeps its state and scroll but costs no style or layout work.
+              style={entry === topPage ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
               aria-hidden={entry === topPage ? undefined : true}
               inert={entry !== topPage}
             >
-              {entry.build(entry.argument)}
+              <EntryScreen entry={entry} />
             </Box>
           ) : (
-            entry.build(entry.argument)
+            <EntryScreen entry={entry} />
           )}
         </EntryContext.Provider>
       ))}

@@ -52,7 +52,7 @@ function later(link: string) {
 
 describe('DeeplinkConfig', () => {
   it('opens the start link of this municipality over the stack, once in the run', async () => {
-    expect(routeNames()).toEqual(['/', '/search', '/detail']);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', '/search', '/detail']));
     expect(opened()).toEqual([{ id: 5, type: 'news' }]);
     expect(appStore.get(deeplinkProvider)).toBe('https://dorvik.example.it/1/news/5');
 
@@ -69,9 +69,9 @@ describe('DeeplinkConfig', () => {
       ['/', '/search', '/deeplink_options'],
       [{ scenarioId: 2, type: 'news', contentId: 7 }],
     ],
-  ])('a later link to %s opens it', (_case, link, stack, argument) => {
+  ])('a later link to %s opens it', async (_case, link, stack, argument) => {
     later(link);
-    expect(routeNames()).toEqual(stack);
+    await vi.waitFor(() => expect(routeNames()).toEqual(stack));
     expect(opened()).toEqual(argument);
     expect(appStore.get(deeplinkProvider)).toBe(link);
   });

@@ -20,7 +20,7 @@ function handle(queryClient: QueryClient, text: string, later: boolean): void {
     debugLog('App link refused');
     return;
   }
-  if (link.scenarioId === scenarioIdOf(queryClient)) openContentLink(link, { unwind: later });
+  if (link.scenarioId === scenarioIdOf(queryClient)) void openContentLink(link, { unwind: later });
   else void navigator.push('/deeplink_options', link);
 }
 

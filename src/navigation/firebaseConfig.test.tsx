@@ -83,15 +83,15 @@ describe('FirebaseConfig', () => {
     ['no link', {}, [undefined]],
     ['a non-numeric id', { deeplink: 'https://dorvik.example.it/1/news/abc' }, [undefined]],
     ['another host', { deeplink: 'https://evil.example.com/1/news/1' }, [undefined]],
-  ])('a tapped message with %s opens %j over the first screen', (_case, data, expected) => {
+  ])('a tapped message with %s opens %j over the first screen', async (_case, data, expected) => {
     act(() => device.tapped[0]!({ notification: { title: 'Avviso' }, data }));
     // Nothing opened leaves the search page where it was.
-    expect(opened()).toEqual(expected);
+    await vi.waitFor(() => expect(opened()).toEqual(expected));
   });
 
-  it('a tapped local notification opens its payload', () => {
+  it('a tapped local notification opens its payload', async () => {
     act(() => device.onTap[0]!(NEWS));
-    expect(routeNames()).toEqual(['/', '/detail']);
+    await vi.waitFor(() => expect(routeNames()).toEqual(['/', '/detail']));
   });
 
   it('while an update is forced a tap opens nothing', () => {

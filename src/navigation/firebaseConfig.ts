@@ -58,6 +58,6 @@ export const FirebaseConfig = {
       debugLog('Push link refused');
       return;
     }
-    openContentLink(target, { unwind: true });
+    void openContentLink(target, { unwind: true });
   },
 };

@@ -34,8 +34,11 @@ beforeEach(async () => {
   prefs.current = await Prefs.open();
 });
 
-/** Lets the scheduled guide open. */
-const nextFrame = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+/** Lets the scheduled guide open, its dialog's module loaded. */
+const nextFrame = async () => {
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => vi.dynamicImportSettled());
+};
 
 describe('Tutorial.showTutorial', () => {
   it.each([

@@ -1,10 +1,5 @@
-import { Dialog } from '@mui/material';
-import { Tutorial as TutorialPages } from '../models/tutorial';
 import { Config } from '../services/config';
 import { navigator } from './navigator';
-
-/** The id of the guide's header, which names its dialog. */
-export const TUTORIAL_TITLE_ID = 'tutorial-title';
 
 export interface ShowTutorialOptions {
   /** A full-screen page instead of a dialog. */
@@ -18,22 +13,11 @@ function open(key: string, fullscreen: boolean, show: boolean): void {
     void navigator.push('/tutorial', { type: key, show });
     return;
   }
-  const handle = navigator.showDialog(() => (
-    <Dialog
-      open
-      onClose={() => handle.close()}
-      aria-labelledby={TUTORIAL_TITLE_ID}
-      fullWidth
-      slotProps={{ paper: { sx: { borderRadius: 4, height: '80%', overflow: 'hidden' } } }}
-    >
-      {navigator.screen('/tutorial_view', { type: key, show })}
-    </Dialog>
-  ));
+  // The dialog and its MUI modal load with the first guide shown in one.
+  void import('./tutorialDialog').then(({ openTutorialDialog }) => openTutorialDialog(key, show));
 }
 
 export const Tutorial = {
-  ...TutorialPages,
-
   /**
    * Opens the guide of `key` the first time it is asked for on this installation, or whenever
    * `show` is set. The flag is stored before anything opens; the guide opens after this frame.

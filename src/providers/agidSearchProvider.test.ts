@@ -2,10 +2,10 @@ import { createStore } from 'jotai';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../lib/log';
 import { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { advancedSearch, agidSearchProvider, clearSearch, selectedClassNames } from './agidSearchProvider';
 
-vi.mock('../services/api/Api', () => ({ Api: { advancedSearch: vi.fn() } }));
+vi.mock('../services/api/homeApi', () => ({ advancedSearch: vi.fn() }));
 
 const search = vi.mocked(Api.advancedSearch);
 

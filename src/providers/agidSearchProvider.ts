@@ -5,7 +5,7 @@ import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import type { Filter } from '../models/filter';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';
 

@@ -1,7 +1,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import type { Media } from '../models/media';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/contentApi';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';
 

@@ -1,7 +1,7 @@
 // A place or an office known only by its identifier, shared by every tile that asks for it.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/contentApi';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';

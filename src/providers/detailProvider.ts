@@ -1,7 +1,7 @@
 // The full record of a content item that reached a detail page as a list item.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/contentApi';
 import { objectKey } from '../services/queryClient';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';

@@ -1,7 +1,7 @@
 // The associations and companies directories: what sets the two apart, and their holders.
 import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/localServicesApi';
 import { objectKey } from '../services/queryClient';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';

@@ -1,7 +1,7 @@
 // A form item with its structure, loaded by its identifier (the AGID stepper opens forms so).
 import { skipToken, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/formsApi';
 import { objectKey } from '../services/queryClient';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';

@@ -6,7 +6,7 @@ import { Info } from '../models/info';
 import { obj } from '../testing/fixtures';
 import { User } from '../models/user';
 import { setLogSink } from '../lib/log';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/formsApi';
 import { objectKey } from '../services/queryClient';
 import type { Utility } from '../services/utility';
 import { group, row, section, when } from '../testing/formFixtures';
@@ -17,7 +17,7 @@ import { userKey } from './userProvider';
 import type { Scenario } from '../models/scenario';
 import { scenarioKey } from '../models/scenario';
 
-vi.mock('../services/api/Api', () => ({ Api: { getFormV2: vi.fn(), getDraft: vi.fn() } }));
+vi.mock('../services/api/formsApi', () => ({ getFormV2: vi.fn(), getDraft: vi.fn() }));
 const download = vi.hoisted(() => vi.fn<typeof Utility.downloadTempFile>());
 vi.mock('../services/utility', () => ({ Utility: { downloadTempFile: download } }));
 

@@ -7,7 +7,7 @@ import type { Info } from '../models/info';
 import type { Media } from '../models/media';
 import type { Scenario } from '../models/scenario';
 import type { User } from '../models/user';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/formsApi';
 import { objectKey } from '../services/queryClient';
 import { Utility } from '../services/utility';
 import { failureText } from '../lib/failureText';

@@ -2,7 +2,7 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import type { Scenario } from '../models/scenario';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/formsApi';
 import { hidesReserved } from './agendaProvider';
 import { readScenario } from './currentScenario';
 import { useListHolder } from './listHolder';

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import type { MyWidget } from '../models/myWidget';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { setLogSink } from '../lib/log';
 import { seededClient } from '../testing/testApp';
 import { useHomepage } from './homepageProvider';
 
-vi.mock('../services/api/Api', () => ({ Api: { getHomepage: vi.fn() } }));
+vi.mock('../services/api/homeApi', () => ({ getHomepage: vi.fn() }));
 
 const getHomepage = vi.mocked(Api.getHomepage);
 const log: string[] = [];

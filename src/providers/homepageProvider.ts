@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { MyWidget } from '../models/myWidget';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';
 

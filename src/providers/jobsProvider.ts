@@ -4,7 +4,7 @@ import { atom, useAtomValue, type PrimitiveAtom } from 'jotai';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import type { IndeedJob } from '../models/indeedJob';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/jobsApi';
 import { readScenario } from './currentScenario';
 
 export const INITIAL_DISTANCE = 25;

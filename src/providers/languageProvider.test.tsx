@@ -89,13 +89,13 @@ describe('languageProvider', () => {
     deviceLanguage.mockReturnValue('de');
     const client = clientWith(null);
     const watcher = watch(client);
-    expect(loadDateLocale).toHaveBeenLastCalledWith('de');
+    await waitFor(() => expect(loadDateLocale).toHaveBeenLastCalledWith('de'));
 
     watcher.unmount();
     await waitFor(() => expect(client.getQueryData(languageKey)).toBeUndefined());
     deviceLanguage.mockReturnValue('fr');
     expect(readLanguage(client)).toBe('fr');
-    expect(loadDateLocale).toHaveBeenLastCalledWith('fr');
+    await waitFor(() => expect(loadDateLocale).toHaveBeenLastCalledWith('fr'));
   });
 
   it('keeps the language when its date names cannot be fetched', async () => {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/contentApi';
 import { shareText } from '../platform/share';
 import { seededClient } from '../testing/testApp';
 import { LikeShareNotifier, likeShareKey, type LikeShareModel } from './likeShareProvider';

@@ -1,7 +1,7 @@
 // The like and share counts of one content item object, changed locally by its likes and shares.
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/contentApi';
 import { objectKey } from '../services/queryClient';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';

@@ -7,7 +7,7 @@ import { AgendaContentsPage } from '../pages/agenda/AgendaContentsPage';
 import { AlbumsPage } from '../pages/albums/AlbumsPage';
 import { DetailPage } from '../pages/details/DetailPage';
 import { recordError } from '../platform/crashlytics';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { navigateTo } from '../navigation/contentDispatcher';
 import { setLogSink } from '../lib/log';
 import { Module } from '../navigation/modules';
@@ -21,7 +21,7 @@ import { HttpError } from '../services/api/transport';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
-vi.mock('../services/api/Api', () => ({ Api: { getMenus: vi.fn(), getContents: vi.fn() } }));
+vi.mock('../services/api/homeApi', () => ({ getMenus: vi.fn(), getContents: vi.fn() }));
 vi.mock('../services/translation/translate', () => ({ translate: vi.fn() }));
 // The sections' first-use guides are not what these tests look at.
 vi.mock('../navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));

@@ -2,7 +2,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { objectKey } from '../services/queryClient';
 import { translate } from '../services/translation/translate';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';

@@ -4,12 +4,12 @@ import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import { recordError } from '../platform/crashlytics';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { seededClient } from '../testing/testApp';
 import { useModules } from './modulesProvider';
 
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
-vi.mock('../services/api/Api', () => ({ Api: { getModules: vi.fn() } }));
+vi.mock('../services/api/homeApi', () => ({ getModules: vi.fn() }));
 
 beforeEach(() => {
   vi.clearAllMocks();

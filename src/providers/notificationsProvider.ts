@@ -4,7 +4,7 @@ import { atom } from 'jotai';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import type { MyNotification } from '../models/myNotification';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { Config } from '../services/config';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';

@@ -4,7 +4,7 @@ import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import type { Info } from '../models/info';
 import type { Poi } from '../models/poi';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/localServicesApi';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';
 

@@ -2,17 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import { recordError } from '../platform/crashlytics';
 import * as push from '../platform/push';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/localServicesApi';
 import { RecyclingAlertNotifier } from './recyclingAlert';
 
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
 vi.mock('../platform/push', () => ({ getToken: vi.fn() }));
-vi.mock('../services/api/Api', () => ({
-  Api: {
-    verifySubscriptionRecyclingZone: vi.fn(),
-    subscribeRecyclingZone: vi.fn(),
-    unsubscribeRecyclingZone: vi.fn(),
-  },
+vi.mock('../services/api/localServicesApi', () => ({
+  verifySubscriptionRecyclingZone: vi.fn(),
+  subscribeRecyclingZone: vi.fn(),
+  unsubscribeRecyclingZone: vi.fn(),
 }));
 
 const zone = new Info(7, 'waste_zones', { title: 'Zona 1' });

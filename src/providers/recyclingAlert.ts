@@ -4,7 +4,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import type { Info } from '../models/info';
 import { recordError } from '../platform/crashlytics';
 import * as push from '../platform/push';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/localServicesApi';
 import { readScenario } from './currentScenario';
 
 /**

@@ -3,7 +3,7 @@ import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import type { CalendarYear, RecyclingType } from '../models/recycling';
 import { recordError } from '../platform/crashlytics';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/localServicesApi';
 import { objectKey } from '../services/queryClient';
 import { readScenario } from './currentScenario';
 

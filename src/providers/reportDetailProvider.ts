@@ -3,7 +3,7 @@ import { useQuery, useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/reportsApi';
 import { objectKey } from '../services/queryClient';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 

@@ -5,7 +5,7 @@ import { useEffect, useState } from 'react';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import { currentPosition, hasLocationPermission, requestLocationPermission } from '../platform/geolocation';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/placesApi';
 import type { PlacePrediction } from '../services/api/placesApi';
 import type { ReportPoint } from './reportDraft';
 

@@ -2,7 +2,7 @@ import { useMutation, useQueryClient } from '@tanstack/react-query';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import type { Info } from '../models/info';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/homeApi';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 
 /**

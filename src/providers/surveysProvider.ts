@@ -2,7 +2,7 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import type { JsonValue } from '../models/jsonReader';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/localServicesApi';
 import { readScenario, requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';
 

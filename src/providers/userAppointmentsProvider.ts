@@ -1,7 +1,7 @@
 // The appointments the citizen has booked.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { UserPractice } from '../models/userPractice';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/personalAreaApi';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';
 

@@ -1,6 +1,6 @@
 import { useQueryClient } from '@tanstack/react-query';
 import type { UserCommunication } from '../models/userCommunication';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/personalAreaApi';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { useListHolder } from './listHolder';
 

@@ -15,7 +15,7 @@ vi.mock('../platform/secureStorage', () => ({
   remove: (key: string) => Promise.resolve(void secure.delete(key)),
 }));
 const getUser = vi.hoisted(() => vi.fn<() => Promise<User>>());
-vi.mock('../services/api/Api', () => ({ Api: { getUser } }));
+vi.mock('../services/api/userApi', () => ({ getUser }));
 vi.mock('../services/config', async () => ({
   Config: { prefs: (await import('../testing/memoryPrefs')).memoryPrefs(store) },
 }));

@@ -2,7 +2,8 @@
 import { useQuery, type QueryClient } from '@tanstack/react-query';
 import type { Scenario } from '../models/scenario';
 import { User } from '../models/user';
-import { Api } from '../services/api/Api';
+import * as PersonalAreaApi from '../services/api/personalAreaApi';
+import * as Api from '../services/api/userApi';
 import { objectKey } from '../services/queryClient';
 import { loadUser, storeUser } from '../services/userStore';
 import { failureText } from '../lib/failureText';
@@ -75,7 +76,7 @@ export const UserNotifier = {
   ): Promise<boolean> {
     try {
       await Api.setUserNotifications(choice.email, choice.push, choice.sms);
-      await Api.setCommunicationGroups(readScenario(queryClient).id, choice.groups);
+      await PersonalAreaApi.setCommunicationGroups(readScenario(queryClient).id, choice.groups);
       return true;
     } catch (error) {
       debugLog(`notifications: ${failureText(error)}`);

@@ -5,11 +5,13 @@ import type { Scenario } from '../models/scenario';
 import { recordError } from '../platform/crashlytics';
 import { openFile } from '../platform/fileOpener';
 import { group, row, section, when } from '../testing/formFixtures';
-import { Api } from './api/Api';
+import * as Api from './api/formsApi';
 import { draftBody, FormSubmit, FormSubmitPayment, submissionBody } from './formSubmit';
 
-vi.mock('./api/Api', () => ({
-  Api: { submitFormV2: vi.fn(), saveDraft: vi.fn(), submitFormWithPaymentV2: vi.fn() },
+vi.mock('./api/formsApi', () => ({
+  submitFormV2: vi.fn(),
+  saveDraft: vi.fn(),
+  submitFormWithPaymentV2: vi.fn(),
 }));
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn() }));
 vi.mock('../platform/fileOpener', () => ({ openFile: vi.fn() }));

@@ -8,7 +8,7 @@ import type { PaymentResponse } from '../models/payment';
 import type { Scenario } from '../models/scenario';
 import { recordError } from '../platform/crashlytics';
 import { openFile } from '../platform/fileOpener';
-import { Api } from './api/Api';
+import * as Api from './api/formsApi';
 
 /** A request body (JSON text) and the files that go with it. */
 export interface FormBody {

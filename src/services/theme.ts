@@ -1,6 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { itIT } from '@mui/material/locale';
-import { itIT as pickersItIT } from '@mui/x-date-pickers/locales';
 import { toCss } from '../lib/hexColor';
 import { typography } from './textTheme';
 
@@ -21,7 +20,10 @@ const FOCUS_RING = {
   },
 };
 
-/** The app theme in a municipality's primary colour, Italian texts for MUI and the date pickers. */
+/**
+ * The app theme in a municipality's primary colour, Italian texts for MUI. The date pickers take
+ * theirs on their own LocalizationProvider, so that the pickers' texts load with their screens.
+ */
 export function buildTheme(primary: number): Theme {
   const main = toCss(primary);
   return createTheme(
@@ -47,6 +49,5 @@ export function buildTheme(primary: number): Theme {
       },
     },
     itIT,
-    pickersItIT,
   );
 }

@@ -8,7 +8,7 @@ import { recordError } from '../platform/crashlytics';
 import { appStore } from '../providers/appStore';
 import { languageKey } from '../providers/languageProvider';
 import { firstLevelMenuProvider } from '../providers/menuProvider';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/localServicesApi';
 import { HttpError } from '../services/api/transport';
 import { translate } from '../services/translation/translate';
 import { loadAreas } from '../testing/areas';
@@ -20,13 +20,11 @@ const { showTutorial } = vi.hoisted(() => ({ showTutorial: vi.fn() }));
 vi.mock('../navigation/tutorial', () => ({ Tutorial: { showTutorial } }));
 vi.mock('../services/translation/translate', () => ({ translate: vi.fn() }));
 vi.mock('./MyMap', () => ({ MyMap: () => <p>mappa</p> }));
-vi.mock('../services/api/Api', () => ({
-  Api: {
-    getAssociationsCategories: vi.fn(),
-    getCategoryAssociations: vi.fn(),
-    getCompaniesCategories: vi.fn(),
-    getCategoryCompanies: vi.fn(),
-  },
+vi.mock('../services/api/localServicesApi', () => ({
+  getAssociationsCategories: vi.fn(),
+  getCategoryAssociations: vi.fn(),
+  getCompaniesCategories: vi.fn(),
+  getCategoryCompanies: vi.fn(),
 }));
 
 // The two tabbed pages, told apart by what they render.

@@ -61,6 +61,8 @@ export function MyAgidExpansionTile({ item, rows }: { item: Info; rows: readonly
         elevation={0}
         disableGutters
         expanded={open}
+        // A closed card holds no rows, so that a home of long menus stays light.
+        slotProps={{ transition: { unmountOnExit: true } }}
         onChange={(_event, next) => {
           setOpen(next);
           if (rows.length > 0) setExpanded(next);

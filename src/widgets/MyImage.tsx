@@ -103,6 +103,8 @@ function NetworkImage({
       <img
         src={url}
         alt=""
+        // Decoded off the main thread, so that a scrolled list does not wait for its pictures.
+        decoding="async"
         style={image}
         onLoad={(event) => {
           const { naturalWidth, naturalHeight } = event.currentTarget;

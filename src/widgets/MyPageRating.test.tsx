@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { navigator } from '../navigation/navigator';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/contentApi';
 import { renderApp, routeNames } from '../testing/testApp';
 import { MyPageRating } from './MyPageRating';
 

@@ -7,7 +7,7 @@ import { debugLog } from '../lib/log';
 import { navigator } from '../navigation/navigator';
 import { useEntry } from '../navigation/NavigatorHost';
 import { readScenario } from '../providers/currentScenario';
-import { Api } from '../services/api/Api';
+import * as Api from '../services/api/contentApi';
 import { showErrorDialog, showLoadingDialog } from './dialogs';
 import { MyTranslator } from './MyTranslator';
 

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../../models/info';
 import type { Poi } from '../../models/poi';
 import { navigator } from '../../navigation/navigator';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/agendaApi';
 import { renderApp } from '../../testing/testApp';
 import { AgendaContentsPage } from './AgendaContentsPage';
 

@@ -5,7 +5,7 @@ import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { languageKey } from '../../providers/languageProvider';
 import { userKey } from '../../providers/userProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/agendaApi';
 import { objectKey } from '../../services/queryClient';
 import { translator } from '../../services/translation/translator';
 import { renderApp } from '../../testing/testApp';

@@ -8,7 +8,7 @@ import type { DateTime } from '../../models/jsonReader';
 import type { Entry } from '../../navigation/navigator';
 import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/agendaApi';
 import type { BookingV2 } from '../../services/api/agendaApi';
 import {
   showErrorDialog,

@@ -7,7 +7,7 @@ import type { AgendaDateTimeSlot } from '../../models/agendaDateTimeSlot';
 import { Info } from '../../models/info';
 import { parseDate } from '../../models/jsonReader';
 import type { Scenario } from '../../models/scenario';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/agendaApi';
 import { HttpError } from '../../services/api/transport';
 import { seededClient } from '../../testing/testApp';
 import { NoFreeDateError, submitBooking, useAgendaMonth, type MonthRequest } from './agendaHolders';

@@ -9,7 +9,7 @@ import { CustomInputField } from '../../models/customInputField';
 import type { Info } from '../../models/info';
 import type { Scenario } from '../../models/scenario';
 import { readScenario } from '../../providers/currentScenario';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/agendaApi';
 import type { AgendaServiceRef } from '../../services/api/agendaApi';
 import { objectKey } from '../../services/queryClient';
 import { monthRange, shortDayText } from './agendaDates';

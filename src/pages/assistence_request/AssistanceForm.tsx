@@ -17,7 +17,7 @@ import type { Scenario } from '../../models/scenario';
 import type { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
 import { serviceIdOf, useCategoryServices } from '../../providers/assistanceProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/reportsApi';
 import { Utility } from '../../services/utility';
 import { CheckboxFormField } from '../../widgets/CheckboxFormField';
 import { sendData } from '../../widgets/dialogs';

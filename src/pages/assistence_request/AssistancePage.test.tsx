@@ -5,15 +5,15 @@ import { Info } from '../../models/info';
 import { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
 import { serviceIdOf, servicesMenuOf } from '../../providers/assistanceProvider';
-import { Api } from '../../services/api/Api';
+import * as HomeApi from '../../services/api/homeApi';
+import * as ReportsApi from '../../services/api/reportsApi';
 import { HttpError } from '../../services/api/transport';
 import { loadAreas } from '../../testing/areas';
 import { renderApp, routeNames } from '../../testing/testApp';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
-vi.mock('../../services/api/Api', () => ({
-  Api: { getMenus: vi.fn(), getContents: vi.fn(), submitSupport: vi.fn() },
-}));
+vi.mock('../../services/api/homeApi', () => ({ getMenus: vi.fn(), getContents: vi.fn() }));
+vi.mock('../../services/api/reportsApi', () => ({ submitSupport: vi.fn() }));
 // The text fields read the scenario through its holder, which needs the build's flavour.
 vi.mock('../../providers/flavorProvider', () => ({
   useFlavor: () => ({ splashScreen: () => null, scenarios: [1], appStoreId: '' }),
@@ -23,8 +23,8 @@ vi.mock('../../providers/userProvider', () => ({
   useUser: () => ({ isPending: false, data: currentUser }),
 }));
 
-const getContents = vi.mocked(Api.getContents);
-const submitSupport = vi.mocked(Api.submitSupport);
+const getContents = vi.mocked(HomeApi.getContents);
+const submitSupport = vi.mocked(ReportsApi.submitSupport);
 
 const menu = (id: number, title: string) => new Info(id, 'menus', { title });
 const servicesMenu = menu(4, 'Servizi');
@@ -72,7 +72,7 @@ beforeAll(loadAreas);
 
 beforeEach(() => {
   vi.clearAllMocks();
-  vi.mocked(Api.getMenus).mockResolvedValue([menu(1, 'servizi'), menu(2, ' Servizi'), servicesMenu]);
+  vi.mocked(HomeApi.getMenus).mockResolvedValue([menu(1, 'servizi'), menu(2, ' Servizi'), servicesMenu]);
   submitSupport.mockResolvedValue();
   contentsOf();
 });

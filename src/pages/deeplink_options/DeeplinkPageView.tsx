@@ -33,7 +33,7 @@ export function DeeplinkPageView({ link }: { link: ContentLink }) {
     if (!navigator.entries().includes(entry)) return;
     navigator.popUntil(isFirst);
     // After a failed switch there is no municipality to open the content in.
-    if (scenarioIdOf(queryClient) === link.scenarioId) openContentLink(link, { unwind: false });
+    if (scenarioIdOf(queryClient) === link.scenarioId) void openContentLink(link, { unwind: false });
   };
 
   return (

@@ -5,6 +5,7 @@ import type { User } from '../../models/user';
 import * as browser from '../../platform/browser';
 import * as launcher from '../../platform/launcher';
 import { Api } from '../../services/api/Api';
+import * as UserApi from '../../services/api/userApi';
 import { Config } from '../../services/config';
 import { storeUser } from '../../services/userStore';
 import { renderApp } from '../../testing/testApp';
@@ -34,7 +35,7 @@ const citizen: User = {
 };
 
 async function show() {
-  vi.spyOn(Api, 'getUser').mockResolvedValue(citizen);
+  vi.spyOn(UserApi, 'getUser').mockResolvedValue(citizen);
   renderApp(
     { '/': () => <HomeModernSettings /> },
     {

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { IndeedJob } from '../../models/indeedJob';
 import { navigator } from '../../navigation/navigator';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/jobsApi';
 import { HttpError } from '../../services/api/transport';
 import { loadAreas } from '../../testing/areas';
 import { renderApp } from '../../testing/testApp';
@@ -12,7 +12,7 @@ import { jobsCountText } from './JobsPageAgid4';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../../navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));
-vi.mock('../../services/api/Api', () => ({ Api: { getIndeedJobs: vi.fn() } }));
+vi.mock('../../services/api/jobsApi', () => ({ getIndeedJobs: vi.fn() }));
 const { launchBrowser } = vi.hoisted(() => ({ launchBrowser: vi.fn() }));
 vi.mock('../../services/utility', () => ({ Utility: { launchBrowser } }));
 

@@ -1,17 +1,36 @@
 import { Box, Card, CardActionArea } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Children, useState, type ReactNode } from 'react';
+import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { MenuPicture } from './MenuPicture';
 
 const GAP = 16;
+const ROW_SX = {
+  position: 'absolute',
+  top: 0,
+  left: GAP,
+  right: GAP,
+  display: 'grid',
+  gap: `${GAP}px`,
+} as const;
 
 /** Two columns, or one when large text leaves a column narrower than 8rem. */
-function columnsIn(scroller: HTMLElement | null): number {
-  if (!scroller) return 2;
+function columnsIn(scroller: HTMLElement): number {
   const rem = parseFloat(getComputedStyle(document.documentElement).fontSize) || 16;
   return (scroller.clientWidth - 3 * GAP) / 2 < 8 * rem ? 1 : 2;
+}
+
+/** The columns of the box, read again only when its size changes (reading forces a layout). */
+function useColumns(scroller: HTMLElement | null): number {
+  const [columns, setColumns] = useState(2);
+  useEffect(() => {
+    if (!scroller) return;
+    const observer = new ResizeObserver(() => setColumns(columnsIn(scroller)));
+    observer.observe(scroller);
+    return () => observer.disconnect();
+  }, [scroller]);
+  return columns;
 }
 
 /**
@@ -19,11 +38,11 @@ function columnsIn(scroller: HTMLElement | null): number {
  * the rows near the visible part are rendered; each row is as tall as its tallest card.
  */
 export function CardGrid({ children }: { children: ReactNode }) {
-  const cells = Children.toArray(children);
+  // The same elements on every scroll, so that React leaves the cards already drawn alone.
+  const cells = useMemo(() => Children.toArray(children), [children]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
-  // Read at each render: the virtualizer renders again when the box's size changes.
-  const columns = columnsIn(scroller);
-  // The virtualizer re-renders this component on scroll; nothing here is memoised.
+  const columns = useColumns(scroller);
+  // The virtualizer re-renders this component on scroll; only the rows' positions change.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
     count: Math.ceil(cells.length / columns),
@@ -42,15 +61,11 @@ export function CardGrid({ children }: { children: ReactNode }) {
             key={row.key}
             data-index={row.index}
             ref={rows.measureElement}
-            sx={{
-              position: 'absolute',
-              top: 0,
-              left: GAP,
-              right: GAP,
+            sx={ROW_SX}
+            // Inline, so that scrolling adds no style rule per position.
+            style={{
               transform: `translateY(${row.start}px)`,
-              display: 'grid',
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-              gap: `${GAP}px`,
             }}
           >
             {cells.slice(row.index * columns, (row.index + 1) * columns)}

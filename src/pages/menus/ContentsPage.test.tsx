@@ -6,7 +6,7 @@ import { Info } from '../../models/info';
 import { appStore } from '../../providers/appStore';
 import { languageKey } from '../../providers/languageProvider';
 import { firstLevelMenuProvider, secondLevelMenuProvider } from '../../providers/menuProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/homeApi';
 import { navigator } from '../../navigation/navigator';
 import { translate } from '../../services/translation/translate';
 import { fakePhoneLayout } from '../../testing/phoneLayout';
@@ -14,7 +14,7 @@ import { renderApp, routeNames, topTitle } from '../../testing/testApp';
 import { ContentsPage } from './ContentsPage';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
-vi.mock('../../services/api/Api', () => ({ Api: { getContents: vi.fn() } }));
+vi.mock('../../services/api/homeApi', () => ({ getContents: vi.fn() }));
 vi.mock('../../services/translation/translate', () => ({ translate: vi.fn() }));
 
 const getContents = vi.mocked(Api.getContents);

@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it, vi, beforeAll } from 'vitest';
 import { Info } from '../../models/info';
 import { appStore } from '../../providers/appStore';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/homeApi';
 import { Module } from '../../navigation/modules';
 import { fakePhoneLayout } from '../../testing/phoneLayout';
 import { renderApp, topTitle } from '../../testing/testApp';
@@ -12,7 +12,7 @@ import { loadAreas } from '../../testing/areas';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../services/api/Api', () => ({ Api: { getMenus: vi.fn(), getContents: vi.fn() } }));
+vi.mock('../../services/api/homeApi', () => ({ getMenus: vi.fn(), getContents: vi.fn() }));
 
 const cards = () => screen.getAllByRole('listitem');
 const sources = (card: HTMLElement) =>

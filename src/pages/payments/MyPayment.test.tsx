@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentResponse } from '../../models/payment';
 import type { Tallio, TallioContact } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/formsApi';
 import { loadAreas } from '../../testing/areas';
 import { renderApp, routeNames } from '../../testing/testApp';
 import { PAYMENT_FAILED } from './MyPayment';

@@ -8,7 +8,7 @@ import type { Tallio, TallioContact } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/formsApi';
 import { sendData } from '../../widgets/dialogs';
 import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
 import { MyTextInput } from '../../widgets/MyTextInput';

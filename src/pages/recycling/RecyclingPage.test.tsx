@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/localServicesApi';
 import { HttpError } from '../../services/api/transport';
 import { loadAreas } from '../../testing/areas';
 import { renderApp } from '../../testing/testApp';
@@ -12,8 +12,9 @@ vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefine
 vi.mock('../../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
 vi.mock('../../platform/push', () => ({ getToken: vi.fn(() => Promise.resolve(null)) }));
 vi.mock('../../navigation/tutorial', () => ({ Tutorial: { showTutorial: vi.fn() } }));
-vi.mock('../../services/api/Api', () => ({
-  Api: { getRecyclingZones: vi.fn(), getRecyclingCalendar: vi.fn() },
+vi.mock('../../services/api/localServicesApi', () => ({
+  getRecyclingZones: vi.fn(),
+  getRecyclingCalendar: vi.fn(),
 }));
 
 const zone = new Info(7, 'waste_zones', { title: 'Zona 1 – Centro storico' });

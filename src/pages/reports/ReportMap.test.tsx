@@ -6,14 +6,15 @@ import * as geolocation from '../../platform/geolocation';
 import { show as showToast } from '../../platform/toast';
 import { appStore } from '../../providers/appStore';
 import { reportMapProvider } from '../../providers/reportDraft';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/placesApi';
 import type { PlaceLocation, PlacePrediction } from '../../services/api/placesApi';
 import { renderApp } from '../../testing/testApp';
 import { ReportMap } from './ReportMap';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
-vi.mock('../../services/api/Api', () => ({
-  Api: { getPlaceAutocomplete: vi.fn(), getPlaceLocation: vi.fn() },
+vi.mock('../../services/api/placesApi', () => ({
+  getPlaceAutocomplete: vi.fn(),
+  getPlaceLocation: vi.fn(),
 }));
 vi.mock('../../platform/geolocation', () => ({
   hasLocationPermission: vi.fn(),

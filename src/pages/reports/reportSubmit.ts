@@ -6,7 +6,7 @@ import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { reportCurrentCategory, reportMapProvider, reportPhotosProvider } from '../../providers/reportDraft';
 import { readUser } from '../../providers/userProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/reportsApi';
 import { sendData, showSuccessDialog } from '../../widgets/dialogs';
 import { NoAuthPage } from '../common/NoAuthPage';
 import type { CustomFieldValue } from './ReportCustomField';

@@ -7,7 +7,7 @@ import { debugLog } from '../../lib/log';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
 import { pickImage } from '../../platform/camera';
 import { readScenario } from '../../providers/currentScenario';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/tallioApi';
 import {
   showErrorDialog,
   showLoadingDialog,

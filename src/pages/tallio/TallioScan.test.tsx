@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Tallio } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/tallioApi';
 import { loadAreas } from '../../testing/areas';
 import { aCard, aSeller } from '../../testing/tallioFixtures';
 import { renderApp, routeNames } from '../../testing/testApp';

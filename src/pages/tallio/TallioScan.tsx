@@ -9,7 +9,7 @@ import { useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
 import { scanBarcode } from '../../platform/barcode';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/tallioApi';
 import { addTallioCode } from '../../services/tallioStore';
 import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { refreshUserCards } from './tallioHolders';

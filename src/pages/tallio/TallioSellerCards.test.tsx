@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation/navigator';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/tallioApi';
 import { HttpError } from '../../services/api/transport';
 import { loadAreas } from '../../testing/areas';
 import { aSeller } from '../../testing/tallioFixtures';

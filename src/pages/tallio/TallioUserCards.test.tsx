@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Tallio, TallioContact } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/tallioApi';
 import { loadAreas } from '../../testing/areas';
 import { aCard } from '../../testing/tallioFixtures';
 import { renderApp, routeNames } from '../../testing/testApp';

@@ -6,7 +6,7 @@ import { setLogSink } from '../../lib/log';
 import { scenarioKey, type Scenario } from '../../models/scenario';
 import { objectKey } from '../../services/queryClient';
 import { userKey } from '../../providers/userProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/tallioApi';
 import { HttpError } from '../../services/api/transport';
 import { seededClient } from '../../testing/testApp';
 import { aCard, aSeller } from '../../testing/tallioFixtures';

@@ -8,7 +8,7 @@ import type { Tallio, TallioSeller } from '../../models/tallio';
 import { readScenario } from '../../providers/currentScenario';
 import { useListHolder } from '../../providers/listHolder';
 import { readUser } from '../../providers/userProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/tallioApi';
 import { HttpError } from '../../services/api/transport';
 import { objectKey } from '../../services/queryClient';
 import { loadSellers, loadTallioCodes, storeSellers } from '../../services/tallioStore';

@@ -5,7 +5,7 @@ import brand from '../../assets/brand/brand.svg';
 import icon from '../../assets/icon/icon.svg';
 import { useTutorial } from '../../providers/tutorialProvider';
 import { navigator } from '../../navigation/navigator';
-import { TUTORIAL_TITLE_ID } from '../../navigation/tutorial';
+import { TUTORIAL_TITLE_ID } from '../../navigation/tutorialDialog';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { TintedIcon } from '../../widgets/TintedIcon';

@@ -24,6 +24,9 @@ vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefine
 /** Opens the guide (on request unless told) and waits for its pages. */
 async function open(key: string, show = true) {
   act(() => Tutorial.showTutorial(key, { show }));
+  // The guide opens after this frame, once its dialog's module is loaded.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  await act(() => vi.dynamicImportSettled());
   await screen.findAllByRole('listitem');
   return screen.getByRole('dialog');
 }

@@ -7,7 +7,7 @@ import { navigator } from '../../navigation/navigator';
 import { useEntry, useRouteArgument } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { reloadUserAppointments } from '../../providers/userAppointmentsProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/personalAreaApi';
 import { Utility } from '../../services/utility';
 import { sendData, showSuccessDialog } from '../../widgets/dialogs';
 import { MyTranslator } from '../../widgets/MyTranslator';

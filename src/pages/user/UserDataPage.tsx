@@ -6,7 +6,7 @@ import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { UserNotifier, useUser } from '../../providers/userProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/userApi';
 import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../widgets/dialogs';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';

@@ -7,7 +7,7 @@ import { debugLog } from '../../lib/log';
 import { useRouteArgument } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { reloadUserPractice, useUserPractice } from '../../providers/userPracticesProvider';
-import { Api } from '../../services/api/Api';
+import * as Api from '../../services/api/personalAreaApi';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { useTranslation } from '../../widgets/useTranslation';

@@ -5,7 +5,8 @@ import type { UserCommunication } from '../../models/userCommunication';
 import { Module } from '../../navigation/modules';
 import { navigator } from '../../navigation/navigator';
 import { UserNotifier } from '../../providers/userProvider';
-import { Api } from '../../services/api/Api';
+import * as PersonalAreaApi from '../../services/api/personalAreaApi';
+import * as UserApi from '../../services/api/userApi';
 import { seededClient } from '../../testing/testApp';
 import { contactChanges } from './contactChanges';
 import { capitalize } from './UserDesk';
@@ -121,23 +122,23 @@ describe('UserNotifier.setUserNotifications', () => {
   const client = () => seededClient({ id: 4 });
 
   it('sends the channels, then the groups of the scenario', async () => {
-    const channels = vi.spyOn(Api, 'setUserNotifications').mockResolvedValue(undefined);
-    const groups = vi.spyOn(Api, 'setCommunicationGroups').mockResolvedValue(undefined);
+    const channels = vi.spyOn(UserApi, 'setUserNotifications').mockResolvedValue(undefined);
+    const groups = vi.spyOn(PersonalAreaApi, 'setCommunicationGroups').mockResolvedValue(undefined);
     expect(await UserNotifier.setUserNotifications(client(), choice)).toBe(true);
     expect(channels).toHaveBeenCalledWith(true, false, false);
     expect(groups).toHaveBeenCalledWith(4, [3, 7]);
   });
 
   it('is false when the channels fail, without trying the groups', async () => {
-    vi.spyOn(Api, 'setUserNotifications').mockRejectedValue(new Error('500'));
-    const groups = vi.spyOn(Api, 'setCommunicationGroups').mockResolvedValue(undefined);
+    vi.spyOn(UserApi, 'setUserNotifications').mockRejectedValue(new Error('500'));
+    const groups = vi.spyOn(PersonalAreaApi, 'setCommunicationGroups').mockResolvedValue(undefined);
     expect(await UserNotifier.setUserNotifications(client(), choice)).toBe(false);
     expect(groups).not.toHaveBeenCalled();
   });
 
   it('is false when the groups fail', async () => {
-    vi.spyOn(Api, 'setUserNotifications').mockResolvedValue(undefined);
-    vi.spyOn(Api, 'setCommunicationGroups').mockRejectedValue(new Error('500'));
+    vi.spyOn(UserApi, 'setUserNotifications').mockResolvedValue(undefined);
+    vi.spyOn(PersonalAreaApi, 'setCommunicationGroups').mockRejectedValue(new Error('500'));
     expect(await UserNotifier.setUserNotifications(client(), choice)).toBe(false);
   });
 });

@@ -1,18 +1,9 @@
-// The backend client: one operation per endpoint, on the request kinds of the transport.
-import * as agendaApi from './agendaApi';
-import * as contentApi from './contentApi';
-import * as formApi from './formsApi';
-import * as homeApi from './homeApi';
-import * as jobsApi from './jobsApi';
-import * as localServicesApi from './localServicesApi';
-import * as personalAreaApi from './personalAreaApi';
-import * as placesApi from './placesApi';
-import * as reportApi from './reportsApi';
+// The backend client of the start-up: the transport, the token and the scenario. Each area's
+// operations are in their own module (`import * as Api from './agendaApi'`), so that they load
+// with the area that uses them.
 import * as scenarioApi from './scenarioApi';
-import * as tallioApi from './tallioApi';
 import * as token from './token';
 import * as transport from './transport';
-import * as userApi from './userApi';
 
 export const Api = {
   get headers(): Record<string, string> {
@@ -30,16 +21,5 @@ export const Api = {
   clientCredentials: token.clientCredentials,
   invalidate: token.invalidate,
 
-  ...agendaApi,
-  ...contentApi,
-  ...formApi,
-  ...homeApi,
-  ...jobsApi,
-  ...localServicesApi,
-  ...personalAreaApi,
-  ...placesApi,
-  ...reportApi,
   ...scenarioApi,
-  ...tallioApi,
-  ...userApi,
 };

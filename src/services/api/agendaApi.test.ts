@@ -19,7 +19,7 @@ import {
   slot,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './agendaApi';
 import { TimeoutError } from './transport';
 
 beforeEach(resetBackend);

@@ -17,7 +17,7 @@ import {
   s2,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './contentApi';
 import { UnknownContentTypeError } from './contentSegment';
 
 beforeEach(resetBackend);

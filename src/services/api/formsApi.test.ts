@@ -18,7 +18,7 @@ import {
   s,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './formsApi';
 
 const writeTempMock = vi.hoisted(() =>
   vi.fn((name: string, bytes: Uint8Array) => Promise.resolve({ name, path: `blob:${bytes.length}` })),

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../../models/info';
 import { setLogSink } from '../../lib/log';
-import { Api } from './Api';
+import { Api as StartupApi } from './Api';
+import * as Api from './homeApi';
 import { setHeldToken } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
@@ -206,6 +207,6 @@ describe('failures', () => {
     fetchMock.mockResolvedValue(new Response('nope', { status: 401 }));
     await expect(Api.getMenus(1)).rejects.toThrow('401 - nope');
     expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(Api.headers.Authorization).toBe('Bearer tok');
+    expect(StartupApi.headers.Authorization).toBe('Bearer tok');
   });
 });

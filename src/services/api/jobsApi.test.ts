@@ -12,7 +12,7 @@ import {
   resetBackend,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './jobsApi';
 import { TimeoutError } from './transport';
 
 beforeEach(resetBackend);

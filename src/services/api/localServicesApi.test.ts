@@ -18,7 +18,7 @@ import {
   zone,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './localServicesApi';
 
 beforeEach(resetBackend);
 

@@ -12,7 +12,7 @@ import {
   s,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './personalAreaApi';
 
 beforeEach(resetBackend);
 

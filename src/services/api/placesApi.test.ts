@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { settings } from '../../lib/settings';
 import { backend, fetchMock, json, resetBackend } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './placesApi';
 
 beforeEach(resetBackend);
 

@@ -16,7 +16,7 @@ import {
   s2,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './reportsApi';
 import { TimeoutError } from './transport';
 
 beforeEach(resetBackend);

@@ -19,7 +19,7 @@ import {
   type Body,
   type Pairs,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import { Api } from '../../testing/allApi';
 import { TimeoutError } from './transport';
 
 const writeTempMock = vi.hoisted(() =>

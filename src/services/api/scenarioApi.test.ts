@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Api } from './Api';
+import * as UserApi from './userApi';
 import { setHeldToken } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
@@ -115,7 +116,7 @@ describe('scenario and user operations', () => {
     ],
     [
       'getUser',
-      () => Api.getUser(),
+      () => UserApi.getUser(),
       { data: citizen },
       'GET',
       'api/v1/user',
@@ -125,7 +126,7 @@ describe('scenario and user operations', () => {
     ],
     [
       'setUser with only the e-mail',
-      () => Api.setUser(undefined, 'g@example.it'),
+      () => UserApi.setUser(undefined, 'g@example.it'),
       {},
       'POST',
       'api/v1/users/update',
@@ -135,7 +136,7 @@ describe('scenario and user operations', () => {
     ],
     [
       'setUser',
-      () => Api.setUser('Via Roma 1', 'g@example.it', '333'),
+      () => UserApi.setUser('Via Roma 1', 'g@example.it', '333'),
       {},
       'POST',
       'api/v1/users/update',
@@ -149,7 +150,7 @@ describe('scenario and user operations', () => {
     ],
     [
       'setUserNotifications',
-      () => Api.setUserNotifications(true, false, true),
+      () => UserApi.setUserNotifications(true, false, true),
       {},
       'POST',
       'api/v1/users/update',

@@ -15,7 +15,7 @@ import {
   transaction,
   type Row,
 } from '../../testing/backendReplies';
-import { Api } from './Api';
+import * as Api from './tallioApi';
 
 beforeEach(resetBackend);
 

@@ -7,6 +7,8 @@ import {
 } from '../../platform/capacitorHttp.testUtil';
 import { setLogSink } from '../../lib/log';
 import { Api } from './Api';
+import { getIndeedJobs } from './jobsApi';
+import { submitSupport } from './reportsApi';
 import { setHeldToken, TimeoutError } from './transport';
 
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
@@ -223,8 +225,7 @@ const timed: Call[] = [
   ['PUT', () => Api.put('api/v1/slow', { a: '1' })],
   [
     'the assistance upload',
-    () =>
-      Api.submitSupport({ scenarioId: 4, serviceId: 1, name: 'A', surname: 'N', email: 'e', details: 'd' }),
+    () => submitSupport({ scenarioId: 4, serviceId: 1, name: 'A', surname: 'N', email: 'e', details: 'd' }),
   ],
 ];
 
@@ -315,7 +316,7 @@ describe('on Android, through the native plugin', () => {
   it('the job search fails when the plugin has not answered within 180 seconds', async () => {
     vi.useFakeTimers();
     server(() => new Promise<never>(() => {}));
-    await expectTimeOutAt(180_000, () => Api.getIndeedJobs('00100', 10));
+    await expectTimeOutAt(180_000, () => getIndeedJobs('00100', 10));
     expect(sent[0]).toMatchObject({ connectTimeout: 180_000, readTimeout: 180_000 });
   });
 });

@@ -10,6 +10,7 @@ import type { FormStructureNotifier } from '../../providers/formStructureProvide
 import { useFormStructure } from '../../providers/formStructureProvider';
 import { userKey } from '../../providers/userProvider';
 import { Api } from '../../services/api/Api';
+import { getUser } from '../../services/api/userApi';
 import { Config } from '../../services/config';
 import { FormSubmit } from '../../services/formSubmit';
 import { objectKey } from '../../services/queryClient';
@@ -17,7 +18,7 @@ import { objectKey } from '../../services/queryClient';
 async function signIn(client: QueryClient): Promise<void> {
   await Config.initialize(() => Api.refresh(new URLSearchParams(location.search).get('token')));
   client.setQueryDefaults(userKey, { gcTime: Infinity });
-  client.setQueryData([...userKey, objectKey(readScenario(client))], await Api.getUser());
+  client.setQueryData([...userKey, objectKey(readScenario(client))], await getUser());
 }
 
 function Field({
