@@ -2,9 +2,9 @@ import { Box, Button, Divider } from '@mui/material';
 import brand from '../../assets/brand/brand.svg';
 import spid from '../../assets/icons/ic_login_spid_logo.svg';
 import { BackButton } from '../../widgets/BackButton';
-import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
+import { DimmedMediaPage } from './DimmedMediaPage';
 import { IdentityButton } from './IdentityButton';
 import { useLoginActions } from './useLoginActions';
 
@@ -13,57 +13,40 @@ export function LoginPageModern() {
   const { pushed, leave, signIn, continueAsGuest } = useLoginActions();
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <MediaBackground type="login" />
-      </Box>
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          bgcolor: 'rgba(0, 0, 0, 0.54)',
-          color: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          justifyContent: 'center',
-          p: 2,
-          gap: 4,
-        }}
-      >
-        {/* The transparent bar: only its back arrow, when the page can be closed. */}
-        {pushed && (
-          <Box sx={{ position: 'absolute', top: 0, left: 0, p: 1 }}>
-            <BackButton color="#fff" onClick={leave} />
-          </Box>
-        )}
-        <TintedIcon
-          src={brand}
-          color="#fff"
-          width={220}
-          height={48}
-          label="Dorvik"
-          sx={{ alignSelf: 'center' }}
-        />
-        <Box sx={{ px: 8 }}>
-          <MyTranslator text="Accedi per ottenere tutte le funzionalità del servizio" textAlign="center" />
+    <DimmedMediaPage type="login" sx={{ justifyContent: 'center', p: 2, gap: 4 }}>
+      {/* The transparent bar: only its back arrow, when the page can be closed. */}
+      {pushed && (
+        <Box sx={{ position: 'absolute', top: 0, left: 0, p: 1 }}>
+          <BackButton color="#fff" onClick={leave} />
         </Box>
-        <IdentityButton
-          icon={spid}
-          label="ACCEDI CON SPID"
-          iconGaps={[0, 18]}
-          onClick={() => void signIn('/login/spid')}
-        />
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Divider sx={{ flex: 1, borderColor: '#fff' }} />
-          <Box sx={{ px: 2.5 }}>
-            <MyTranslator text="Oppure" textAlign="center" />
-          </Box>
-          <Divider sx={{ flex: 1, borderColor: '#fff' }} />
-        </Box>
-        <Button onClick={continueAsGuest} sx={{ minHeight: 48, color: '#fff', typography: 'subtitle1' }}>
-          <MyTranslator text="Prosegui senza effettuare l'accesso" textAlign="center" />
-        </Button>
+      )}
+      <TintedIcon
+        src={brand}
+        color="#fff"
+        width={220}
+        height={48}
+        label="Dorvik"
+        sx={{ alignSelf: 'center' }}
+      />
+      <Box sx={{ px: 8 }}>
+        <MyTranslator text="Accedi per ottenere tutte le funzionalità del servizio" textAlign="center" />
       </Box>
-    </Box>
+      <IdentityButton
+        icon={spid}
+        label="ACCEDI CON SPID"
+        iconGaps={[0, 18]}
+        onClick={() => void signIn('/login/spid')}
+      />
+      <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Divider sx={{ flex: 1, borderColor: '#fff' }} />
+        <Box sx={{ px: 2.5 }}>
+          <MyTranslator text="Oppure" textAlign="center" />
+        </Box>
+        <Divider sx={{ flex: 1, borderColor: '#fff' }} />
+      </Box>
+      <Button onClick={continueAsGuest} sx={{ minHeight: 48, color: '#fff', typography: 'subtitle1' }}>
+        <MyTranslator text="Prosegui senza effettuare l'accesso" textAlign="center" />
+      </Button>
+    </DimmedMediaPage>
   );
 }

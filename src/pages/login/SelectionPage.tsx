@@ -11,9 +11,9 @@ import { ScenarioNotifier } from '../../providers/scenarioProvider';
 import { useCities, useProvinces, useRegions } from '../../providers/selectionProvider';
 import { Utility } from '../../services/utility';
 import { BackButton } from '../../widgets/BackButton';
-import { MediaBackground } from '../../widgets/MediaBackground';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
+import { DimmedMediaPage } from './DimmedMediaPage';
 import { ScenarioDropDown } from './ScenarioDropDown';
 import { choose, cityLabel, type Selection, type SelectionLevel } from './selection';
 
@@ -65,75 +65,58 @@ export function SelectionPage() {
   }, [pushed, queryClient]);
 
   return (
-    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
-      <Box sx={{ position: 'absolute', inset: 0 }}>
-        <MediaBackground type="intro" />
-      </Box>
-      <Box
-        sx={{
-          position: 'relative',
-          height: '100%',
-          bgcolor: 'rgba(0, 0, 0, 0.54)',
-          color: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-        }}
-      >
-        <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
-          <Toolbar sx={{ justifyContent: 'center' }}>
-            {pushed && (
-              <Box sx={{ position: 'absolute', left: 8 }}>
-                <BackButton color="#fff" onClick={() => navigator.remove(entry)} />
-              </Box>
-            )}
-            <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
-              <TintedIcon src={brand} color="#fff" width={74} height={16} label="Dorvik" />
+    <DimmedMediaPage type="intro">
+      <AppBar position="static" elevation={0} sx={{ bgcolor: 'transparent' }}>
+        <Toolbar sx={{ justifyContent: 'center' }}>
+          {pushed && (
+            <Box sx={{ position: 'absolute', left: 8 }}>
+              <BackButton color="#fff" onClick={() => navigator.remove(entry)} />
             </Box>
-          </Toolbar>
-        </AppBar>
-        <Box
-          component="main"
-          sx={{ flex: 1, overflowY: 'auto', p: 4, display: 'flex', flexDirection: 'column', gap: 4 }}
-        >
-          <ScenarioDropDown
-            hint="Seleziona una regione"
-            selected={selection.region}
-            loading={regions.isPending}
-            items={regions.data}
-            label={byName}
-            onChange={pick('region')}
-          />
-          <ScenarioDropDown
-            hint="Seleziona una provincia"
-            selected={selection.province}
-            loading={provinces.isFetching}
-            items={provinces.data}
-            label={byName}
-            onChange={pick('province')}
-          />
-          <ScenarioDropDown
-            hint="Seleziona un comune"
-            selected={selection.city}
-            loading={cities.isFetching}
-            items={cities.data}
-            label={cityLabel}
-            onChange={pick('city')}
-          />
-          <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column' }}>
-            <SetScenarioButton city={selection.city} pushed={pushed} />
+          )}
+          <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
+            <TintedIcon src={brand} color="#fff" width={74} height={16} label="Dorvik" />
           </Box>
-          <Button
-            variant="text"
-            onClick={() => void Utility.launchBrowser(settings.missingMunicipalityUrl)}
-            sx={{ color: '#fff', typography: 'body2', textTransform: 'none', textAlign: 'center' }}
-          >
-            <MyTranslator
-              text="Non trovi il tuo comune? Clicca qui per sapere il perché"
-              textAlign="center"
-            />
-          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box
+        component="main"
+        sx={{ flex: 1, overflowY: 'auto', p: 4, display: 'flex', flexDirection: 'column', gap: 4 }}
+      >
+        <ScenarioDropDown
+          hint="Seleziona una regione"
+          selected={selection.region}
+          loading={regions.isPending}
+          items={regions.data}
+          label={byName}
+          onChange={pick('region')}
+        />
+        <ScenarioDropDown
+          hint="Seleziona una provincia"
+          selected={selection.province}
+          loading={provinces.isFetching}
+          items={provinces.data}
+          label={byName}
+          onChange={pick('province')}
+        />
+        <ScenarioDropDown
+          hint="Seleziona un comune"
+          selected={selection.city}
+          loading={cities.isFetching}
+          items={cities.data}
+          label={cityLabel}
+          onChange={pick('city')}
+        />
+        <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column' }}>
+          <SetScenarioButton city={selection.city} pushed={pushed} />
         </Box>
+        <Button
+          variant="text"
+          onClick={() => void Utility.launchBrowser(settings.missingMunicipalityUrl)}
+          sx={{ color: '#fff', typography: 'body2', textTransform: 'none', textAlign: 'center' }}
+        >
+          <MyTranslator text="Non trovi il tuo comune? Clicca qui per sapere il perché" textAlign="center" />
+        </Button>
       </Box>
-    </Box>
+    </DimmedMediaPage>
   );
 }

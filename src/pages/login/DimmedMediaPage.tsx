@@ -1,0 +1,36 @@
+import { Box } from '@mui/material';
+import type { ReactNode } from 'react';
+import { MediaBackground, type BackgroundType } from '../../widgets/MediaBackground';
+
+/** A full page over the municipality's background media, darkened so that white text reads on it. */
+export function DimmedMediaPage({
+  type,
+  sx,
+  children,
+}: {
+  type: BackgroundType;
+  /** Layout of the page's content, added to the column it is laid out in. */
+  sx?: Record<string, string | number>;
+  children: ReactNode;
+}) {
+  return (
+    <Box sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box sx={{ position: 'absolute', inset: 0 }}>
+        <MediaBackground type={type} />
+      </Box>
+      <Box
+        sx={{
+          position: 'relative',
+          height: '100%',
+          bgcolor: 'rgba(0, 0, 0, 0.54)',
+          color: '#fff',
+          display: 'flex',
+          flexDirection: 'column',
+          ...sx,
+        }}
+      >
+        {children}
+      </Box>
+    </Box>
+  );
+}
