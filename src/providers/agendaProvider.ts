@@ -1,11 +1,11 @@
 // The agendas of the municipality and the bookable services of one agenda.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import type { Scenario } from '../models/scenario';
 import * as Api from '../services/api/agendaApi';
 import { objectKey } from '../services/queryClient';
 import { readScenario } from './currentScenario';
-import { useListHolder } from './listHolder';
+import { listQuery, useListHolder } from './listHolder';
 
 /** Where sign-in is hidden, what only signed-in citizens may book is left out. */
 export const hidesReserved = (scenario: Scenario): boolean => scenario.hideLogin || scenario.hideSpidLogin;
@@ -30,10 +30,20 @@ export function useAgendas() {
   );
 }
 
+function agendaServicesQuery(scenario: Scenario, agenda: Info) {
+  return listQuery<Info>('agenda services', agendaServicesKey(scenario, agenda), async () =>
+    withoutReservedServices(await Api.getAgendaServices(scenario.id, agenda.id), scenario),
+  );
+}
+
 /** The bookable services of `agenda`; a failure gives an empty list. */
 export function useAgendaServices(agenda: Info) {
   const scenario = readScenario(useQueryClient());
-  return useListHolder<Info>('agenda services', agendaServicesKey(scenario, agenda), async () =>
-    withoutReservedServices(await Api.getAgendaServices(scenario.id, agenda.id), scenario),
-  );
+  return useQuery(agendaServicesQuery(scenario, agenda));
+}
+
+/** The bookable services of each of `agendas`, in their order, all loading at once. */
+export function useEveryAgendaServices(agendas: readonly Info[]) {
+  const scenario = readScenario(useQueryClient());
+  return useQueries({ queries: agendas.map((agenda) => agendaServicesQuery(scenario, agenda)) });
 }

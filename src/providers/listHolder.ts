@@ -1,4 +1,4 @@
-import { useQuery, type QueryKey } from '@tanstack/react-query';
+import { queryOptions, useQuery, type QueryKey } from '@tanstack/react-query';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import { recordError } from '../platform/crashlytics';
@@ -9,16 +9,16 @@ export interface ListHolderOptions {
 }
 
 /**
- * A holder of a backend list that never publishes an error: a failed load logs one line under
+ * The query of a backend list that never publishes an error: a failed load logs one line under
  * `name` and gives the empty list.
  */
-export function useListHolder<T>(
+export function listQuery<T>(
   name: string,
   queryKey: QueryKey,
   load: () => Promise<T[]>,
   { report = false }: ListHolderOptions = {},
 ) {
-  return useQuery({
+  return queryOptions({
     queryKey,
     queryFn: async (): Promise<T[]> => {
       try {
@@ -30,4 +30,14 @@ export function useListHolder<T>(
       }
     },
   });
+}
+
+/** A holder of the list that `listQuery` loads. */
+export function useListHolder<T>(
+  name: string,
+  queryKey: QueryKey,
+  load: () => Promise<T[]>,
+  options: ListHolderOptions = {},
+) {
+  return useQuery(listQuery(name, queryKey, load, options));
 }

@@ -2,7 +2,7 @@ import { alpha, Box, Button, Chip } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
-import { useAgendas, useAgendaServices } from '../../providers/agendaProvider';
+import { useAgendas, useEveryAgendaServices } from '../../providers/agendaProvider';
 import { Utility } from '../../services/utility';
 import { ArgumentsList } from '../../widgets/ArgumentsList';
 import { ContactTile } from '../../widgets/ContactTile';
@@ -18,37 +18,18 @@ import { holdsJson, present } from './agidBranch';
 import { Caption, PageTitle } from './AgidHeader';
 import { accessBox, findBookable, type Bookable } from './serviceAccess';
 
-type Loaded = readonly (readonly [Info, readonly Info[] | undefined])[];
-
-interface ChainProps {
-  agendas: readonly Info[];
-  loaded: Loaded;
+function WithAgendas({
+  bookingId,
+  children,
+}: {
   bookingId: number;
   children: (bookable: Bookable | undefined) => ReactNode;
-}
-
-/** One level per agenda, each watching that agenda's services; every holder starts at once. */
-function AgendaLevel(props: ChainProps) {
-  const agenda = props.agendas[props.loaded.length]!;
-  const services = useAgendaServices(agenda);
-  return <AgendaChain {...props} loaded={[...props.loaded, [agenda, services.data]]} />;
-}
-
-function AgendaChain(props: ChainProps) {
-  const { agendas, loaded, bookingId, children } = props;
-  if (loaded.length < agendas.length) return <AgendaLevel {...props} />;
-  if (loaded.some(([, services]) => services === undefined)) return <PageLoading />;
-  return children(findBookable(loaded as readonly (readonly [Info, readonly Info[]])[], bookingId));
-}
-
-function WithAgendas({ bookingId, children }: Omit<ChainProps, 'agendas' | 'loaded'>) {
+}) {
   const agendas = useAgendas();
-  if (!agendas.data) return <PageLoading />;
-  return (
-    <AgendaChain agendas={agendas.data} loaded={[]} bookingId={bookingId}>
-      {children}
-    </AgendaChain>
-  );
+  const services = useEveryAgendaServices(agendas.data ?? []);
+  if (!agendas.data || services.some((query) => query.data === undefined)) return <PageLoading />;
+  const loaded = agendas.data.map((agenda, index) => [agenda, services[index]!.data!] as const);
+  return children(findBookable(loaded, bookingId));
 }
 
 /**
