@@ -55,14 +55,14 @@ export function CardGrid({ children }: { children: ReactNode }) {
   });
   return (
     <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto' }}>
-      <Box role="list" sx={{ position: 'relative', height: rows.getTotalSize() }}>
+      <Box role="list" sx={{ position: 'relative' }} style={{ height: rows.getTotalSize() }}>
         {rows.getVirtualItems().map((row) => (
           <Box
             key={row.key}
             data-index={row.index}
             ref={rows.measureElement}
             sx={ROW_SX}
-            // Inline, so that scrolling adds no style rule per position.
+            // Inline, as the list's height: as style rules each new value would add a rule to the page.
             style={{
               transform: `translateY(${row.start}px)`,
               gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,

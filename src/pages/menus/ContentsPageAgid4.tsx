@@ -12,6 +12,7 @@ import { PageScaffold } from '../../widgets/PageScaffold';
 import { MenuItemAgid4 } from './MenuItemAgid4';
 
 const NONE: readonly Info[] = [];
+const ROW_SX = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 function countLine(found: number, active: boolean): string | null {
   if (found === 1) return '1 Risultato';
@@ -34,19 +35,15 @@ function Rows({ menu, rows, scroller }: { menu: Info; rows: readonly Info[]; scr
     scrollMargin: list?.offsetTop ?? 0,
   });
   return (
-    <Box ref={setList} sx={{ position: 'relative', height: virtual.getTotalSize() }}>
+    // Heights and positions inline: as style rules each new value would add a rule to the page.
+    <Box ref={setList} sx={{ position: 'relative' }} style={{ height: virtual.getTotalSize() }}>
       {virtual.getVirtualItems().map((row) => (
         <Box
           key={row.key}
           data-index={row.index}
           ref={virtual.measureElement}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            width: '100%',
-            transform: `translateY(${row.start - virtual.options.scrollMargin}px)`,
-          }}
+          sx={ROW_SX}
+          style={{ transform: `translateY(${row.start - virtual.options.scrollMargin}px)` }}
         >
           <MenuItemAgid4 menu={menu} item={rows[row.index]!} />
         </Box>
