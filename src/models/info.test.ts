@@ -319,6 +319,14 @@ describe('special rules', () => {
   it('a reply list whose second element lacks "id" fails as a whole', () => {
     expectRecordError(() => asList(parseJson('[{"id": 1}, {"title": "x"}]'), Info.fromJson));
   });
+  it('gives the item the constructor gives: same class, fields in the same order, frozen', () => {
+    const read = Info.fromJson(toJsonTree({ id: 3, type: 'news', title: 'T', likes: 2 }) as JsonObject);
+    const { id, type, ...fields } = read;
+    const built = new Info(id, type, fields);
+    expect(read).toBeInstanceOf(Info);
+    expect(Object.entries(read)).toEqual(Object.entries(built));
+    expect(Object.isFrozen(read)).toBe(true);
+  });
   it('reads an item built from plain values (stored by the app)', () => {
     expect(Info.fromJson(toJsonTree({ id: 3, type: 'news', likes: 2 }) as JsonObject).likes).toBe(2);
   });

@@ -376,6 +376,9 @@ const READERS: { [K in keyof InfoFields]-?: Read<InfoFields[K]> } = {
   hourTo: text('hour_to'),
 };
 
+/** Every reader but the type's, which is read first. */
+const FIELD_READERS = Object.entries(READERS).filter(([name]) => name !== 'type') as [string, Read<unknown>][];
+
 /** Keys read for their type but not stored. */
 const UNSTORED: readonly Read<unknown>[] = [
   text('deeplink'),
@@ -410,14 +413,20 @@ export class Info extends InfoRecord {
     Object.freeze(this);
   }
 
-  /** Reads one JSON object by the rules of the records; throws JsonTypeError or FormatError, never a partial item. */
+  /**
+   * Reads one JSON object by the rules of the records; throws JsonTypeError or FormatError, never a
+   * partial item. The fields go straight onto the new item, in the constructor's order, so that a
+   * list of a thousand items is not copied field by field several times over.
+   */
   static fromJson(this: void, o: JsonObject): Info {
     const id = requireInt(o, 'id');
-    const fields: Record<string, unknown> = {};
-    for (const [name, read] of Object.entries(READERS)) fields[name] = (read as Read<unknown>)(o);
+    const type = READERS.type(o);
+    const item = Object.create(Info.prototype) as Record<string, unknown>;
+    for (const [name, read] of FIELD_READERS) item[name] = read(o);
     for (const read of UNSTORED) read(o);
-    const { type, ...rest } = fields as unknown as InfoFields;
-    return new Info(id, type, rest);
+    item.id = id;
+    item.type = type;
+    return Object.freeze(item) as unknown as Info;
   }
 
   /** The event's date and time as one line, date names in `locale` (a language code such as "it"). */
