@@ -27,6 +27,32 @@ async function stretchReplies(page, count) {
   });
 }
 
+/**
+ * Resolves once no request has been in flight for `quietMs` and the main thread is idle. (The
+ * "networkidle" load state is taken once after the load, so it does not wait for later loads.)
+ */
+function settled(page, quietMs = 500) {
+  let inFlight = 0;
+  let last = Date.now();
+  const start = () => inFlight++;
+  const end = () => {
+    inFlight--;
+    last = Date.now();
+  };
+  page.on('request', start);
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return {
+    async wait() {
+      while (inFlight > 0 || Date.now() - last < quietMs) await page.waitForTimeout(50);
+      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      page.off('request', start);
+      page.off('requestfinished', end);
+      page.off('requestfailed', end);
+    },
+  };
+}
+
 function watchTasks(page) {
   return page.evaluate(() => {
     window.__bench = { longest: 0 };
@@ -119,11 +145,12 @@ export async function measureLists({ url, control, executablePath }) {
         // The intro guide counts as seen, so that it does not cover the screens measured.
         await page.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
         await stretchReplies(page, count);
+        const home = settled(page);
         await page.goto(url);
         await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
         await page.getByRole('heading', { level: 1 }).waitFor();
         // The home's own loads (its menus' contents, stretched too) are over before the tap.
-        await page.waitForLoadState('networkidle');
+        await home.wait();
         await watchTasks(page);
         const grid = await measure(
           page,
