@@ -58,6 +58,19 @@ describe('AGID home', () => {
     expect(await home.evaluate((element) => element.scrollTop)).toBe(scrolled);
   });
 
+  it('a tab keeps its scroll while another tab is shown', async () => {
+    app = await enterAsGuest();
+    const home = region(app, 'Primo piano');
+    await home.getByRole('heading', { name: 'Sondaggi', exact: true }).scrollIntoViewIfNeeded();
+    const scrolled = await home.evaluate((element) => element.scrollTop);
+    expect(scrolled).toBeGreaterThan(0);
+    await tab(app, 'Esplora').click();
+    await app.waitForScreen(region(app, 'Esplora').getByRole('heading', { name: 'Esplora' }));
+    await tab(app, 'Primo Piano').click();
+    await home.getByRole('heading', { name: 'Sondaggi', exact: true }).waitFor();
+    expect(await home.evaluate((element) => element.scrollTop)).toBe(scrolled);
+  });
+
   it('explore: a menu opens in place and its contents page filters by keyword', async () => {
     app = await enterAsGuest();
     await tab(app, 'Esplora').click();
