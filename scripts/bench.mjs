@@ -32,7 +32,7 @@ try {
   const lists =
     only === 'startup' || only === 'sizes'
       ? []
-      : await measureLists({ url: server.url, control, executablePath });
+      : await measureLists({ url: server.url, control, executablePath, runs });
   printTable(startup, lists);
 } finally {
   await server.close();

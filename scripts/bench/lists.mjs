@@ -1,9 +1,9 @@
 // Long lists at full speed: the menus grid and a contents list of 8 and of 1,000 items. The
 // backend's replies are stretched to that many items; the time runs from the tap that opens the
 // screen to the frame after its rows are drawn, with the longest task meanwhile, then the
-// longest frame while the list is scrolled to its end.
+// longest frame while the list is scrolled to its end; each the median of the runs.
 import { chromium } from 'playwright-core';
-import { VIEWPORT } from './profile.mjs';
+import { median, RUNS, VIEWPORT } from './profile.mjs';
 
 export const SIZES = [8, 1000];
 
@@ -129,46 +129,60 @@ async function measure(page, open, selector) {
   return { ms, longestTask, longestFrame, images };
 }
 
-/** One row per list and size: time to draw, longest task, longest scrolling frame. */
-export async function measureLists({ url, control, executablePath }) {
+/** One start: the menus grid opened from the home, then the first menu's contents from the grid. */
+async function measureOnce({ url, control, executablePath }, layout, scenario, count) {
+  await control('reset');
+  await control('serve-scenario', { requested: 1, id: scenario });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
+  try {
+    const page = await browser.newPage({ viewport: VIEWPORT, locale: 'it-IT' });
+    // The intro guide counts as seen, so that it does not cover the screens measured.
+    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+    await stretchReplies(page, count);
+    const home = settled(page);
+    await page.goto(url);
+    await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await page.getByRole('heading', { level: 1 }).waitFor();
+    // The home's own loads (its menus' contents, stretched too) are over before the tap.
+    await home.wait();
+    await watchTasks(page);
+    const grid = await measure(
+      page,
+      () => page.evaluate(() => window.__dorvik.openModule(1, 'Menu')),
+      '[role="listitem"] button',
+    );
+    await page.evaluate(() => performance.clearResourceTimings());
+    // Found before the clock starts: the lookup over the pages beneath is the bench's, not the app's.
+    const card = await page.getByRole('button', { name: 'Vivere il Comune' }).first().elementHandle();
+    const list = await measure(
+      page,
+      () => card.evaluate((element) => element.click()),
+      layout === 'agid' ? '.MuiListItemButton-root' : '[role="listitem"] button',
+    );
+    if (process.env.BENCH_VERBOSE) console.error(layout, count, grid, list);
+    return { grid, list };
+  } finally {
+    await browser.close();
+  }
+}
+
+/** Each measurement's median over the runs. */
+function medians(samples) {
+  return Object.fromEntries(Object.keys(samples[0]).map((key) => [key, median(samples.map((s) => s[key]))]));
+}
+
+/** One row per list and size: time to draw, longest task, longest scrolling frame; medians of `runs`. */
+export async function measureLists({ runs = RUNS, ...options }) {
   const rows = [];
   for (const [layout, scenario] of [
     ['agid', 1],
     ['modern', 2],
   ]) {
     for (const count of SIZES) {
-      await control('reset');
-      await control('serve-scenario', { requested: 1, id: scenario });
-      const browser = await chromium.launch({ executablePath, args: ['--disable-gpu'] });
-      try {
-        const page = await browser.newPage({ viewport: VIEWPORT, locale: 'it-IT' });
-        // The intro guide counts as seen, so that it does not cover the screens measured.
-        await page.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
-        await stretchReplies(page, count);
-        const home = settled(page);
-        await page.goto(url);
-        await page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
-        await page.getByRole('heading', { level: 1 }).waitFor();
-        // The home's own loads (its menus' contents, stretched too) are over before the tap.
-        await home.wait();
-        await watchTasks(page);
-        const grid = await measure(
-          page,
-          () => page.evaluate(() => window.__dorvik.openModule(1, 'Menu')),
-          '[role="listitem"] button',
-        );
-        await page.evaluate(() => performance.clearResourceTimings());
-        const list = await measure(
-          page,
-          () => page.getByRole('button', { name: 'Vivere il Comune' }).first().click(),
-          layout === 'agid' ? '.MuiListItemButton-root' : '[role="listitem"] button',
-        );
-        if (process.env.BENCH_VERBOSE) console.error(layout, count, grid, list);
-        rows.push({ list: 'menus grid', layout, count, ...grid });
-        rows.push({ list: 'contents', layout, count, ...list });
-      } finally {
-        await browser.close();
-      }
+      const samples = [];
+      for (let run = 0; run < runs; run++) samples.push(await measureOnce(options, layout, scenario, count));
+      rows.push({ list: 'menus grid', layout, count, ...medians(samples.map((s) => s.grid)) });
+      rows.push({ list: 'contents', layout, count, ...medians(samples.map((s) => s.list)) });
     }
   }
   return rows;
