@@ -1,6 +1,6 @@
 // What every tab of the AGID home is made of: its scrolling body, its heading and its loading bar.
 import { Box, Divider, LinearProgress, useTheme } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { tabIcon } from '../../widgets/tabIcon';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
@@ -48,9 +48,19 @@ export function AgidTabLoading() {
 }
 
 /** The scrolling body of a tab, named by its title for assistive technology. */
-export function AgidTabBody({ label, children }: { label: string; children: ReactNode }) {
+export function AgidTabBody({
+  label,
+  children,
+  ref,
+}: {
+  label: string;
+  children: ReactNode;
+  /** The scrolling box, for a windowed list inside it. */
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
     <Box
+      ref={ref}
       role="region"
       aria-label={label}
       // Scrolled by keyboard too.

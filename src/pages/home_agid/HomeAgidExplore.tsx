@@ -1,6 +1,7 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { Box, Divider, ListItemButton, ListItemText, useTheme } from '@mui/material';
 import { useSetAtom } from 'jotai';
+import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { firstLevelMenuProvider, useMenuContents, useMenus } from '../../providers/menuProvider';
@@ -8,6 +9,7 @@ import { MyAgidExpansionTile } from '../../widgets/MyAgidExpansionTile';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPanel } from '../../widgets/MyPanel';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { WindowedColumn } from '../../widgets/WindowedColumn';
 import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
 
 /** A content row of a menu's card; a tap opens it, then names the section after the menu. */
@@ -73,14 +75,22 @@ export function HomeAgidMenu({ item }: { item: Info }) {
 /** The second tab: the scenario's menus and other entries, in backend order. */
 export function HomeAgidExplore() {
   const menus = useMenus();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (menus.isPending) return <AgidTabLoading />;
+  const items = menus.data ?? [];
   return (
-    <AgidTabBody label="Esplora">
+    <AgidTabBody label="Esplora" ref={setScroller}>
       <AgidTabHeading title="Esplora" icon="ic_tab_explore" />
-      <Box sx={{ display: 'flex', flexDirection: 'column', gap: 2, px: 3, py: 3 }}>
-        {(menus.data ?? []).map((item, index) => (
-          <HomeAgidMenu key={`${item.id}-${index}`} item={item} />
-        ))}
+      {/* Only the entries near the screen are built, so only their menus' contents load. */}
+      <Box sx={{ px: 3, py: 3 }}>
+        <WindowedColumn
+          scroller={scroller}
+          count={items.length}
+          keyOf={(index) => `${items[index]!.id}-${index}`}
+          estimateSize={88}
+          gap={16}
+          renderEntry={(index) => <HomeAgidMenu item={items[index]!} />}
+        />
       </Box>
     </AgidTabBody>
   );

@@ -1,4 +1,5 @@
 import { Box, ButtonBase, LinearProgress, useTheme } from '@mui/material';
+import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLanguage } from '../../providers/languageProvider';
@@ -8,6 +9,7 @@ import { CardText } from '../../widgets/CardText';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPanel } from '../../widgets/MyPanel';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { WindowedColumn } from '../../widgets/WindowedColumn';
 import { ModernTabBody, ModernTabLoading } from './ModernTab';
 import { SearchTextField } from './SearchTextField';
 
@@ -125,7 +127,9 @@ export function HomeModernSearchItem({ result }: { result: Info }) {
 export function HomeModernExplore() {
   const menus = useMenus();
   const holder = useSearchProvider();
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
   if (menus.isPending) return <ModernTabLoading />;
+  const items = menus.data ?? [];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchTextField holder={holder} />
@@ -137,10 +141,16 @@ export function HomeModernExplore() {
             ))}
           </ModernTabBody>
         ) : (
-          <ModernTabBody label="Esplora">
-            {(menus.data ?? []).map((menu, index) => (
-              <HomeModernMenu key={`${menu.id}-${index}`} menu={menu} />
-            ))}
+          <ModernTabBody label="Esplora" ref={setScroller}>
+            {/* Only the entries near the screen are built, so only their menus' contents load. */}
+            <WindowedColumn
+              scroller={scroller}
+              count={items.length}
+              keyOf={(index) => `${items[index]!.id}-${index}`}
+              estimateSize={200}
+              gap={16}
+              renderEntry={(index) => <HomeModernMenu menu={items[index]!} />}
+            />
           </ModernTabBody>
         )}
       </Box>

@@ -1,15 +1,25 @@
 // What every tab of the modern home is made of: its scrolling body, its loading bar and its empty text.
 import { Box, LinearProgress } from '@mui/material';
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { MyTranslator } from '../../widgets/MyTranslator';
 
 /** White text over the background media keeps its contrast with a soft shadow. */
 export const ON_MEDIA = { color: '#fff', textShadow: '0 1px 3px rgba(0, 0, 0, 0.85)' } as const;
 
 /** The scrolling body of a tab, named for assistive technology; the tab's own background is clear. */
-export function ModernTabBody({ label, children }: { label: string; children: ReactNode }) {
+export function ModernTabBody({
+  label,
+  children,
+  ref,
+}: {
+  label: string;
+  children: ReactNode;
+  /** The scrolling box, for a windowed list inside it. */
+  ref?: Ref<HTMLDivElement>;
+}) {
   return (
     <Box
+      ref={ref}
       role="region"
       aria-label={label}
       // Scrolled by keyboard too.

@@ -1,6 +1,5 @@
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Divider, InputAdornment, TextField, useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { Info } from '../../models/info';
@@ -9,47 +8,16 @@ import { firstLevelMenuProvider, useMenuContents } from '../../providers/menuPro
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
+import { WindowedColumn } from '../../widgets/WindowedColumn';
 import { MenuItemAgid4 } from './MenuItemAgid4';
 
 const NONE: readonly Info[] = [];
-const ROW_SX = { position: 'absolute', top: 0, left: 0, width: '100%' } as const;
 
 function countLine(found: number, active: boolean): string | null {
   if (found === 1) return '1 Risultato';
   if (found > 1 && active) return `${found} Risultati`;
   if (found === 0 && active) return 'Nessun risultato';
   return null;
-}
-
-/** The rows in the scrolling column, only those near the visible part rendered. */
-function Rows({ menu, rows, scroller }: { menu: Info; rows: readonly Info[]; scroller: HTMLElement | null }) {
-  const [list, setList] = useState<HTMLElement | null>(null);
-  // The virtualizer re-renders this component on scroll; nothing here is memoised.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtual = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller,
-    estimateSize: () => 96,
-    overscan: 4,
-    // The keyword field and the count line sit above the rows in the same column.
-    scrollMargin: list?.offsetTop ?? 0,
-  });
-  return (
-    // Heights and positions inline: as style rules each new value would add a rule to the page.
-    <Box ref={setList} sx={{ position: 'relative' }} style={{ height: virtual.getTotalSize() }}>
-      {virtual.getVirtualItems().map((row) => (
-        <Box
-          key={row.key}
-          data-index={row.index}
-          ref={virtual.measureElement}
-          sx={ROW_SX}
-          style={{ transform: `translateY(${row.start - virtual.options.scrollMargin}px)` }}
-        >
-          <MenuItemAgid4 menu={menu} item={rows[row.index]!} />
-        </Box>
-      ))}
-    </Box>
-  );
 }
 
 /** The loaded contents, filterable by a keyword typed by the user. */
@@ -86,7 +54,14 @@ function FilteredContents({ menu, items }: { menu: Info; items: readonly Info[] 
           <MyTranslator text={count} style={{ typography: 'subtitle2', color: 'text.secondary', py: 1 }} />
         )}
       </Box>
-      <Rows menu={menu} rows={rows} scroller={scroller} />
+      <WindowedColumn
+        scroller={scroller}
+        count={rows.length}
+        keyOf={(index) => `${rows[index]!.id}-${index}`}
+        estimateSize={96}
+        overscan={4}
+        renderEntry={(index) => <MenuItemAgid4 menu={menu} item={rows[index]!} />}
+      />
     </Box>
   );
 }
