@@ -28,13 +28,18 @@ async function stretchReplies(page, count) {
 }
 
 /**
- * Resolves once no request has been in flight for `quietMs` and the main thread is idle. (The
- * "networkidle" load state is taken once after the load, so it does not wait for later loads.)
+ * Resolves once no request has been in flight for `quietMs` and the main thread has been idle
+ * without starting another one. (The "networkidle" load state is taken once after the load, so it
+ * does not wait for later loads; a screen may also start loads after a quiet spell.)
  */
 function settled(page, quietMs = 500) {
   let inFlight = 0;
+  let started = 0;
   let last = Date.now();
-  const start = () => inFlight++;
+  const start = () => {
+    inFlight++;
+    started++;
+  };
   const end = () => {
     inFlight--;
     last = Date.now();
@@ -44,8 +49,12 @@ function settled(page, quietMs = 500) {
   page.on('requestfailed', end);
   return {
     async wait() {
-      while (inFlight > 0 || Date.now() - last < quietMs) await page.waitForTimeout(50);
-      await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+      for (;;) {
+        while (inFlight > 0 || Date.now() - last < quietMs) await page.waitForTimeout(50);
+        const before = started;
+        await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve)));
+        if (started === before) break;
+      }
       page.off('request', start);
       page.off('requestfinished', end);
       page.off('requestfailed', end);
