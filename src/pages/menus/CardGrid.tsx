@@ -1,19 +1,12 @@
 import { Box, Card, CardActionArea } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
+import { WindowedColumn } from '../../widgets/WindowedColumn';
 import { MenuPicture } from './MenuPicture';
 
 const GAP = 16;
-const ROW_SX = {
-  position: 'absolute',
-  top: 0,
-  left: GAP,
-  right: GAP,
-  display: 'grid',
-  gap: `${GAP}px`,
-} as const;
+const ROW_SX = { display: 'grid', gap: `${GAP}px`, mx: `${GAP}px` } as const;
 
 /** Two columns, or one when large text leaves a column narrower than 8rem. */
 function columnsIn(scroller: HTMLElement): number {
@@ -42,35 +35,22 @@ export function CardGrid({ children }: { children: ReactNode }) {
   const cells = useMemo(() => Children.toArray(children), [children]);
   const [scroller, setScroller] = useState<HTMLElement | null>(null);
   const columns = useColumns(scroller);
-  // The virtualizer re-renders this component on scroll; only the rows' positions change.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    count: Math.ceil(cells.length / columns),
-    getScrollElement: () => scroller,
-    estimateSize: () => 220,
-    gap: GAP,
-    paddingStart: GAP,
-    paddingEnd: GAP,
-    overscan: 2,
-  });
   return (
-    <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto' }}>
-      <Box role="list" sx={{ position: 'relative' }} style={{ height: rows.getTotalSize() }}>
-        {rows.getVirtualItems().map((row) => (
-          <Box
-            key={row.key}
-            data-index={row.index}
-            ref={rows.measureElement}
-            sx={ROW_SX}
-            // Inline, as the list's height: as style rules each new value would add a rule to the page.
-            style={{
-              transform: `translateY(${row.start}px)`,
-              gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))`,
-            }}
-          >
-            {cells.slice(row.index * columns, (row.index + 1) * columns)}
-          </Box>
-        ))}
+    <Box ref={setScroller} sx={{ flex: 1, overflowY: 'auto', py: `${GAP}px` }}>
+      <Box role="list">
+        <WindowedColumn
+          scroller={scroller}
+          count={Math.ceil(cells.length / columns)}
+          keyOf={String}
+          estimateSize={220}
+          gap={GAP}
+          overscan={2}
+          renderEntry={(row) => (
+            <Box sx={ROW_SX} style={{ gridTemplateColumns: `repeat(${columns}, minmax(0, 1fr))` }}>
+              {cells.slice(row * columns, (row + 1) * columns)}
+            </Box>
+          )}
+        />
       </Box>
     </Box>
   );

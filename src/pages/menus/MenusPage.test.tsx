@@ -91,6 +91,8 @@ describe('MenusPage', () => {
     vi.mocked(Api.getMenus).mockRejectedValue(new Error('500 - down'));
     renderApp({}, { id: 5 });
     act(() => Module.navigateToModule(1, 'Servizi'));
-    expect(await screen.findByRole('list')).toBeEmptyDOMElement();
+    const grid = await screen.findByRole('list');
+    expect(within(grid).queryAllByRole('listitem')).toHaveLength(0);
+    expect(grid).toHaveTextContent('');
   });
 });
