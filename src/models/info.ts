@@ -377,7 +377,10 @@ const READERS: { [K in keyof InfoFields]-?: Read<InfoFields[K]> } = {
 };
 
 /** Every reader but the type's, which is read first. */
-const FIELD_READERS = Object.entries(READERS).filter(([name]) => name !== 'type') as [string, Read<unknown>][];
+const FIELD_READERS = Object.entries(READERS).filter(([name]) => name !== 'type') as [
+  string,
+  Read<unknown>,
+][];
 
 /** Keys read for their type but not stored. */
 const UNSTORED: readonly Read<unknown>[] = [
