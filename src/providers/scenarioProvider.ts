@@ -1,6 +1,6 @@
 // The app-wide holder of the municipality being served: the start sequence, municipality
 // switches, the forced-update decision, installation and push-token registration.
-import { useQuery, type QueryClient } from '@tanstack/react-query';
+import { usePrefetchQuery, useQuery, type QueryClient } from '@tanstack/react-query';
 import type { Flavor } from '../models/flavor';
 import { Scenario, scenarioKey } from '../models/scenario';
 import * as push from '../platform/push';
@@ -127,11 +127,10 @@ function run(flavor: Flavor): Promise<Scenario | null> {
 
 export function useScenario() {
   const flavor = useFlavor();
-  return useQuery<Scenario | null>({
-    queryKey: scenarioKey,
-    queryFn: () => run(flavor),
-    gcTime: Infinity,
-  });
+  const options = { queryKey: scenarioKey, queryFn: () => run(flavor), gcTime: Infinity };
+  // The start sequence begins as the first watcher is created, not once its screen is painted.
+  usePrefetchQuery(options);
+  return useQuery<Scenario | null>(options);
 }
 
 async function restart(queryClient: QueryClient, next: Request): Promise<void> {
