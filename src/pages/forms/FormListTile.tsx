@@ -9,6 +9,7 @@ import { navigator } from '../../navigation/navigator';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { MyAgidExpansionTile } from '../../widgets/MyAgidExpansionTile';
 import { MyExpansionTile } from '../../widgets/MyExpansionTile';
+import { ListRowButton } from '../../widgets/ListRowButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
 
@@ -70,18 +71,7 @@ export function FormAgidMenuItem({ item, menuTitle }: { item: Info; menuTitle: s
   return (
     <>
       <Divider />
-      <ButtonBase
-        onClick={() => open(item, menuTitle)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          textAlign: 'left',
-        }}
-      >
+      <ListRowButton onClick={() => open(item, menuTitle)}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <MyTranslator text={item.title ?? ''} style={{ typography: 'subtitle1' }} />
           {item.abstract ? (
@@ -89,7 +79,7 @@ export function FormAgidMenuItem({ item, menuTitle }: { item: Info; menuTitle: s
           ) : null}
         </Box>
         <ChevronRightIcon color="primary" aria-hidden />
-      </ButtonBase>
+      </ListRowButton>
     </>
   );
 }

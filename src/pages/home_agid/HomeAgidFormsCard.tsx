@@ -1,4 +1,4 @@
-import { Box, Button, ButtonBase, Divider, useTheme } from '@mui/material';
+import { Box, Button, Divider, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
 import { navigateTo } from '../../navigation/contentDispatcher';
@@ -6,6 +6,7 @@ import { Module } from '../../navigation/modules';
 import { ModuleId } from '../../navigation/moduleId';
 import { navigator } from '../../navigation/navigator';
 import { MyPanel } from '../../widgets/MyPanel';
+import { ListRowButton } from '../../widgets/ListRowButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
@@ -34,18 +35,7 @@ export function HomeAgidFormsCardItem({
   return (
     <>
       {position > 0 && <Divider />}
-      <ButtonBase
-        onClick={open}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          px: 2.5,
-          py: 1.5,
-          textAlign: 'left',
-        }}
-      >
+      <ListRowButton onClick={open} px={2.5}>
         {icon && <TintedIcon src={icon} color={primary} width={24} height={24} />}
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <MyTranslator
@@ -56,7 +46,7 @@ export function HomeAgidFormsCardItem({
             <MyTranslator text={item.abstract} style={{ typography: 'body2', color: '#455b71' }} />
           )}
         </Box>
-      </ButtonBase>
+      </ListRowButton>
     </>
   );
 }

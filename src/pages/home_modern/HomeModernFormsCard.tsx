@@ -1,10 +1,11 @@
-import { Box, Button, ButtonBase, Divider, useTheme } from '@mui/material';
+import { Box, Button, Divider, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { ModuleId } from '../../navigation/moduleId';
 import { Module } from '../../navigation/modules';
 import { MyPanel } from '../../widgets/MyPanel';
+import { ListRowButton } from '../../widgets/ListRowButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
@@ -31,18 +32,7 @@ export function HomeModernFormsCardItem({
   return (
     <>
       {position > 0 && <Divider sx={{ mx: 2 }} />}
-      <ButtonBase
-        onClick={() => navigateTo(item)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          textAlign: 'left',
-        }}
-      >
+      <ListRowButton onClick={() => navigateTo(item)}>
         {icon && <TintedIcon src={icon} color={primary} width={24} height={24} />}
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.25 }}>
           <MyTranslator text={item.title ?? ''} style={{ typography: 'subtitle1', fontWeight: 600 }} />
@@ -50,7 +40,7 @@ export function HomeModernFormsCardItem({
             <MyTranslator text={item.abstract} style={{ typography: 'body2', color: '#455b71' }} />
           )}
         </Box>
-      </ButtonBase>
+      </ListRowButton>
     </>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Button, ButtonBase, Divider } from '@mui/material';
+import { Box, Button, Divider } from '@mui/material';
 import { useSetAtom } from 'jotai';
 import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
@@ -9,6 +9,7 @@ import { useLanguage } from '../../providers/languageProvider';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { CardText } from '../../widgets/CardText';
 import { MyPanel } from '../../widgets/MyPanel';
+import { ListRowButton } from '../../widgets/ListRowButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { CardHeader } from './CardHeader';
 
@@ -19,18 +20,7 @@ export function HomeModernNewsCardItem({ position, item }: { position: number; i
   return (
     <>
       {position > 0 && <Divider sx={{ mx: 2 }} />}
-      <ButtonBase
-        onClick={() => void navigator.push('/detail', item)}
-        sx={{
-          width: '100%',
-          display: 'flex',
-          alignItems: 'center',
-          gap: 2,
-          px: 2,
-          py: 1.5,
-          textAlign: 'left',
-        }}
-      >
+      <ListRowButton onClick={() => void navigator.push('/detail', item)}>
         <Box sx={{ flex: 1, minWidth: 0, display: 'flex', flexDirection: 'column', gap: 0.5 }}>
           <MyTranslator
             text={`${position + 1}.`}
@@ -56,7 +46,7 @@ export function HomeModernNewsCardItem({ position, item }: { position: number; i
             sx={{ width: 72, height: 72, flexShrink: 0, objectFit: 'cover', borderRadius: 2 }}
           />
         )}
-      </ButtonBase>
+      </ListRowButton>
     </>
   );
 }
