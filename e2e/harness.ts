@@ -1,14 +1,14 @@
 // Starts the stand-in with the built app and drives it in Debian's Chromium on a phone-sized
-// screen. Each launch has its own browser profile; `restart()` starts the browser again on it.
+// screen. A test file's launches share one Chromium; each launch is a context of its own (its own
+// storage), and `restart()` opens the app again in a new page of that context, storage kept.
 // Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
 // a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test.
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
-import { mkdir, mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
+import { mkdir } from 'node:fs/promises';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -25,7 +25,7 @@ export interface LaunchOptions {
 }
 
 export interface App {
-  /** The current page and context; `restart()` replaces both. */
+  /** The current page and its context; `restart()` replaces the page. */
   page: Page;
   context: BrowserContext;
   server: DemoServer;
@@ -39,7 +39,7 @@ export interface App {
   expectAccessible(): Promise<void>;
   /** Scans the screen, then writes e2e/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
-  /** Closes the browser and starts it again on the same profile (storage kept), with the app loaded. */
+  /** Closes the app's page and loads the app in a new one of the same context (storage kept). */
   restart(): Promise<Page>;
   close(): Promise<void>;
 }
@@ -89,19 +89,33 @@ export async function expectAccessible(page: Page): Promise<void> {
 const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
+let shared: Promise<Browser> | undefined;
+
+/** The test file's Chromium, started by its first launch. */
+function sharedBrowser(): Promise<Browser> {
+  shared ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return shared;
+}
+
+/** Ends the test file's Chromium, if one was started (e2e/setup.ts, after each file). */
+export async function closeSharedBrowser(): Promise<void> {
+  const browser = shared;
+  shared = undefined;
+  await (await browser)?.close();
+}
+
 export async function launchApp(options: LaunchOptions = {}): Promise<App> {
   const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true, intro = false } = options;
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${join(distDir, 'index.html')} is missing: build the app first (npm run build:demo)`);
   }
-  const executablePath = findChromium();
+  const browser = await sharedBrowser();
   const server = await startDemoServer({ distDir });
-  const profile = await mkdtemp(join(tmpdir(), 'dorvik-e2e-'));
 
-  async function startBrowser(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      args: CHROMIUM_ARGS,
+  let context: BrowserContext;
+  let page: Page;
+  try {
+    context = await browser.newContext({
       viewport: { width: 412, height: 915 },
       deviceScaleFactor: 2,
       locale,
@@ -110,20 +124,15 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     if (!intro) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
     }
-    return { context, page: context.pages()[0] ?? (await context.newPage()) };
-  }
-
-  let browser: { context: BrowserContext; page: Page };
-  try {
-    browser = await startBrowser();
+    page = await context.newPage();
   } catch (error) {
     await server.close();
-    await rm(profile, { recursive: true, force: true });
     throw error;
   }
 
   const app: App = {
-    ...browser,
+    context,
+    page,
     server,
     control: new DemoControl(server.url),
     url: server.url,
@@ -145,15 +154,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       return path;
     },
     async restart() {
-      await app.context.close();
-      Object.assign(app, await startBrowser());
+      await app.page.close();
+      app.page = await app.context.newPage();
       await app.open();
       return app.page;
     },
     async close() {
       await app.context.close();
       await server.close();
-      await rm(profile, { recursive: true, force: true });
     },
   };
   if (open) await app.open();
