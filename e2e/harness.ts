@@ -41,6 +41,8 @@ export interface App {
   screenshot(name: string): Promise<string>;
   /** Closes the app's page and loads the app in a new one of the same context (storage kept). */
   restart(): Promise<Page>;
+  /** Another phone with the app loaded, on the same stand-in: its storage is its own; closing it leaves the stand-in. */
+  anotherDevice(): Promise<App>;
   close(): Promise<void>;
 }
 
@@ -104,35 +106,53 @@ export async function closeSharedBrowser(): Promise<void> {
   await (await browser)?.close();
 }
 
+/** A phone: a context of the shared Chromium, whose storage is its own, and its page. */
+async function newDevice(locale: string, intro: boolean): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (
+    await sharedBrowser()
+  ).newContext({
+    viewport: { width: 412, height: 915 },
+    deviceScaleFactor: 2,
+    locale,
+  });
+  try {
+    // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
+    if (!intro) {
+      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+    }
+    return { context, page: await context.newPage() };
+  } catch (error) {
+    await context.close();
+    throw error;
+  }
+}
+
 export async function launchApp(options: LaunchOptions = {}): Promise<App> {
   const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true, intro = false } = options;
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${join(distDir, 'index.html')} is missing: build the app first (npm run build:demo)`);
   }
-  const browser = await sharedBrowser();
+  await sharedBrowser();
   const server = await startDemoServer({ distDir });
-
-  let context: BrowserContext;
-  let page: Page;
+  let device: { context: BrowserContext; page: Page };
   try {
-    context = await browser.newContext({
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      locale,
-    });
-    // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
-    if (!intro) {
-      await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
-    }
-    page = await context.newPage();
+    device = await newDevice(locale, intro);
   } catch (error) {
     await server.close();
     throw error;
   }
+  const app = appOn(server, device, { locale, ownsServer: true });
+  if (open) await app.open();
+  return app;
+}
 
+function appOn(
+  server: DemoServer,
+  device: { context: BrowserContext; page: Page },
+  { locale, ownsServer }: { locale: string; ownsServer: boolean },
+): App {
   const app: App = {
-    context,
-    page,
+    ...device,
     server,
     control: new DemoControl(server.url),
     url: server.url,
@@ -159,11 +179,15 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       await app.open();
       return app.page;
     },
+    async anotherDevice() {
+      const other = appOn(server, await newDevice(locale, false), { locale, ownsServer: false });
+      await other.open();
+      return other;
+    },
     async close() {
       await app.context.close();
-      await server.close();
+      if (ownsServer) await server.close();
     },
   };
-  if (open) await app.open();
   return app;
 }
