@@ -59,10 +59,9 @@ export async function openModuleFromHome(app: App, look: Look, label: string): P
       .click();
   } else {
     await page.getByRole('button', { name: 'Apri il menu' }).click();
-    await page
-      .getByRole('navigation', { name: 'Menu' })
-      .getByRole('button', { name: label.toUpperCase() })
-      .click();
+    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    await drawer.getByRole('button', { name: label.toUpperCase() }).click();
+    await drawer.waitFor({ state: 'hidden' });
   }
 }
 
