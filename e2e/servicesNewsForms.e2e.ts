@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
-import { launchTown } from './homeFlows.ts';
+import { launchTown, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -30,13 +30,6 @@ async function openService(app: App, row: RegExp): Promise<void> {
     .first()
     .click();
   await explore.getByRole('button', { name: row }).first().click();
-}
-
-async function openModule(app: App, name: string): Promise<void> {
-  await app.page.getByRole('navigation').getByRole('button', { name: 'Moduli' }).click();
-  const modules = app.page.getByRole('region', { name: 'Moduli' });
-  await app.waitForScreen(modules.getByRole('heading', { name: 'Moduli' }));
-  await modules.getByRole('button', { name }).click();
 }
 
 const isList = (path: string) => (r: { method: string; path: string }) =>
@@ -129,7 +122,7 @@ describe('AGID services, news and forms', () => {
   it('the news list: a news item, then back to the list', async () => {
     app = await enterAsGuest();
     await app.control.clearRequests();
-    await openModule(app, 'Notizie');
+    await openModuleFromHome(app, 'agid', 'Notizie');
     const list = app.page.getByRole('button', { name: /Lavori di rifacimento/ });
     await app.waitForScreen(list);
     // The municipality has not migrated its content system.
@@ -146,7 +139,7 @@ describe('AGID services, news and forms', () => {
 
   it('the forms list: the guide the first time, a menu of forms, and a form opens its stepper', async () => {
     app = await enterAsGuest();
-    await openModule(app, 'Moduli online');
+    await openModuleFromHome(app, 'agid', 'Moduli online');
     const guide = app.page.getByRole('dialog');
     await app.waitForScreen(guide);
     await app.page.keyboard.press('Escape');
