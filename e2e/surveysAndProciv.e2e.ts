@@ -138,6 +138,17 @@ describe('surveys', () => {
     await app.page.getByRole('region', { name: 'Moduli' }).getByRole('button', { name: 'Sondaggi' }).click();
     await app.waitForScreen(card(app, LIBRARY).getByText('Visualizza anteprima'));
     await app.screenshot('surveys-agid');
+    const frame = (title: string) =>
+      card(app!, title)
+        .locator('.MuiCard-root')
+        .evaluate((element) => getComputedStyle(element).borderTopColor);
+    for (const [title, colour] of [
+      [SQUARE, 'rgb(46, 125, 50)'],
+      [SERVICES, 'rgb(198, 40, 40)'],
+      [LIBRARY, 'rgb(255, 143, 0)'],
+    ] as const) {
+      expect(await frame(title), title).toBe(colour);
+    }
   });
 });
 
