@@ -185,6 +185,31 @@ describe('classic and modern content detail', () => {
 });
 
 describe('page rating', () => {
+  it('on the AGID home: a review whose sending fails says so, and no success page opens', async () => {
+    app = await launchApp();
+    await app.page.getByRole('button', { name: GUEST }).click();
+    const card = app.page.getByRole('region', { name: 'Valuta questa pagina' });
+    await card
+      .getByRole('heading', { name: 'Quanto sono utili le informazioni su questa pagina?' })
+      .waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await app.control.fail({ path: 'api/v2/scenarios/1/reviews', method: 'POST', status: 500, times: 1 });
+
+    const fifth = await card.locator('input[type="radio"][value="5"]').getAttribute('id');
+    await card.locator(`label[for="${fifth}"]`).click();
+    await card.getByRole('checkbox', { name: 'Le indicazioni erano complete' }).check();
+    await card.getByRole('button', { name: 'Avanti' }).click();
+    await card.getByRole('textbox', { name: 'Dettagli' }).fill('Tutto chiaro');
+    await card.getByRole('button', { name: 'Avanti' }).click();
+    await app.waitForScreen(
+      app.page.getByRole('dialog').getByText("Errore durante l'invio della recensione. Riprovare più tardi."),
+    );
+    await app.page.getByRole('button', { name: 'CHIUDI' }).click();
+    await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await app.waitForScreen(card);
+    expect(await app.page.getByText('La recensione è stata inviata con successo!').count()).toBe(0);
+  });
+
   it('on the AGID home: five stars, a strength, details; the thanks, the exact review, the success page', async () => {
     app = await launchApp();
     await app.page.getByRole('button', { name: GUEST }).click();

@@ -145,6 +145,18 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await app.screenshot('faqs');
   });
 
+  it.each([
+    ['no album', 'Album fotografici', 'api/v1/scenarios/2/albums', 'Nessun album disponibile'],
+    ['no question', 'Domande frequenti', 'api/v2/scenarios/2/faqs', 'Non sono presenti contenuti al momento'],
+  ])('a module with %s says so', async (_case, module, path, text) => {
+    app = await launchTown(2);
+    await app.control.fail({ path, status: 200, body: { data: [] } });
+    await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Ultime notizie' }));
+    await openModuleFromHome(app, 'modern', module);
+    await app.waitForScreen(app.page.getByText(text));
+  });
+
   it('a build serving several municipalities starts on the selection; the chosen one opens in its colours', async () => {
     const build = await buildApp({ VITE_FLAVOR_SCENARIO: '1,2,3' });
     onTestFinished(() => build.remove());
