@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { agendaServiceId } from '../demo-server/fixtures/content/agendas.ts';
 import { townOf } from '../demo-server/fixtures/content/town.ts';
 import { launchApp, type App } from './harness.ts';
-import { closeGuide, openModuleFromHome } from './homeFlows.ts';
+import { closeGuide, launchTown, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -140,4 +140,36 @@ describe('local services', () => {
       ]),
     );
   });
+});
+
+describe('the directories of the modern and classic looks', () => {
+  it.each([
+    ['modern', 'Associazioni', 'Sport', 2],
+    ['classic', 'Attività commerciali', 'Ristorazione', 3],
+  ] as const)(
+    '%s: a category of %s (%s) lays its members out two by two; one opens',
+    async (look, module, category, town) => {
+      app = await launchTown(town);
+      const { page } = app;
+      if (look === 'modern') await page.getByRole('button', { name: GUEST }).click();
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      await openModuleFromHome(app, look, module);
+      await closeGuide(app);
+      await app.waitForScreen(page.getByRole('tab', { name: 'Attività', selected: true }));
+      await page.getByRole('button', { name: category }).click();
+
+      const members = page.getByRole('button').filter({ has: page.getByRole('heading', { level: 6 }) });
+      await app.waitForScreen(members.first());
+      await app.screenshot(`directory-${look}-members`);
+      const [first, second] = await Promise.all([members.nth(0).boundingBox(), members.nth(1).boundingBox()]);
+      expect(second!.y).toBe(first!.y);
+      expect(second!.x).toBeGreaterThanOrEqual(first!.x + first!.width);
+      expect(second!.x + second!.width).toBeLessThanOrEqual(412);
+
+      const name = (await members.first().getByRole('heading').textContent()) ?? '';
+      await members.first().click();
+      await app.waitForScreen(page.getByRole('heading', { name }).filter({ visible: true }).first());
+      await app.screenshot(`directory-${look}-member`);
+    },
+  );
 });
