@@ -1,6 +1,9 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
-// End-to-end tests: each file starts its own stand-in per test and one Chromium for its tests.
+// End-to-end tests: each test starts its own stand-in; a file's tests share one Chromium, each in
+// a context of its own. One worker per core: a worker's Chromium and stand-in keep about one core
+// busy, and with more workers than cores the timed waits (animations, transitions) grow flaky.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -8,6 +11,6 @@ export default defineConfig({
     setupFiles: ['e2e/setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    maxWorkers: 2,
+    maxWorkers: availableParallelism(),
   },
 });
