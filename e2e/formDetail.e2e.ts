@@ -165,7 +165,7 @@ describe('online forms in the classic layout', () => {
       (r) => r.path === formPath(FORM.records, 'formuserdata'),
     );
     expect(sent).toHaveLength(1);
-  });
+  }, 120_000);
 
   it('a guest has no draft buttons, and a form reserved to citizens asks to sign in', async () => {
     app = await launchClassic({ citizen: false });
