@@ -160,6 +160,7 @@ describe('civil protection', () => {
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
     const stored = () => app!.page.evaluate(() => Object.keys(localStorage).sort());
     const before = await stored();
+    // The push message's notification, tapped on the device: through the test hook.
     await app.page.evaluate(() =>
       (window as unknown as { __dorvik: { tapPush(m: unknown): void } }).__dorvik.tapPush({
         data: { deeplink: 'https://dorvik.example.it/1/prociv-alerts/0' },
