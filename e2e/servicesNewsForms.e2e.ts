@@ -160,6 +160,29 @@ describe('AGID services, news and forms', () => {
 });
 
 describe('modern news', () => {
+  it('in the AGID look, a news item of the new content system shows its caption and title over its picture', async () => {
+    app = await launchTown(2, { app_style: 'mobile_agid' });
+    await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Primo piano', exact: true }));
+    await openModuleFromHome(app, 'agid', 'Notizie');
+    const row = app.page.getByRole('button', { name: /Iscrizioni all’asilo nido/ });
+    await app.waitForScreen(row);
+    await row.click();
+    const title = app.page
+      .getByRole('heading', { name: /Iscrizioni all’asilo nido/ })
+      .filter({ visible: true });
+    await app.waitForScreen(title);
+    const caption = app.page.getByText('AVVISO - gio, 03 dic 2026').filter({ visible: true });
+    const card = app.page.getByText(/^Le domande di iscrizione al nido/).filter({ visible: true });
+    // White on the veiled picture, both above the white card.
+    for (const over of [caption, title]) {
+      expect(await over.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+      const [above, below] = await Promise.all([over.boundingBox(), card.boundingBox()]);
+      expect(above!.y + above!.height).toBeLessThan(below!.y);
+    }
+    await app.screenshot('news-detail-agid-hero');
+  });
+
   it('a migrated municipality lists its news from the new content system, each card with its like bar', async () => {
     app = await launchTown(2);
     await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
