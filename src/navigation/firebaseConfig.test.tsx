@@ -74,14 +74,19 @@ describe('FirebaseConfig', () => {
     expect(Number.isInteger(device.shown[0]!.id) && device.shown[0]!.id >= 0).toBe(true);
   });
 
-  it('a notification shows the monochrome drawable that the system and the plugin also default to', () => {
+  it('a notification has the monochrome drawable and the channel that background messages default to', () => {
     device.received[0]!({ notification: { title: 'Avviso' } });
-    const icon = device.shown[0]!.smallIcon;
+    const { smallIcon: icon, channel } = device.shown[0]!;
     const drawables = Object.keys(import.meta.glob('../../android/app/src/main/res/drawable/*.xml'));
     expect(drawables).toContain(`../../android/app/src/main/res/drawable/${icon}.xml`);
     expect(manifest).toMatch(
       new RegExp(
         `"com\\.google\\.firebase\\.messaging\\.default_notification_icon"\\s+android:resource="@drawable/${icon}"`,
+      ),
+    );
+    expect(manifest).toMatch(
+      new RegExp(
+        `"com\\.google\\.firebase\\.messaging\\.default_notification_channel_id"\\s+android:value="${channel.id}"`,
       ),
     );
     expect(capacitorConfig).toContain(`LocalNotifications: { smallIcon: '${icon}'`);
