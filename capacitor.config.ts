@@ -19,6 +19,8 @@ const config: CapacitorConfig = {
     // GET downloads of attachments from other hosts, which get past cross-origin rules and the
     // page's connect policy only through the bridge's native proxy.
     CapacitorHttp: { enabled: true },
+    // Notifications posted without an icon of their own: the monochrome drawable on the brand red.
+    LocalNotifications: { smallIcon: 'ic_stat_dorvik', iconColor: '#D42D38' },
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_CROP' },
   },
 };

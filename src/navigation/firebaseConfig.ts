@@ -9,7 +9,9 @@ import { openContentLink } from './contentLinks';
 import { navigator } from './navigator';
 
 const CHANNEL = { id: 'my_channel_01', name: 'dorvik' };
-const LAUNCHER_ICON = 'ic_launcher';
+// The monochrome status-bar icon of the Android project (res/drawable); the launcher icon is no
+// drawable, so the system would show its own in its place.
+const NOTIFICATION_ICON = 'ic_stat_dorvik';
 
 let started = false;
 
@@ -29,7 +31,7 @@ function showInForeground({ notification, data }: push.PushMessage): void {
     title: notification.title,
     body: notification.body,
     channel: CHANNEL,
-    smallIcon: LAUNCHER_ICON,
+    smallIcon: NOTIFICATION_ICON,
     payload: messageLink(data),
   });
 }
