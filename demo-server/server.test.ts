@@ -335,6 +335,17 @@ describe('the built app', () => {
     if (reply.status === 200) expect(reply.body).toContain('<title>Dorvik</title>');
   });
 
+  it.each([
+    ['GET', 'api/v1/user', true],
+    ['POST', 'oauth/token', true],
+    ['GET', 'api/none', true],
+    ['GET', 'assets/app.js', false],
+    ['GET', '', false],
+  ])('%s "/%s" is kept by no cache: %s', async (method, path, noStore) => {
+    const reply = await fetch(new URL(path, server.url), { method });
+    expect(reply.headers.get('cache-control') === 'no-store').toBe(noStore);
+  });
+
   it('answers a malformed path encoding with 400', async () => {
     expect((await rawGet('/assets/%E0%A4.js')).status).toBe(400);
   });
