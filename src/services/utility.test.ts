@@ -151,6 +151,36 @@ describe('isValidEmail', () => {
   });
 });
 
+describe('mailLink', () => {
+  it.each([
+    ['urp@comune.it', 'mailto:urp@comune.it'],
+    ['mario.rossi@sub.comune.it', 'mailto:mario.rossi@sub.comune.it'],
+    ['x+y/z@comune.it', 'mailto:x%2By%2Fz@comune.it'],
+    ["o'neil{1}@comune.it", "mailto:o'neil%7B1%7D@comune.it"],
+  ])('%j opens as %s', (text, address) => {
+    expect(Utility.mailLink(text)).toBe(address);
+  });
+
+  it.each([
+    'urp%40comune.it?bcc=spia%40evil.example&z=1@comune.it',
+    'urp@comune.it?cc=spia@evil.example',
+    'a?body=Paga@comune.it',
+    'a&cc=b@comune.it',
+    'a=b@comune.it',
+    'a#b@comune.it',
+    'urp%0D%0ABcc:spia@comune.it',
+    'urp@comune.it\nBcc: spia@evil.example',
+    'non è una mail',
+    '',
+  ])('%j opens nothing', (text) => {
+    expect(Utility.mailLink(text)).toBeUndefined();
+  });
+
+  it('leaves the form check as it is', () => {
+    expect(Utility.isValidEmail('urp%40comune.it?bcc=spia%40evil.example&z=1@comune.it')).toBe(true);
+  });
+});
+
 describe('isValidPhoneNumber', () => {
   it.each([
     ['+39 06 1234567', true],

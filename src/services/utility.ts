@@ -13,6 +13,8 @@ const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'geo:', 'market:']);
 
 // The whole text: a mail address followed by anything ("?bcc=…&body=…") would become headers.
 const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:\.[a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
+// A contact's mail address opens only as a plain address: a link mail apps read no header from.
+const NOT_PLAIN = /[%?&=#]/;
 const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
 function parse(address: string): URL | null {
@@ -82,6 +84,16 @@ export const Utility = {
 
   isValidEmail(text: string): boolean {
     return text !== '' && EMAIL.test(text);
+  },
+
+  /**
+   * The "mailto:" address of a contact's mail address, its parts percent-encoded; undefined
+   * unless it is a plain address (no "%", "?", "&", "=" or "#").
+   */
+  mailLink(text: string): string | undefined {
+    if (!Utility.isValidEmail(text) || NOT_PLAIN.test(text)) return undefined;
+    const at = text.lastIndexOf('@');
+    return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
   },
 
   isValidPhoneNumber(text: string): boolean {
