@@ -91,6 +91,7 @@ describe('the launchers refuse', () => {
   it.each([
     ["the app's own origin", `${location.origin}/`],
     ["a page of the app's own origin", `${location.origin}/index.html#/login`],
+    ["the app's own server by its loopback address", `http://127.0.0.1:${location.port}/`],
     ['a service code', 'tel:*21*0612345678%23'],
     ['a service code written plainly', 'tel:*#06#'],
     ['a number with a pause and an extension', 'tel:0612345678,,123'],

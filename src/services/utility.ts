@@ -6,6 +6,7 @@ import { type TempFile, writeTemp } from '../platform/tempFiles';
 import * as toast from '../platform/toast';
 import { type Color, toCss } from '../lib/hexColor';
 import { debugLog } from '../lib/log';
+import { isOwnOrigin } from '../lib/ownOrigin';
 
 const BROWSER_SCHEMES = new Set(['http:', 'https:']);
 // Addresses for other apps: mail, dialler, and the maps and store links the app builds itself.
@@ -23,11 +24,6 @@ function parse(address: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** The app's own origin is never handed over: that would navigate the app itself. */
-function isOwnOrigin(url: URL): boolean {
-  return url.origin === location.origin;
 }
 
 /** A phone address dials only a phone number: no service codes ("*", "#") or pauses (","). */
@@ -78,6 +74,7 @@ export const Utility = {
   async checkAndLaunchUrl(address: string): Promise<void> {
     const url = parse(address);
     if (!url || !(BROWSER_SCHEMES.has(url.protocol) || SYSTEM_SCHEMES.has(url.protocol))) return;
+    // The app's own server is never handed over: that would navigate the app itself.
     if (isOwnOrigin(url) || (url.protocol === 'tel:' && !isDiallable(url))) return;
     if (await launcher.canOpen(url.href)) await launcher.open(url.href);
   },
