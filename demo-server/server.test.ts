@@ -261,7 +261,9 @@ describe('request log', () => {
     };
     await postForm(server.url, 'oauth/token', { grant_type: 'refresh_token', refresh_token: 'r-1' });
     await echo(null, JSON.stringify({ ...personal, title: 'Buca' }), 'application/json');
-    await fetch(new URL('spid/verify?app=1&refresh_token=r-2&%72efresh_token=r-3&email=g%40b.it', server.url));
+    await fetch(
+      new URL('spid/verify?app=1&refresh_token=r-2&%72efresh_token=r-3&email=g%40b.it', server.url),
+    );
     const [grant, sent, verify] = await control.requests();
     expect(verify?.query).toBe('app=1&refresh_token=***&%72efresh_token=***&email=***');
     expect(grant?.form).toEqual([
