@@ -12,7 +12,7 @@ import type { UserDetailProps } from './TallioUserDetail';
 
 const stored = vi.hoisted(() => ({
   secure: vi.fn(() => Promise.resolve()),
-  prefs: new Map<string, unknown>(),
+  prefs: new Map<string, string>(),
 }));
 vi.mock('../../platform/secureStorage', () => ({
   get: () => Promise.resolve('CODE'),
