@@ -12,7 +12,7 @@ import { Api } from '../../services/api/Api';
 import { WebViewPage } from '../../widgets/WebViewPage';
 import { firstPageAddress, gatewayStep, type GatewayService } from './gatewayNavigation';
 
-export const SIGN_IN_FAILED = 'Accesso non riuscito. Riprova.';
+const SIGN_IN_FAILED = 'Accesso non riuscito. Riprova.';
 
 /**
  * The login gateway's pages in a web view of their own. The verify address ends the screen once:
