@@ -36,19 +36,23 @@ it('after a sign-in and a voucher purchase, the browser cache keeps none of the 
   await app.waitForScreen(page.getByRole('heading', { name: 'Comune di Castelmonte' }));
 
   await page.getByRole('navigation').getByRole('button', { name: 'Moduli' }).click();
-  await page
-    .getByRole('region', { name: 'Moduli' })
-    .getByRole('button', { name: 'Buoni spesa Tallio' })
-    .click();
+  const modules = page.getByRole('region', { name: 'Moduli' });
+  await app.waitForScreen(modules.getByRole('button', { name: 'Buoni spesa Tallio' }));
+  await modules.getByRole('button', { name: 'Buoni spesa Tallio' }).click();
   const guide = page.getByRole('dialog', { name: 'TALLIO' });
   await app.waitForScreen(guide);
   await page.keyboard.press('Escape');
   await guide.waitFor({ state: 'detached' });
+  await app.waitForScreen(page.getByRole('button', { name: 'Operatore' }));
   await page.getByRole('button', { name: 'Operatore' }).click();
+  await app.waitForScreen(page.getByRole('heading', { name: 'Elenco adesioni' }));
   await page.getByRole('button', { name: 'INSERISCI PIN' }).click();
+  await app.waitForScreen(page.getByLabel('Inserisci il PIN ricevuto'));
   await page.getByLabel('Inserisci il PIN ricevuto').fill('48213');
   await page.getByRole('button', { name: 'VERIFICA' }).click();
+  await app.waitForScreen(page.getByRole('button', { name: /Forno Ceccarelli/ }));
   await page.getByRole('button', { name: /Forno Ceccarelli/ }).click();
+  await app.waitForScreen(page.getByRole('heading', { name: 'BUONI SPESA 2026', level: 1 }));
   await page.getByRole('button', { name: 'NUOVA TRANSAZIONE' }).click();
   await app.waitForScreen(page.getByRole('heading', { name: 'LETTORE TESSERA' }));
   // The card's code, as the device's scanner reads it.
@@ -64,7 +68,9 @@ it('after a sign-in and a voucher purchase, the browser cache keeps none of the 
   await app.waitForScreen(page.getByRole('heading', { name: 'NUOVA TRANSAZIONE' }));
   await page.getByLabel('Importo').fill('5');
   await page.getByRole('button', { name: 'VERIFICA CREDITO' }).click();
+  await app.waitForScreen(page.getByRole('dialog').getByText('Credito disponibile'));
   await page.getByRole('dialog').getByRole('button', { name: 'INVIA' }).click();
+  await app.waitForScreen(page.getByRole('button', { name: 'CONFERMA' }));
   await page.getByRole('button', { name: 'CONFERMA' }).click();
   await app.waitForScreen(page.getByText('La transazione è stata registrata con successo'));
   await page.getByRole('button', { name: 'CHIUDI' }).click();
