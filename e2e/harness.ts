@@ -30,6 +30,8 @@ export interface App {
   context: BrowserContext;
   server: DemoServer;
   control: DemoControl;
+  /** The browser profile's folder, kept across `restart()`. */
+  profileDir: string;
   url: string;
   /** Loads the app in the current page. */
   open(): Promise<void>;
@@ -126,6 +128,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     ...browser,
     server,
     control: new DemoControl(server.url),
+    profileDir: profile,
     url: server.url,
     async open() {
       await app.page.goto(server.url);

@@ -143,4 +143,11 @@ describe('on the web, through fetch', () => {
     expect(init.body).toBeUndefined();
     expect(new Request('https://backend.test/', init).headers.get('Content-Type')).toBeNull();
   });
+
+  it('keeps no reply in the browser cache', async () => {
+    const fetchMock = vi.fn((_url: string, _init: RequestInit) => Promise.resolve(new Response('{}')));
+    vi.stubGlobal('fetch', fetchMock);
+    await httpRequest(request({ method: 'GET' }));
+    expect(fetchMock.mock.calls[0]![1].cache).toBe('no-store');
+  });
 });

@@ -60,6 +60,8 @@ async function webRequest(request: HttpRequest, signal?: AbortSignal): Promise<H
     method: request.method,
     headers: request.headers,
     body: request.body,
+    // Replies carry personal data: the browser's disk cache must not keep them.
+    cache: 'no-store',
     signal,
   });
   // The signal also covers reading the body.

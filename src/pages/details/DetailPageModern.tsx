@@ -30,7 +30,7 @@ import { SurveyDetail } from '../../widgets/SurveyDetail';
 import { DetailImage } from './DetailImage';
 import { DetailMap } from './DetailMap';
 import { InfoDocumentsList } from './InfoDocumentsList';
-import { GenericMetaTile, MetaTile } from './MetaTile';
+import { GenericMetaTile, MetaTile, openContact } from './MetaTile';
 import { PhaseTimelineModern } from './PhaseTimelineModern';
 import { PlaceTile } from './PlaceTile';
 import { RelatedHeaderTile, RelatedTile } from './RelatedTile';
@@ -160,9 +160,9 @@ function Sections({ item, language }: { item: Info; language: string }) {
   const caption = getCaption(item, language);
   const contactRows = [
     { label: 'Ruolo', value: item.role, icon: PersonIcon },
-    { label: 'Email', value: item.email, icon: EmailIcon, scheme: 'mailto:' },
-    { label: 'Telefono', value: item.phone, icon: PhoneIcon, scheme: 'tel:' },
-    { label: 'Pec', value: item.pec, icon: AlternateEmailIcon, scheme: 'mailto:' },
+    { label: 'Email', value: item.email, icon: EmailIcon, scheme: 'mailto:' as const },
+    { label: 'Telefono', value: item.phone, icon: PhoneIcon, scheme: 'tel:' as const },
+    { label: 'Pec', value: item.pec, icon: AlternateEmailIcon, scheme: 'mailto:' as const },
     { label: 'Fax', value: item.fax, icon: FaxIcon },
     { label: 'Indirizzo', value: item.address, icon: PlaceIcon },
   ];
@@ -222,7 +222,7 @@ function Sections({ item, language }: { item: Info; language: string }) {
               label={label}
               value={value}
               icon={icon}
-              onTap={scheme === undefined ? undefined : () => void Utility.checkAndLaunchUrl(scheme + value)}
+              onTap={scheme === undefined ? undefined : () => openContact(scheme, value)}
             />
           ),
       )}
