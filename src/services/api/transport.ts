@@ -69,7 +69,7 @@ export function setRenewal(renewal: Renewal): void {
  * wait for it. A token no longer held (a sign-in or sign-out replaced it) is not renewed; a
  * renewal that gave nothing may be tried again by a later request.
  */
-export async function renewalOf(token: ApiToken): Promise<ApiToken | null> {
+async function renewalOf(token: ApiToken): Promise<ApiToken | null> {
   let renewal = renewals.get(token);
   if (!renewal) {
     if (heldToken !== token) return null;
