@@ -172,7 +172,8 @@ describe('tokens', () => {
         client_id: 'dorvik-demo',
         client_secret: 'dorvik-demo-secret',
       });
-      expect(reply.status).toBe(401);
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toMatchObject({ error: 'invalid_grant' });
     }
   });
 
