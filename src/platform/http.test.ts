@@ -73,7 +73,7 @@ describe('on Android, through the app’s own plugin', () => {
   ]);
 
   it.each<[string, HttpRequest['body'], Record<string, string>, string | null, string | undefined]>([
-    ['no body: none written, no Content-Type', undefined, {}, null, undefined],
+    ['no body: an empty one, no Content-Type', undefined, {}, '', undefined],
     [
       'a form, as fetch sends it',
       form,

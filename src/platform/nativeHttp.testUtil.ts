@@ -10,7 +10,7 @@ export interface ServerReply {
   body?: Uint8Array | string;
 }
 
-/** What the plugin sent: method, address, headers and the body's bytes (null: none). */
+/** What the plugin sent: method, address, headers and the body's bytes (null: no body at all). */
 export interface WireRequest {
   method: string;
   url: string;
@@ -25,6 +25,12 @@ export class NativeError extends Error {
   constructor(readonly code: string) {
     super(code);
   }
+}
+
+/** A POST or PUT without a body sends an empty one; other methods none. */
+function wireBody({ body, method }: NativeHttpOptions): Uint8Array | null {
+  if (body !== undefined) return fromBase64(body);
+  return method === 'POST' || method === 'PUT' ? new Uint8Array() : null;
 }
 
 /**
@@ -42,7 +48,7 @@ export function nativeHttpStandIn(answer: (request: WireRequest) => ServerReply 
       method: options.method,
       url: options.url,
       headers,
-      body: options.body === undefined ? null : fromBase64(options.body),
+      body: wireBody(options),
       connectTimeout: options.connectTimeout,
       readTimeout: options.readTimeout,
     };

@@ -43,7 +43,8 @@ public class DorvikHttpPlugin extends Plugin {
         HttpURLConnection connection = null;
         try {
             connection = (HttpURLConnection) new URL(url).openConnection();
-            connection.setRequestMethod(call.getString("method", "GET"));
+            String method = call.getString("method", "GET");
+            connection.setRequestMethod(method);
             connection.setUseCaches(false);
             connection.setInstanceFollowRedirects(true);
             Integer connectTimeout = call.getInt("connectTimeout");
@@ -57,8 +58,9 @@ public class DorvikHttpPlugin extends Plugin {
                 connection.setRequestProperty(name, headers.getString(name));
             }
             String body = call.getString("body");
-            if (body != null) {
-                byte[] bytes = Base64.decode(body, Base64.DEFAULT);
+            // A POST or PUT without a body still sends one, empty, as fetch does.
+            if (body != null || "POST".equals(method) || "PUT".equals(method)) {
+                byte[] bytes = body == null ? new byte[0] : Base64.decode(body, Base64.DEFAULT);
                 connection.setDoOutput(true);
                 connection.setFixedLengthStreamingMode(bytes.length);
                 try (OutputStream out = connection.getOutputStream()) {
