@@ -54,6 +54,19 @@ it('the home, a page with its app bar and the sign-in gateway keep their bars cl
     HEIGHT - NAVIGATION_BAR,
   );
 
+  // The gateway's frame lies between its app bar and the navigation bar.
+  await gateway.click();
+  const frame = app.page.locator('iframe');
+  await app.waitForScreen(app.page.frameLocator('iframe').getByRole('heading', { name: 'Accesso con SPID' }));
+  const frameBox = (await frame.boundingBox())!;
+  const barBox = (await app.page.locator('main:not([aria-hidden]) [data-page-bar]').boundingBox())!;
+  expect(barBox.y).toBe(STATUS_BAR);
+  expect(frameBox.y).toBeGreaterThanOrEqual(barBox.y + barBox.height);
+  expect(frameBox.y + frameBox.height).toBeLessThanOrEqual(HEIGHT - NAVIGATION_BAR);
+  await app.screenshot('edge-to-edge-gateway');
+  await app.page.getByRole('button', { name: 'Indietro' }).click();
+  await app.waitForScreen(gateway);
+
   await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
   const heading = app.page.getByRole('heading', { name: 'Comune di Castelmonte' });
   await app.waitForScreen(heading);
