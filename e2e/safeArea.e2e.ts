@@ -54,6 +54,11 @@ it('the home, a page with its app bar and the sign-in gateway keep their bars cl
     HEIGHT - NAVIGATION_BAR,
   );
 
+  expect((await app.page.getByRole('img', { name: 'Dorvik' }).boundingBox())!.y).toBeGreaterThanOrEqual(
+    STATUS_BAR,
+  );
+  await app.screenshot('edge-to-edge-sign-in');
+
   // The gateway's frame lies between its app bar and the navigation bar.
   await gateway.click();
   const frame = app.page.locator('iframe');
