@@ -117,7 +117,8 @@ async function openNative(options: WebViewOptions): Promise<WebView> {
     }),
     InAppBrowser.addListener('browserPageLoaded', () => {
       options.onProgress(100);
-      void InAppBrowser.executeScript({ code: FOREIGN_LINK_SCRIPT });
+      // A view closed meanwhile has no page to run it in.
+      InAppBrowser.executeScript({ code: FOREIGN_LINK_SCRIPT }).catch(() => undefined);
     }),
     InAppBrowser.addListener('messageFromWebview', (message) => {
       const link = foreignLinkOf(message);
