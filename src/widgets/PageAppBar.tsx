@@ -20,6 +20,8 @@ export function PageAppBar({
   const entry = useEntry();
   return (
     <AppBar
+      // The page around it keeps clear of the system bars.
+      data-page-bar=""
       position="static"
       elevation={0}
       sx={agid ? { bgcolor: '#fff', color: 'primary.main' } : undefined}

@@ -17,6 +17,8 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { ImageSource } from '../../platform/camera';
 import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '../../providers/reportDraft';
+import { photoFailureText } from '../../services/cameraFailure';
+import { showErrorDialog } from '../../widgets/dialogs';
 import { MyTranslator } from '../../widgets/MyTranslator';
 
 const TILE = 96;
@@ -150,7 +152,7 @@ function PhotoStrip({ agid }: { agid: boolean }) {
         onClose={() => setSheetOpen(false)}
         onPick={(source) => {
           setSheetOpen(false);
-          void pickPhoto(source);
+          pickPhoto(source).catch((error: unknown) => void showErrorDialog(photoFailureText(error, source)));
         }}
       />
     </Box>

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  capacitorHttpStandIn,
+  nativeHttpStandIn,
   noPlugin,
   type PluginRequest,
   type ServerReply,
-} from '../../platform/capacitorHttp.testUtil';
+} from '../../platform/nativeHttp.testUtil';
 import { setLogSink } from '../../lib/log';
 import { Api } from './Api';
 import { getIndeedJobs } from './jobsApi';
@@ -22,9 +22,11 @@ vi.mock('@capacitor/core', async (importOriginal) => {
   return {
     ...actual,
     Capacitor: { ...actual.Capacitor, isNativePlatform: () => device.native },
-    CapacitorHttp: { request: (options: Parameters<PluginRequest>[0]) => device.request(options) },
   };
 });
+vi.mock('../../platform/nativeHttp', () => ({
+  NativeHttp: { request: (options: Parameters<PluginRequest>[0]) => device.request(options) },
+}));
 vi.mock('../../platform/secureStorage', () => ({
   get: vi.fn(() => Promise.resolve(null)),
   set: vi.fn(() => Promise.resolve()),
@@ -253,9 +255,9 @@ describe('time-out on the web', () => {
 });
 
 describe('on Android, through the native plugin', () => {
-  let sent: ReturnType<typeof capacitorHttpStandIn>['sent'];
+  let sent: ReturnType<typeof nativeHttpStandIn>['sent'];
   function server(answer: () => ServerReply | Promise<ServerReply>) {
-    const standIn = capacitorHttpStandIn(answer);
+    const standIn = nativeHttpStandIn(answer);
     device.request = standIn.request;
     sent = standIn.sent;
   }
@@ -274,25 +276,22 @@ describe('on Android, through the native plugin', () => {
     expect(sent[0]).toMatchObject({
       method: 'POST',
       headers: { 'User-Agent': 'Dorvik Android', Authorization: 'Bearer old-1' },
-      body: 'a=1',
       connectTimeout: 60_000,
       readTimeout: 60_000,
     });
+    expect(new TextDecoder().decode(sent[0]!.body!)).toBe('a=1');
   });
 
-  it('decodes the raw bytes by the charset rule and keeps number texts', async () => {
-    // {"t":"è","n":3.0} in ISO-8859-1, under a type the plugin does not parse itself
-    const body = Uint8Array.from([...'{"t":"', 0xe8, ...'","n":3.0}'].flatMap(toBytes));
-    server(() => ({ status: 200, headers: { 'Content-Type': 'text/plain' }, body }));
+  it.each([
+    ['ISO-8859-1 (no charset named)', 'application/json', [0xe8]],
+    ['UTF-8', 'application/json; charset=utf-8', [0xc3, 0xa8]],
+  ])('reads a JSON reply in %s from its bytes, as the web does, number texts kept', async (_n, type, e) => {
+    const body = Uint8Array.from([...'{"t":"', ...e, ...'","n":3.0,"b":9007199254740993}'].flatMap(toBytes));
+    server(() => ({ status: 200, headers: { 'Content-Type': type }, body }));
     const value = await Api.get('api/v1/x');
     expect(value.t).toBe('è');
     expect(value.n).toMatchObject({ value: '3.0' });
-  });
-
-  it('takes a JSON reply as the text the plugin decoded, without decoding it again', async () => {
-    const body = new TextEncoder().encode('{"t":"è"}');
-    server(() => ({ status: 200, headers: { 'Content-Type': 'application/json' }, body }));
-    await expect(Api.get('api/v1/x')).resolves.toEqual({ t: 'è' });
+    expect(value.b).toMatchObject({ value: '9007199254740993' });
   });
 
   it.each(timed)('%s fails when the plugin has not answered within 60 seconds', async (_n, call) => {

@@ -134,16 +134,16 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return text;
 }
 
-/** The text of a reply: bytes decoded by their charset, or the text the platform already decoded. */
+/** The text of a reply: its bytes decoded by their charset. */
 export function replyText(reply: HttpReply): string {
-  return typeof reply.body === 'string' ? reply.body : decodeBody(reply.body, reply.contentType);
+  return decodeBody(reply.body, reply.contentType);
 }
 
 function textForMessage(reply: HttpReply): string {
   try {
     return replyText(reply);
   } catch {
-    return new TextDecoder('utf-8').decode(reply.body as Uint8Array);
+    return new TextDecoder('utf-8').decode(reply.body);
   }
 }
 
@@ -300,7 +300,7 @@ export async function uploadBytes(
   }));
   debugLog(`POST ${path} ${reply.status}`);
   if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status), path);
-  return typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : reply.body;
+  return reply.body;
 }
 
 export async function upload(
