@@ -7,7 +7,6 @@ import {
   ButtonBase,
   CircularProgress,
   Divider,
-  Drawer,
   List,
   ListItemButton,
   ListItemIcon,
@@ -18,6 +17,7 @@ import { useState } from 'react';
 import type { ImageSource } from '../../platform/camera';
 import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '../../providers/reportDraft';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { AppDrawer } from '../../widgets/dialogs';
 
 const TILE = 96;
 const TILE_AGID = 80;
@@ -81,7 +81,7 @@ function SourceSheet({
   onPick: (source: ImageSource) => void;
 }) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose}>
+    <AppDrawer anchor="bottom" open={open} onClose={onClose}>
       <List aria-label="Aggiungi una foto">
         <ListItemButton onClick={() => onPick('camera')}>
           <ListItemIcon>
@@ -97,7 +97,7 @@ function SourceSheet({
           <ListItemText primary={<MyTranslator text="Galleria" />} />
         </ListItemButton>
       </List>
-    </Drawer>
+    </AppDrawer>
   );
 }
 
