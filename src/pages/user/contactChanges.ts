@@ -21,7 +21,8 @@ export function contactChanges(user: User, fields: ContactFields): Partial<Conta
 
 const CHECKS: Record<keyof ContactFields, (text: string) => string | null> = {
   email: (text) => (Utility.isValidEmail(text) ? null : 'Inserire un indirizzo email valido'),
-  phone: (text) => (/^\+?\d+$/.test(text) ? null : 'Inserire un numero di cellulare valido'),
+  // Digits with an optional leading "+"; blanks may group the digits.
+  phone: (text) => (/^\+?\d+( \d+)*$/.test(text) ? null : 'Inserire un numero di cellulare valido'),
   address: (text) => (text.trim() === '' ? 'Inserire un indirizzo' : null),
 };
 
