@@ -186,6 +186,8 @@ export function AssistanceForm({
               onChange={(chosen) => {
                 setCategory(chosen);
                 setService(undefined);
+                setCategoryError(null);
+                setServiceError(null);
               }}
               error={categoryError}
             />
@@ -202,7 +204,10 @@ export function AssistanceForm({
                 label="Servizio *"
                 items={loadedServices}
                 value={service}
-                onChange={setService}
+                onChange={(chosen) => {
+                  setService(chosen);
+                  setServiceError(null);
+                }}
                 error={serviceError}
               />
             )}

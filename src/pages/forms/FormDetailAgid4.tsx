@@ -8,7 +8,7 @@ import type { FormModel } from '../../models/formModel';
 import type { Info } from '../../models/info';
 import type { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
-import { useEntry } from '../../navigation/NavigatorHost';
+import { useCatchBack, useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { FormIndexContext, useFormIndex, useFormIndexState } from '../../providers/formIndex';
 import { FormPaymentContext, useFormPayment, useFormPaymentState } from '../../providers/formPayment';
@@ -270,7 +270,8 @@ export interface FormDetailAgid4Arguments {
 
 /**
  * An online form in the AGID layout as one vertical stepper: the privacy consent, a step per
- * visible section and the summary, which sends the form or starts its payment.
+ * visible section and the summary, which sends the form or starts its payment. Every way back
+ * asks first.
  */
 export function FormDetailAgid4({ formId, item }: FormDetailAgid4Arguments) {
   const entry = useEntry();
@@ -281,15 +282,14 @@ export function FormDetailAgid4({ formId, item }: FormDetailAgid4Arguments) {
     body = <MyTranslator text="Istanza non disponibile." textAlign="center" style={{ p: 4 }} />;
   else if (!form.data) body = <Spinner />;
   else body = <Body form={form.data} item={item} />;
+  const leave = () =>
+    showExitDialog({ draft: false, saveDraft: () => {}, exit: () => navigator.remove(entry) });
+  useCatchBack(leave);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <BackButton
-            onClick={() =>
-              showExitDialog({ draft: false, saveDraft: () => {}, exit: () => navigator.remove(entry) })
-            }
-          />
+          <BackButton onClick={leave} />
           <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
             <MyTranslator text={title} />
           </Box>

@@ -7,7 +7,6 @@ import {
   ButtonBase,
   CircularProgress,
   Divider,
-  Drawer,
   List,
   ListItemButton,
   ListItemIcon,
@@ -20,6 +19,7 @@ import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '..
 import { photoFailureText } from '../../services/cameraFailure';
 import { showErrorDialog } from '../../widgets/dialogs';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { AppDrawer } from '../../widgets/dialogs';
 
 const TILE = 96;
 const TILE_AGID = 80;
@@ -83,7 +83,7 @@ function SourceSheet({
   onPick: (source: ImageSource) => void;
 }) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose}>
+    <AppDrawer anchor="bottom" open={open} onClose={onClose}>
       <List aria-label="Aggiungi una foto">
         <ListItemButton onClick={() => onPick('camera')}>
           <ListItemIcon>
@@ -99,7 +99,7 @@ function SourceSheet({
           <ListItemText primary={<MyTranslator text="Galleria" />} />
         </ListItemButton>
       </List>
-    </Drawer>
+    </AppDrawer>
   );
 }
 
