@@ -5,7 +5,7 @@ import type { Directory } from '../providers/directoryProvider';
 import { useDirectoryCategories } from '../providers/directoryProvider';
 import { MyImage } from './MyImage';
 import { MyTranslator } from './MyTranslator';
-import { PageLoading } from './PageScaffold';
+import { PageLoading } from './FailedLoad';
 
 export const NO_MEMBERS = 'Nessuna attività disponibile.';
 

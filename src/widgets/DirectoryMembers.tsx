@@ -12,7 +12,7 @@ import { GenericListTile } from './GenericListTile';
 import { ListMapRow, ListMapStack } from './ListMapStack';
 import { MyTranslator } from './MyTranslator';
 import { PageAppBar } from './PageAppBar';
-import { PageLoading } from './PageScaffold';
+import { PageLoading } from './FailedLoad';
 
 const CELL_GAP = 8;
 

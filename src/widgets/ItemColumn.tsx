@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { Info } from '../models/info';
 import { MyTranslator } from './MyTranslator';
-import { PageLoading } from './PageScaffold';
+import { PageLoading } from './FailedLoad';
 
 /**
  * A list page's body: the spinner while `items` is unknown, the centred `empty` text when there

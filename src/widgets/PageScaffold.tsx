@@ -1,6 +1,6 @@
-import { Box, Button, CircularProgress, Stack } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyTranslator } from './MyTranslator';
+import { FailedLoad, PageLoading } from './FailedLoad';
 import { PageAppBar } from './PageAppBar';
 
 export interface PageError {
@@ -8,29 +8,6 @@ export interface PageError {
   text: string;
   /** Shown as "RIPROVA" when given. */
   onRetry?: () => void;
-}
-
-/** The spinner that stands for a page's content while it loads. */
-export function PageLoading() {
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Caricamento" />
-    </Box>
-  );
-}
-
-/** What stands for a page's content when it failed to load: the text and its retry. */
-export function PageFailure({ error }: { error: PageError }) {
-  return (
-    <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }}>
-      <MyTranslator text={error.text} textAlign="center" />
-      {error.onRetry && (
-        <Button variant="outlined" color="primary" onClick={error.onRetry}>
-          <MyTranslator text="RIPROVA" />
-        </Button>
-      )}
-    </Stack>
-  );
 }
 
 /** A page: its app bar (with its actions), then the spinner while loading, the error with its retry, or the content. */
@@ -52,7 +29,7 @@ export function PageScaffold({
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <PageAppBar title={title} actions={actions} />
-      {loading ? <PageLoading /> : error ? <PageFailure error={error} /> : children}
+      {loading ? <PageLoading /> : error ? <FailedLoad text={error.text} onRetry={error.onRetry} /> : children}
     </Box>
   );
 }

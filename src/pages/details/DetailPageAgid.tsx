@@ -10,7 +10,7 @@ import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { LikeShareWidget } from '../../widgets/LikeShareWidget';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { PageLoading } from '../../widgets/FailedLoad';
 import { agidBranchOf } from './agidBranch';
 import { CardOverMapLayout, ColumnLayout, HeroLayout } from './agidFrame';
 import { DocumentsAgid } from './DocumentsAgid';

@@ -22,7 +22,7 @@ import { MyImage } from '../../widgets/MyImage';
 import { MySeparator } from '../../widgets/MySeparator';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { PageLoading } from '../../widgets/FailedLoad';
 import { groupAttachments } from './attachmentGroups';
 import { getCaption } from './detailCaption';
 import { AgendaServices } from '../../widgets/AgendaServices';

@@ -10,7 +10,7 @@ import { DocumentList, ServiceDocumentList } from '../../widgets/documentTiles';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { OrganizationalContactsTile } from '../../widgets/organizationTiles';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { PageLoading } from '../../widgets/FailedLoad';
 import { PhaseTimeline } from '../../widgets/PhaseTimeline';
 import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { TitleWithAbstractPopup } from '../../widgets/TitleWithAbstractPopup';

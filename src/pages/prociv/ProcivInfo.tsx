@@ -4,7 +4,7 @@ import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLayout } from '../../providers/layoutProvider';
 import { useProciv } from '../../providers/procivProvider';
 import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { PageLoading } from '../../widgets/FailedLoad';
 import { DIVIDED } from './divided';
 import { ProcivInfoAgidTile, ProcivInfoTile } from './ProcivInfoTile';
 

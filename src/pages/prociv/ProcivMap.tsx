@@ -8,7 +8,7 @@ import { useMapController } from '../../widgets/mapController';
 import { MyMap } from '../../widgets/MyMap';
 import type { MyInfoWindow } from '../../widgets/myMarker';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { PageLoading } from '../../widgets/FailedLoad';
 import { DIVIDED } from './divided';
 
 const SELECTED_ZOOM = 17;

@@ -6,7 +6,7 @@ import { useEntry } from '../../navigation/NavigatorHost';
 import { useSurveys } from '../../providers/surveysProvider';
 import { BackButton } from '../../widgets/BackButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { PageLoading } from '../../widgets/FailedLoad';
 import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
 
 /**

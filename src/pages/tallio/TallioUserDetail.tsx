@@ -9,7 +9,7 @@ import type { Tallio, TallioContact } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
 import { useLayout } from '../../providers/layoutProvider';
 import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { PageLoading } from '../../widgets/FailedLoad';
 import { saveCardNotes, useCardTransactions } from './tallioHolders';
 import { GREEN, RED, RowList, TallioHeading, TallioPage, TransactionRow } from './tallioParts';
 
