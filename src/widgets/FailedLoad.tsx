@@ -56,6 +56,9 @@ export function PageLoading({ block = false }: { block?: boolean }) {
 
 type LoadState = Pick<UseQueryResult, 'isPending' | 'isError' | 'isFetching'>;
 
+/** What a screen needs of a holder to show its load: its state and its retry. */
+export type Load = LoadState & Pick<UseQueryResult, 'refetch'>;
+
 /**
  * Whether a holder has nothing to show yet: its first load, or a retry after a failed load.
  * Past it, the holder has either its data or its error.
