@@ -58,10 +58,10 @@ describe('reportsProvider', () => {
   it.each([
     [false, '/api/v1/scenarios/3/reports'],
     [true, '/api/v1/scenarios/3/reports/my'],
-  ])('mine %s asks %s; a failure gives the empty list', async (mine, path) => {
+  ])('mine %s asks %s; a failure gives the error', async (mine, path) => {
     fetchMock.mockResolvedValue(reply(500, {}));
     const { result } = renderHook(() => useReports(mine), { wrapper: wrapper(seededClient({ id: 3 })) });
-    await waitFor(() => expect(result.current.data).toEqual([]));
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(paths()).toEqual([path]);
   });
 });
