@@ -16,23 +16,25 @@ export interface FailedLoadProps {
   onRetry?: () => void;
   /** At the size of a block inside a screen that shows other content, not of the whole screen. */
   block?: boolean;
+  /** Over a picture or video background: on a white card, so that it keeps its contrast. */
+  onMedia?: boolean;
 }
 
-export function FailedLoad({ text = LOAD_FAILED, onRetry, block = false }: FailedLoadProps) {
+const CARD = { bgcolor: '#fff', borderRadius: 2, boxShadow: 2 } as const;
+
+export function FailedLoad({ text = LOAD_FAILED, onRetry, block = false, onMedia = false }: FailedLoadProps) {
   return (
     <Stack
       role="status"
       spacing={block ? 1 : 2}
-      sx={
+      sx={[
         block
           ? { alignItems: 'center', py: 2, px: 2 }
-          : { flex: 1, alignItems: 'center', justifyContent: 'center', px: 4, py: 6 }
-      }
+          : { flex: 1, alignItems: 'center', justifyContent: 'center', px: 4, py: 6 },
+        onMedia && CARD,
+      ]}
     >
-      <CloudOffOutlined
-        aria-hidden
-        sx={{ fontSize: block ? 32 : 56, color: 'text.secondary' }}
-      />
+      <CloudOffOutlined aria-hidden sx={{ fontSize: block ? 32 : 56, color: 'text.secondary' }} />
       <Box sx={{ maxWidth: 320, color: 'text.primary' }}>
         <MyTranslator text={text} textAlign="center" style={{ typography: block ? 'body2' : 'body1' }} />
       </Box>
@@ -48,7 +50,13 @@ export function FailedLoad({ text = LOAD_FAILED, onRetry, block = false }: Faile
 /** The spinner standing for content that is loading, at the size of the screen or of a block. */
 export function PageLoading({ block = false }: { block?: boolean }) {
   return (
-    <Box sx={block ? { display: 'grid', placeItems: 'center', py: 2 } : { flex: 1, display: 'grid', placeItems: 'center' }}>
+    <Box
+      sx={
+        block
+          ? { display: 'grid', placeItems: 'center', py: 2 }
+          : { flex: 1, display: 'grid', placeItems: 'center' }
+      }
+    >
       <CircularProgress aria-label="Caricamento" />
     </Box>
   );
@@ -77,7 +85,7 @@ export function Loaded<T>({
   block,
   children,
 }: {
-  query: Pick<UseQueryResult<T>, 'data' | 'isPending' | 'isError' | 'isFetching' | 'refetch'>;
+  query: Load & { data: T | undefined };
   text?: string;
   block?: boolean;
   children: (data: T) => ReactNode;

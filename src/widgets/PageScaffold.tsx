@@ -35,12 +35,17 @@ export function PageScaffold({
   children?: ReactNode;
 }) {
   const loading = pending || (load !== undefined && isLoading(load));
-  const error =
-    failed ?? (load?.isError ? { text: failedText, onRetry: () => void load.refetch() } : null);
+  const error = failed ?? (load?.isError ? { text: failedText, onRetry: () => void load.refetch() } : null);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <PageAppBar title={title} actions={actions} />
-      {loading ? <PageLoading /> : error ? <FailedLoad text={error.text} onRetry={error.onRetry} /> : children}
+      {loading ? (
+        <PageLoading />
+      ) : error ? (
+        <FailedLoad text={error.text} onRetry={error.onRetry} />
+      ) : (
+        children
+      )}
     </Box>
   );
 }

@@ -93,9 +93,7 @@ export function AgendaStepDateTime({
             ref={fields(2)}
           />
         )}
-        {!days.isFetching && days.isError && (
-          <FailedLoad block onRetry={() => void days.refetch()} />
-        )}
+        {!days.isFetching && days.isError && <FailedLoad block onRetry={() => void days.refetch()} />}
         {choices.day !== undefined && isLoading(times) && <Loading label="Caricamento degli orari" />}
         {!times.isFetching && (times.data || times.isError) && (
           <ChoiceField
@@ -107,9 +105,7 @@ export function AgendaStepDateTime({
             ref={fields(3)}
           />
         )}
-        {!times.isFetching && times.isError && (
-          <FailedLoad block onRetry={() => void times.refetch()} />
-        )}
+        {!times.isFetching && times.isError && <FailedLoad block onRetry={() => void times.refetch()} />}
       </StepPanel>
     </Box>
   );

@@ -1,11 +1,15 @@
 import { ListItemButton, ListItemText } from '@mui/material';
 import { useModules } from '../../providers/modulesProvider';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { moduleLabel } from '../../widgets/moduleTile';
 import { openModule } from '../../widgets/openModule';
 
 /** The drawer's module rows: each module's label in upper case; a tap opens the module. */
 export function HomeClassicModules({ onOpen }: { onOpen: () => void }) {
   const modules = useModules();
+  if (modules.isError && !modules.isFetching) {
+    return <FailedLoad block onRetry={() => void modules.refetch()} />;
+  }
   return (modules.data ?? []).map((module, index) => (
     <ListItemButton
       key={`${module.id}-${index}`}

@@ -46,7 +46,8 @@ export function HomeModernHomepage() {
       </ModernTabLoading>
     );
   }
-  if (homepage.isError) return <ModernTabFailed label="Primo Piano" onRetry={() => void homepage.refetch()} />;
+  if (homepage.isError)
+    return <ModernTabFailed label="Primo Piano" onRetry={() => void homepage.refetch()} />;
   const blocks = homepage.data;
   if (!blocks.some(filled)) return <ModernTabEmpty text="Nessun contenuto da visualizzare" />;
   return (

@@ -1,6 +1,6 @@
 // What every tab of the modern home is made of: its scrolling body, its loading bar, its empty
 // text and its failed load.
-import { Box, LinearProgress, Paper } from '@mui/material';
+import { Box, LinearProgress } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import { FailedLoad } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -69,9 +69,7 @@ export function ModernTabFailed({ label, onRetry }: { label: string; onRetry: ()
   return (
     <ModernTabBody label={label}>
       <Box sx={{ flex: 1, display: 'grid', alignItems: 'center' }}>
-        <Paper elevation={2} sx={{ borderRadius: 2, display: 'flex' }}>
-          <FailedLoad onRetry={onRetry} />
-        </Paper>
+        <FailedLoad onMedia onRetry={onRetry} />
       </Box>
     </ModernTabBody>
   );
