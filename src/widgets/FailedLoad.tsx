@@ -16,7 +16,7 @@ export interface FailedLoadProps {
   onRetry?: () => void;
   /** At the size of a block inside a screen that shows other content, not of the whole screen. */
   block?: boolean;
-  /** Over a picture or video background: on a white card, so that it keeps its contrast. */
+  /** Over a picture, a video or the primary colour: on a white card, so that it keeps its contrast. */
   onMedia?: boolean;
 }
 

@@ -1,4 +1,4 @@
-import { ListItemButton, ListItemText } from '@mui/material';
+import { Box, ListItemButton, ListItemText } from '@mui/material';
 import { useModules } from '../../providers/modulesProvider';
 import { FailedLoad } from '../../widgets/FailedLoad';
 import { moduleLabel } from '../../widgets/moduleTile';
@@ -8,7 +8,11 @@ import { openModule } from '../../widgets/openModule';
 export function HomeClassicModules({ onOpen }: { onOpen: () => void }) {
   const modules = useModules();
   if (modules.isError && !modules.isFetching) {
-    return <FailedLoad block onRetry={() => void modules.refetch()} />;
+    return (
+      <Box sx={{ p: 2 }}>
+        <FailedLoad block onMedia onRetry={() => void modules.refetch()} />
+      </Box>
+    );
   }
   return (modules.data ?? []).map((module, index) => (
     <ListItemButton
