@@ -382,3 +382,85 @@ describe('a failed load says so and is retried in place', () => {
     expect(failed.filter((path) => !matches(row.fail, path))).toEqual([]);
   });
 });
+
+describe('what opens in place of nothing', () => {
+  it.each([
+    [
+      'the AGID modules list',
+      CASTELMONTE,
+      async (app: App) => {
+        await guest(app);
+        await nav(app, 'Moduli').click();
+        await region(app, 'Moduli').getByRole('button', { name: 'Pagamenti' }).click();
+      },
+    ],
+    [
+      'the modern module grid',
+      VALDORIA,
+      async (app: App) => {
+        await guest(app);
+        await app.page.getByRole('button', { name: 'Moduli' }).click();
+        await region(app, 'Moduli').getByRole('button', { name: 'PAGAMENTI' }).click();
+      },
+    ],
+    [
+      'the classic drawer',
+      SAN_VITO,
+      async (app: App) => {
+        await app.page.getByRole('button', { name: 'Apri il menu' }).click();
+        await app.page
+          .getByRole('navigation', { name: 'Menu' })
+          .getByRole('button', { name: 'PAGAMENTI' })
+          .click();
+      },
+    ],
+  ])('the payments module opens the no-content page from %s', async (_place, town, open) => {
+    app = await launchTown(town);
+    await open(app);
+    await app.waitForScreen(app.page.getByText('Non sono presenti contenuti al momento'));
+  });
+
+  it('an app link to an item served under another type shows the failed load, not a bare page', async () => {
+    app = await launchTown(CASTELMONTE);
+    const failed = watchFailures(app);
+    await guest(app);
+    await region(app, 'Primo piano').getByRole('heading', { name: 'Ultime notizie' }).waitFor();
+    // 10103 is a news item: the municipality has no event of that number.
+    await app.page.evaluate(
+      (link) =>
+        (window as { __dorvik?: { openAppLink?: (l: string) => void } }).__dorvik?.openAppLink?.(link),
+      'https://dorvik.example.it/1/events/10103',
+    );
+    const failure = app.page.getByRole('main').getByRole('status').filter({ hasText: LOAD_FAILED });
+    await app.waitForScreen(failure);
+    await failure.getByRole('button', { name: 'RIPROVA' }).waitFor();
+    expect(await app.page.getByRole('button', { name: /Mi piace/ }).count()).toBe(0);
+    expect(failed).toContain('api/v1/scenarios/1/events/10103');
+  });
+
+  it('the start-up failure: the dialog alone, without a spinner; once dismissed the card below the coat of arms', async () => {
+    app = await launchTown(CASTELMONTE);
+    await app.control.fail({ path: 'api/v1/scenarios/1', status: 503 });
+    await app.page.reload();
+    const text = 'Si è verificato un errore. Verifica la connessione o riprova più tardi.';
+    const dialog = app.page.getByRole('dialog', { name: text });
+    await app.waitForScreen(dialog);
+    expect(await app.page.getByText(text).count()).toBe(1);
+    expect(await app.page.getByRole('progressbar').count()).toBe(0);
+
+    await app.page.keyboard.press('Escape');
+    await expect.poll(() => dialog.count()).toBe(0);
+    const card = app.page.getByText(text).locator('..');
+    await app.waitForScreen(card);
+    await app.screenshot('failed-load-startup-dismissed');
+    // The coat of arms is the splash's first picture.
+    const arms = (await app.page.locator('img').first().boundingBox())!;
+    const box = (await card.boundingBox())!;
+    expect(box.y).toBeGreaterThanOrEqual(arms.y + arms.height);
+    expect(await app.page.getByRole('progressbar').count()).toBe(0);
+
+    await app.control.clearFaults();
+    await card.getByRole('button', { name: 'RIPROVA' }).click();
+    await app.waitForScreen(app.page.getByRole('button', { name: GUEST }));
+  });
+});
