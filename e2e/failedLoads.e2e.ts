@@ -84,8 +84,8 @@ interface Row {
   fail: string;
   /** Taps made before the read is failed. */
   before?: (app: App) => Promise<void>;
-  /** Taps from there to the screen whose read fails. */
-  reach: (app: App) => Promise<void>;
+  /** Taps from there to the screen whose read fails; none for the home itself. */
+  reach?: (app: App) => Promise<void>;
   /** The place of the failed content: the screen, or the block inside it. */
   place: (app: App) => Locator;
   /** What the screen shows once its content has loaded. */
@@ -324,14 +324,12 @@ const ROWS: Record<string, Row> = {
   'classic home: the highlights': {
     town: SAN_VITO,
     fail: 'api/v1/scenarios/3/highlights',
-    reach: async () => undefined,
     place: (app) => app.page.getByRole('tabpanel'),
     content: (app) => app.page.getByRole('tabpanel').getByRole('button', { name: 'Mercatino di Natale' }),
   },
   'classic home: the menus': {
     town: SAN_VITO,
     fail: 'api/v1/scenarios/3/menus',
-    reach: async () => undefined,
     place: (app) => app.page.getByRole('tabpanel'),
     content: (app) => app.page.getByRole('tabpanel').getByRole('button', { name: 'Amministrazione' }),
   },
@@ -364,7 +362,7 @@ describe('a failed load says so and is retried in place', () => {
     const failed = watchFailures(app);
     await row.before?.(app);
     await app.control.fail({ path: row.fail, status: 500 });
-    await row.reach(app);
+    await row.reach?.(app);
 
     const failure = row
       .place(app)
