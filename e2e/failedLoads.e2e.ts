@@ -256,6 +256,17 @@ const ROWS: Record<string, Row> = {
     place: (app) => app.page.getByRole('combobox', { name: 'Scegli il giorno *' }).locator('xpath=../../..'),
     content: (app) => app.page.getByRole('combobox', { name: "Scegli l'orario *" }),
   },
+  'AGID surveys list': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/surveys',
+    before: guest,
+    reach: async (app) => {
+      await nav(app, 'Moduli').click();
+      await region(app, 'Moduli').getByRole('button', { name: 'Sondaggi' }).click();
+    },
+    place: (app) => app.page.getByRole('main'),
+    content: (app) => app.page.getByText('Visualizza anteprima').first(),
+  },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
     fail: 'api/v1/scenarios/2/app/homepage',
@@ -320,6 +331,31 @@ const ROWS: Record<string, Row> = {
     },
     place: (app) => app.page.getByRole('main'),
     content: (app) => app.page.getByRole('combobox', { name: 'Categoria' }),
+  },
+  'modern personal area: the practices list': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/activities/*',
+    before: (app) => citizen(app, 'Marco Ferretti', 'ACCEDI CON SPID'),
+    reach: async (app) => {
+      await nav(app, 'Impostazioni').click();
+      await region(app, 'Impostazioni').getByRole('button', { name: 'Area Personale' }).click();
+      await app.page.getByRole('button', { name: 'Le tue pratiche' }).click();
+    },
+    place: (app) => app.page.getByRole('main'),
+    content: (app) =>
+      app.page.getByRole('listitem').first().or(app.page.getByText('Nessuna pratica disponibile')),
+  },
+  'modern personal area: the newsletter groups': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/newsletter',
+    before: (app) => citizen(app, 'Marco Ferretti', 'ACCEDI CON SPID'),
+    reach: async (app) => {
+      await nav(app, 'Impostazioni').click();
+      await region(app, 'Impostazioni').getByRole('button', { name: 'Area Personale' }).click();
+      await app.page.getByRole('button', { name: 'Notifiche e Comunicazioni' }).click();
+    },
+    place: (app) => app.page.getByRole('main'),
+    content: (app) => app.page.getByRole('heading', { name: 'Gruppi Newsletter e SMS' }),
   },
   'classic home: the highlights': {
     town: SAN_VITO,

@@ -30,7 +30,15 @@ export function FailedLoad({ text = LOAD_FAILED, onRetry, block = false, onMedia
       sx={[
         block
           ? { alignItems: 'center', py: 2, px: 2 }
-          : { flex: 1, alignItems: 'center', justifyContent: 'center', px: 4, py: 6 },
+          : // On the page's own surface, whatever the colour of the screen around it.
+            {
+              flex: 1,
+              alignItems: 'center',
+              justifyContent: 'center',
+              px: 4,
+              py: 6,
+              bgcolor: 'background.paper',
+            },
         onMedia && CARD,
       ]}
     >
