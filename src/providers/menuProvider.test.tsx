@@ -57,7 +57,7 @@ describe('menusProvider', () => {
   it.each([
     ['the backend fails', { id: 5 }],
     ['no scenario is loaded', undefined],
-  ])('when %s: crash report first, then an empty list', async (_case, scenario) => {
+  ])('when %s: crash report first, then the error', async (_case, scenario) => {
     const failure = new Error('500 - {"message":"down"}');
     getMenus.mockRejectedValue(failure);
     let recorded!: () => void;
@@ -67,13 +67,13 @@ describe('menusProvider', () => {
     if (scenario) expect(recordError).toHaveBeenCalledWith(failure);
     expect(result.current.isPending).toBe(true);
     act(() => recorded());
-    await waitFor(() => expect(result.current.data).toEqual([]));
-    expect(result.current.isError).toBe(false);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
   });
 });
 
 describe('menuContentsProvider', () => {
-  it('two menus watched at once load separately; a failure gives an empty list and a log line', async () => {
+  it('two menus watched at once load separately; a failure gives an error and a log line', async () => {
     const log: string[] = [];
     setLogSink((line) => log.push(line));
     const schools = [new Info(1, 'pages', { title: 'Scuole' })];
@@ -88,7 +88,7 @@ describe('menuContentsProvider', () => {
     const watch = hooks(seededClient({ id: 5 }));
     const services = watch(() => useMenuContents(servicesMenu));
     const offices = watch(() => useMenuContents(officesMenu));
-    await waitFor(() => expect(offices.result.current.data).toEqual([]));
+    await waitFor(() => expect(offices.result.current.isError).toBe(true));
     await waitFor(() => expect(services.result.current.data).toBe(schools));
     expect(getContents.mock.calls).toEqual([
       [5, 10],

@@ -12,7 +12,7 @@ import { GenericListTile } from './GenericListTile';
 import { ListMapRow, ListMapStack } from './ListMapStack';
 import { MyTranslator } from './MyTranslator';
 import { PageAppBar } from './PageAppBar';
-import { PageLoading } from './PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from './FailedLoad';
 
 const CELL_GAP = 8;
 
@@ -95,7 +95,7 @@ function AgidBody({ members }: { members: readonly Info[] }) {
 export function DirectoryMembers({ directory, category }: { directory: Directory; category: Info }) {
   const members = useCategoryMembers(directory, category);
   const agid = useLayout() === 'agid';
-  if (members.isPending) return <PageLoading />;
+  if (isLoading(members)) return <PageLoading />;
   const items = members.data ?? [];
   const title = (category.title ?? '').toUpperCase();
   const Body = agid ? AgidBody : ModernBody;
@@ -105,7 +105,9 @@ export function DirectoryMembers({ directory, category }: { directory: Directory
     >
       <PageAppBar agid={agid} title={<MyTranslator text={title} />} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {items.length === 0 ? (
+        {members.isError ? (
+          <FailedLoad onRetry={() => void members.refetch()} />
+        ) : items.length === 0 ? (
           <MyTranslator text={NO_MEMBERS} textAlign="center" style={{ p: 3 }} />
         ) : (
           <Body members={items} />

@@ -63,7 +63,7 @@ export function AgendaContentsPage({ agenda }: { agenda: Info }) {
   const title = (section ?? agenda.title ?? '').toUpperCase();
   const list = services.data ?? [];
   return (
-    <PageScaffold title={<MyTranslator text={title} />} background="#fff" loading={!services.data}>
+    <PageScaffold title={<MyTranslator text={title} />} background="#fff" load={services}>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2 }}>
           <Box component="h2" sx={{ m: 0 }}>

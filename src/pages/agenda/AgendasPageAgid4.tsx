@@ -84,9 +84,10 @@ function AgendaExpansionTile({ group }: { group: AgendaGroup }) {
 export function AgendasPageAgid4() {
   const primary = useTheme().palette.primary.main;
   const title = useAtomValue(firstLevelMenuProvider) ?? '';
-  const { data: agendas } = useAgendas();
+  const agendasLoad = useAgendas();
+  const agendas = agendasLoad.data;
   return (
-    <PageScaffold title={title.toUpperCase()} actions={<AgendaHelpButton />} loading={!agendas}>
+    <PageScaffold title={title.toUpperCase()} actions={<AgendaHelpButton />} load={agendasLoad}>
       {agendas?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Nessuna agenda disponibile" />

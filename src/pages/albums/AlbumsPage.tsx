@@ -54,9 +54,10 @@ export function AlbumsPage() {
   const store = useStore();
   const [title] = useState(() => (store.get(firstLevelMenuProvider) ?? '').toUpperCase());
   const logo = readScenario(useQueryClient()).appLogoUrl ?? '';
-  const { data: albums } = useAlbums();
+  const albumsLoad = useAlbums();
+  const albums = albumsLoad.data;
   return (
-    <PageScaffold title={title} background="#fff" loading={albums === undefined}>
+    <PageScaffold title={title} background="#fff" load={albumsLoad}>
       {albums?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Nessun album disponibile" textAlign="center" />

@@ -26,7 +26,7 @@ import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageFailure } from '../../widgets/PageScaffold';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { RequesterFields, type Requester } from '../../widgets/RequesterFields';
 
 const SERVICES_FAILED = 'Impossibile caricare i servizi della categoria. Riprovare più tardi.';
@@ -197,7 +197,7 @@ export function AssistanceForm({
               </Box>
             )}
             {services.isError && (
-              <PageFailure error={{ text: SERVICES_FAILED, onRetry: () => void services.refetch() }} />
+              <FailedLoad text={SERVICES_FAILED} onRetry={() => void services.refetch()} />
             )}
             {loadedServices && loadedServices.length > 0 && (
               <ItemSelect

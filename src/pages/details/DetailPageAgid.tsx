@@ -10,7 +10,7 @@ import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { LikeShareWidget } from '../../widgets/LikeShareWidget';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { Loaded } from '../../widgets/FailedLoad';
 import { agidBranchOf } from './agidBranch';
 import { CardOverMapLayout, ColumnLayout, HeroLayout } from './agidFrame';
 import { DocumentsAgid } from './DocumentsAgid';
@@ -124,7 +124,7 @@ export function DetailPageAgid({ item }: { item: Info }) {
           </IconButton>
         }
       />
-      {detail.data ? <Branch item={detail.data} /> : <PageLoading />}
+      <Loaded query={detail}>{(full) => <Branch item={full} />}</Loaded>
     </Box>
   );
 }

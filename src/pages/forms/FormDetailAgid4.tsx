@@ -17,6 +17,7 @@ import { useFormSectionStructureAgid4 } from '../../providers/formSectionStructu
 import { useFormStructure, type FormStructureNotifier } from '../../providers/formStructureProvider';
 import { useUser } from '../../providers/userProvider';
 import { BackButton } from '../../widgets/BackButton';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -278,8 +279,8 @@ export function FormDetailAgid4({ formId, item }: FormDetailAgid4Arguments) {
   const form = useForm(formId);
   const title = (item?.title ?? form.data?.title ?? '').toUpperCase();
   let body;
-  if (form.isError)
-    body = <MyTranslator text="Istanza non disponibile." textAlign="center" style={{ p: 4 }} />;
+  if (form.isError && !form.isFetching)
+    body = <FailedLoad text="Istanza non disponibile." onRetry={() => void form.refetch()} />;
   else if (!form.data) body = <Spinner />;
   else body = <Body form={form.data} item={item} />;
   const leave = () =>

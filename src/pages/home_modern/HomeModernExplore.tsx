@@ -6,11 +6,12 @@ import { useLanguage } from '../../providers/languageProvider';
 import { useMenuContents, useMenus } from '../../providers/menuProvider';
 import { useSearchProvider } from '../../providers/searchProvider';
 import { CardText } from '../../widgets/CardText';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPanel } from '../../widgets/MyPanel';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { WindowedColumn } from '../../widgets/WindowedColumn';
-import { ModernTabBody, ModernTabLoading } from './ModernTab';
+import { ModernTabBody, ModernTabFailed, ModernTabLoading } from './ModernTab';
 import { SearchTextField } from './SearchTextField';
 
 const isMenu = (item: Info) => (item.type ?? '').includes('menu');
@@ -56,16 +57,17 @@ export function HomeModernMenuItem({ item }: { item: Info }) {
 /** The horizontal strip of a menu's contents. */
 export function HomeModernMenuItems({ menu }: { menu: Info }) {
   const contents = useMenuContents(menu);
-  if (contents.isPending) {
+  if (isLoading(contents)) {
     return (
       <Box sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <LinearProgress aria-label="Caricamento" />
       </Box>
     );
   }
+  if (contents.isError) return <FailedLoad block onRetry={() => void contents.refetch()} />;
   return (
     <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1.5, scrollbarWidth: 'none' }}>
-      {(contents.data ?? []).map((item, index) => (
+      {contents.data.map((item, index) => (
         <HomeModernMenuItem key={`${item.id}-${index}`} item={item} />
       ))}
     </Box>
@@ -128,7 +130,7 @@ export function HomeModernExplore() {
   const menus = useMenus();
   const holder = useSearchProvider();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (menus.isPending) return <ModernTabLoading />;
+  if (isLoading(menus)) return <ModernTabLoading />;
   const items = menus.data ?? [];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -140,6 +142,8 @@ export function HomeModernExplore() {
               <HomeModernSearchItem key={`${result.id}-${index}`} result={result} />
             ))}
           </ModernTabBody>
+        ) : menus.isError ? (
+          <ModernTabFailed label="Esplora" onRetry={() => void menus.refetch()} />
         ) : (
           <ModernTabBody label="Esplora" ref={setScroller}>
             {/* Only the entries near the screen are built, so only their menus' contents load. */}

@@ -75,7 +75,7 @@ export function ContentsPageAgid4({ menu }: { menu: Info }) {
     <PageScaffold
       title={<MyTranslator text={sectionTitle ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
       background="#fff"
-      loading={contents.isPending}
+      load={contents}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2 }}>
         <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }}>

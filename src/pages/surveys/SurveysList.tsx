@@ -6,7 +6,7 @@ import { useEntry } from '../../navigation/NavigatorHost';
 import { useSurveys } from '../../providers/surveysProvider';
 import { BackButton } from '../../widgets/BackButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
 
 /**
@@ -15,7 +15,8 @@ import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
  */
 export function SurveysList({ agid, card }: { agid: boolean; card: (survey: Info) => ReactNode }) {
   const entry = useEntry();
-  const { data: surveys } = useSurveys();
+  const load = useSurveys();
+  const surveys = load.data;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: agid ? '#fff' : 'grey.100' }}
@@ -33,8 +34,10 @@ export function SurveysList({ agid, card }: { agid: boolean; card: (survey: Info
           <TutorialHelpButton tutorialKey="surveys" />
         </Toolbar>
       </AppBar>
-      {surveys === undefined ? (
+      {isLoading(load) ? (
         <PageLoading />
+      ) : surveys === undefined ? (
+        <FailedLoad onRetry={() => void load.refetch()} />
       ) : surveys.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Nessun sondaggio disponibile." textAlign="center" />

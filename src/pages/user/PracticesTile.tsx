@@ -13,7 +13,7 @@ export function PracticesTile() {
   return (
     <ActivityTile
       heading="Le tue pratiche"
-      items={useUserPractices().data}
+      list={useUserPractices()}
       emptyText="Nessuna pratica disponibile"
       section="PRATICHE"
       open={(practice) => openPractice(practice, layout)}
