@@ -16,7 +16,7 @@ import { PageLoading } from './PageScaffold';
 
 const CELL_GAP = 8;
 
-/** Two columns half the screen wide; each row as high as its taller card. */
+/** Two columns half the screen wide; each row as high as its taller card, the rows packed at the top. */
 function Grid({ children }: { children: ReactNode }) {
   return (
     <Box
