@@ -4,7 +4,8 @@
 // - the page, or a box that is not a strip of cards or tabs, scrolls sideways;
 // - a text runs out of its box, or is cut by a clipping box, without an ellipsis;
 // - a separator, a picture, an icon or a card that is shown is 0 px wide or high;
-// - a grid or a list leaves a blank band between two rows taller than the shorter of them.
+// - a grid or a list leaves a blank band between two rows (beyond its gap) of half a row or more,
+//   so a band that could hold a row is well past the mark.
 // Only what is shown is looked at: the pages kept mounted under the top one, closed panels and
 // slides wholly outside their carousel are left alone.
 import type { Page } from 'playwright-core';
@@ -175,9 +176,9 @@ export function findLayoutFaults(): string[] {
     for (let index = 1; index < rows.length; index++) {
       const above = rows[index - 1]!;
       const below = rows[index]!;
-      const band = below.top - above.bottom;
+      const band = below.top - above.bottom - (parseFloat(style.rowGap) || 0);
       const row = Math.min(above.bottom - above.top, below.bottom - below.top);
-      if (band > MIN_BAND && band > row && kind(above.first) === kind(below.first)) {
+      if (band > Math.max(MIN_BAND, row / 2) && kind(above.first) === kind(below.first)) {
         faults.push(
           `${describe(element)} leaves ${Math.round(band)} px blank above ${describe(below.first)}`,
         );

@@ -24,6 +24,7 @@ function Grid({ children }: { children: ReactNode }) {
         display: 'grid',
         gridTemplateColumns: '1fr 1fr',
         alignItems: 'start',
+        alignContent: 'start',
         gap: `${CELL_GAP}px`,
         p: `${CELL_GAP / 2}px`,
         overflowY: 'auto',
