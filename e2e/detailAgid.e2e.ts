@@ -50,7 +50,9 @@ describe('AGID detail', () => {
       () => (window as { __dorvik?: { launches: { kind: string; value: string }[] } }).__dorvik?.launches,
     );
     expect(launches?.map((launch) => launch.value)).toContainEqual(
-      expect.stringMatching(/^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?[\d.]+%2C-?[\d.]+$/),
+      expect.stringMatching(
+        /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?[\d.]+%2C-?[\d.]+$/,
+      ),
     );
     await app.page.getByTestId('map-marker').click();
     expect(await app.page.getByText('piazza del Municipio, 1, 06010 Castelmonte').count()).toBe(0);

@@ -83,7 +83,9 @@ describe('entry router', () => {
     });
     await app.waitForScreen(notice);
     // What lies behind is dimmed as behind every other dialog.
-    const backdrop = await notice.evaluate((dialog) => getComputedStyle(dialog, '::backdrop').backgroundColor);
+    const backdrop = await notice.evaluate(
+      (dialog) => getComputedStyle(dialog, '::backdrop').backgroundColor,
+    );
     expect(backdrop).toBe('rgba(0, 0, 0, 0.5)');
     await app.screenshot('entry-forced-update');
 

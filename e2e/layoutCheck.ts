@@ -92,8 +92,11 @@ export function findLayoutFaults(): string[] {
     }
     return box;
   };
+  // An ellipsis, a clamp of lines or a fade-out mask ends a text that is cut on purpose.
   const shortens = (style: CSSStyleDeclaration) =>
-    style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+    style.textOverflow === 'ellipsis' ||
+    (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '') ||
+    style.maskImage !== 'none';
   for (const element of all) {
     if (element instanceof SVGElement) continue;
     const text = textBox(element);
@@ -117,7 +120,10 @@ export function findLayoutFaults(): string[] {
     for (let box = element.parentElement; box && box !== document.body; box = box.parentElement) {
       const boxStyle = getComputedStyle(box);
       shortened ||= shortens(boxStyle);
-      if (scrolls(boxStyle.overflowX) || scrolls(boxStyle.overflowY)) break;
+      // What scrolls, was scrolled (a clipping box moved by a script) or pans (a map) shows a
+      // part of its content by design.
+      const panned = box.scrollTop !== 0 || box.scrollLeft !== 0 || box.matches('.leaflet-container');
+      if (scrolls(boxStyle.overflowX) || scrolls(boxStyle.overflowY) || panned) break;
       const sideways = clips(boxStyle.overflowX);
       const down = clips(boxStyle.overflowY);
       if (!sideways && !down) continue;
@@ -159,7 +165,8 @@ export function findLayoutFaults(): string[] {
     element.matches('ul, ol, [role=list], [role=grid], .MuiList-root');
   for (const element of all) {
     const style = getComputedStyle(element);
-    if (!isCollection(element, style)) continue;
+    // The parts of one control (a tile's icon and label) are no rows.
+    if (!isCollection(element, style) || element.matches('button, a, label, [role=button]')) continue;
     const items = [...element.children]
       .filter((child) => shown(child) && !['absolute', 'fixed'].includes(getComputedStyle(child).position))
       .map((child) => ({ child, rect: child.getBoundingClientRect() }))
