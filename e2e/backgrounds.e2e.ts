@@ -10,7 +10,7 @@ afterEach(async () => {
 const VALDORIA = 2;
 
 /**
- * The distinct colours (16 levels a channel) of the bottom quarter of the sign-in background, as
+ * The distinct colours (16 levels a channel) of the bottom fifth of the sign-in background, as
  * drawn on the screen: a scene reaching the bottom edge has many, a flat band one or two.
  */
 async function bottomColours(app: App, kind: 'image' | 'video'): Promise<number> {
@@ -26,7 +26,7 @@ async function bottomColours(app: App, kind: 'image' | 'video'): Promise<number>
     canvas.height = height;
     const context = canvas.getContext('2d')!;
     context.drawImage(element, 0, 0, width, height);
-    const { data } = context.getImageData(0, Math.round(height * 0.75), width, Math.round(height * 0.25));
+    const { data } = context.getImageData(0, Math.round(height * 0.8), width, Math.round(height * 0.2));
     const colours = new Set<string>();
     for (let at = 0; at < data.length; at += 4) {
       colours.add(`${data[at]! >> 4},${data[at + 1]! >> 4},${data[at + 2]! >> 4}`);

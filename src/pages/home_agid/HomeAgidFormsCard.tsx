@@ -79,7 +79,8 @@ export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
             <MyTranslator
               text={block.title}
               upperCase
-              style={{ typography: 'h6', fontWeight: 700, color: 'primary.main' }}
+              // A word longer than the card (large text on a narrow screen) breaks instead of being cut.
+              style={{ typography: 'h6', fontWeight: 700, color: 'primary.main', overflowWrap: 'anywhere' }}
             />
           </Box>
           <Box component="p" sx={{ m: 0, typography: 'body2', color: '#455b71' }}>
