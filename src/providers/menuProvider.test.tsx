@@ -18,6 +18,7 @@ import { appStore } from './appStore';
 import { firstLevelMenuProvider, useMenuContents, useMenus, useTranslatedMenu } from './menuProvider';
 import { loadAreas } from '../testing/areas';
 import { HttpError } from '../services/api/transport';
+import { openModule } from '../widgets/openModule';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
@@ -202,6 +203,26 @@ describe('firstLevelMenuProvider', () => {
     act(() => appStore.set(firstLevelMenuProvider, 'Tributi'));
     expect(topTitle()).toBe(later);
   });
+
+  it.each<[string, number, string, string]>([
+    ['the news page', 15, 'Notizie', 'NOTIZIE'],
+    ['the associations page', 9, 'Associazioni', 'ASSOCIAZIONI'],
+    ['the no-content page', 99, 'Trasparenza', 'Trasparenza'],
+  ])(
+    '%s opened by a module entry shows its label %j while the section title is ""',
+    (_page, id, label, shown) => {
+      renderApp(routes, {});
+      const entry = new Info(id, 'modules', { appName: label });
+      act(() => openModule(entry));
+      expect(topTitle()).toBe(shown);
+      act(() => navigator.pop());
+      act(() => {
+        appStore.set(firstLevelMenuProvider, 'Servizi');
+        openModule(entry);
+      });
+      expect(topTitle()?.toLowerCase()).toBe('servizi');
+    },
+  );
 
   it('outside the AGID layout "/detail" shows the modern page, which ignores the section title', () => {
     renderApp({ '/detail': () => <DetailPage /> }, { appStyle: 'mobile_modern' });

@@ -16,7 +16,7 @@ import { FailedLoad, isLoading, PageLoading } from './FailedLoad';
 
 const CELL_GAP = 8;
 
-/** Two columns half the screen wide; each row as high as its taller card. */
+/** Two columns half the screen wide; each row as high as its taller card, the rows packed at the top. */
 function Grid({ children }: { children: ReactNode }) {
   return (
     <Box
@@ -24,6 +24,7 @@ function Grid({ children }: { children: ReactNode }) {
         display: 'grid',
         gridTemplateColumns: '1fr 1fr',
         alignItems: 'start',
+        alignContent: 'start',
         gap: `${CELL_GAP}px`,
         p: `${CELL_GAP / 2}px`,
         overflowY: 'auto',

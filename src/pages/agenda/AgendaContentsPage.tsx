@@ -7,7 +7,7 @@ import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useAgendaServices } from '../../providers/agendaProvider';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
 import { MyPageRating } from '../../widgets/MyPageRating';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -58,7 +58,7 @@ function ServiceRow({ agenda, service }: { agenda: Info; service: Info }) {
  * section title or else the agenda's.
  */
 export function AgendaContentsPage({ agenda }: { agenda: Info }) {
-  const section = useAtomValue(firstLevelMenuProvider);
+  const section = useAtomValue(shownSectionTitleProvider);
   const services = useAgendaServices(agenda);
   const title = (section ?? agenda.title ?? '').toUpperCase();
   const list = services.data ?? [];

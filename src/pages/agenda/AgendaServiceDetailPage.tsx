@@ -35,7 +35,7 @@ import {
 } from './bookingRules';
 
 const PRIVACY =
-  "Il/la sottoscritto/a, dopo aver letto la su informativa, dichiara essere informato ai sensi e per gli effetti dell' Art. 13 e seg. del RGPD-UE 2016/679, e dà il proprio consenso al trattamento dei propri dati personali.";
+  "Il/la sottoscritto/a, dopo aver letto la sua informativa, dichiara essere informato ai sensi e per gli effetti dell' Art. 13 e seg. del RGPD-UE 2016/679, e dà il proprio consenso al trattamento dei propri dati personali.";
 
 function Documents({ service }: { service: Info }) {
   const primary = useTheme().palette.primary.main;

@@ -78,7 +78,7 @@ export async function submitV2(
       title: 'NUOVA PRENOTAZIONE',
       message: 'La prenotazione è avvenuta con successo!',
       detail:
-        "Riceverai aggiornamenti sull'avanzamento della stato tramite e-mail e nella tua Area Personale",
+        "Riceverai aggiornamenti sull'avanzamento dello stato tramite e-mail e nella tua Area Personale",
       fromForm: false,
     });
   };

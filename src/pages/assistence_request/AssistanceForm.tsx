@@ -148,7 +148,7 @@ export function AssistanceForm({
           title: 'RICHIESTA DI ASSISTENZA',
           message: 'La richiesta è stata inviata con successo!',
           detail:
-            "Riceverai aggiornamenti sull'avanzamento della stato tramite e-mail e nella tua Area Personale",
+            "Riceverai aggiornamenti sull'avanzamento dello stato tramite e-mail e nella tua Area Personale",
           fromForm: false,
         }),
     });

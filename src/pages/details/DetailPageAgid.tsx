@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { useDetail } from '../../providers/detailProvider';
 import { LikeShareNotifier } from '../../providers/likeShareProvider';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { LikeShareWidget } from '../../widgets/LikeShareWidget';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -106,14 +106,12 @@ function Branch({ item }: { item: Info }): ReactNode {
  */
 export function DetailPageAgid({ item }: { item: Info }) {
   const client = useQueryClient();
-  const sectionTitle = useAtomValue(firstLevelMenuProvider);
+  const sectionTitle = useAtomValue(shownSectionTitleProvider);
   const detail = useDetail(item);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar
-        title={
-          <MyTranslator text={sectionTitle ?? item.title ?? ''} upperCase maxLines={2} overflow="ellipsis" />
-        }
+        title={<MyTranslator text={sectionTitle ?? item.title ?? ''} upperCase />}
         actions={
           <IconButton
             color="inherit"

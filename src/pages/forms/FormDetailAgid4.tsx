@@ -36,6 +36,7 @@ import {
   ValidationContext,
   type ValidationScope,
 } from './validationScope';
+import { BarTitle } from '../../widgets/BarTitle';
 
 const NO_SECTIONS: readonly FormSection[] = [];
 /** Stands for the privacy step in front of the sections, so that the step index follows them. */
@@ -291,9 +292,9 @@ export function FormDetailAgid4({ formId, item }: FormDetailAgid4Arguments) {
       <AppBar position="static" elevation={0}>
         <Toolbar>
           <BackButton onClick={leave} />
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+          <BarTitle>
             <MyTranslator text={title} />
-          </Box>
+          </BarTitle>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>

@@ -29,7 +29,7 @@ const validators = {
 const EMPTY_REQUESTER = {
   name: 'Inserire il nome',
   surname: 'Inserire il cognome',
-  email: 'Inserire un email',
+  email: "Inserire un'email",
 };
 
 /** The categories by their title; choosing one calls `onChange`. No validator. */

@@ -8,6 +8,7 @@ import { BackButton } from '../../widgets/BackButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { BarTitle } from '../../widgets/BarTitle';
 
 /**
  * The surveys screen of both looks: "SONDAGGI" with the guide's help button, then one `card`
@@ -28,9 +29,9 @@ export function SurveysList({ agid, card }: { agid: boolean; card: (survey: Info
       >
         <Toolbar>
           {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+          <BarTitle>
             <MyTranslator text="SONDAGGI" />
-          </Box>
+          </BarTitle>
           <TutorialHelpButton tutorialKey="surveys" />
         </Toolbar>
       </AppBar>

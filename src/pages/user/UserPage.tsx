@@ -22,7 +22,7 @@ const TABS = [
 ];
 
 const WELCOME =
-  'ti diamo il benvenuto nello Vavuvivov OZivazoz eze Dezuvaduv.\r\n' +
+  'ti diamo il benvenuto nella tua Area Utente.\r\n' +
   "Potrai monitorare lo stato di avanzamento delle pratiche, ricevere comunicazione da parte dell'Ente, " +
   "inviare documentazione integrativa e tutte le funzionalità utili al fine  dell'espletamento dei servizi.";
 
