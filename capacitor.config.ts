@@ -15,10 +15,12 @@ const config: CapacitorConfig = {
     cleartext: false,
   },
   plugins: {
-    // Backend requests call the plugin directly (platform/http). The switch stays on for the plain
+    // Backend requests go through the app's own HTTP plugin (platform/http). The switch stays on for the plain
     // GET downloads of attachments from other hosts, which get past cross-origin rules and the
     // page's connect policy only through the bridge's native proxy.
     CapacitorHttp: { enabled: true },
+    // Notifications posted without an icon of their own: the monochrome drawable on the brand red.
+    LocalNotifications: { smallIcon: 'ic_stat_dorvik', iconColor: '#D42D38' },
     SplashScreen: { launchAutoHide: false, backgroundColor: '#ffffff', androidScaleType: 'CENTER_CROP' },
   },
 };

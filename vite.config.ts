@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import react from '@vitejs/plugin-react';
 import { defineConfig, loadEnv, type Plugin } from 'vite';
 import { firstLoadSize } from './scripts/bundleSizes.mjs';
+import { releaseSettingProblems } from './src/lib/buildSettings.ts';
 
 const { version } = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -81,10 +82,27 @@ function preloadStartupPlugins(packages: string[]): Plugin {
   };
 }
 
+/** A production build stops before it starts while a release setting is missing or a demo value. */
+function requireReleaseSettings(env: Record<string, string>): Plugin {
+  return {
+    name: 'require-release-settings',
+    apply: 'build',
+    buildStart() {
+      const problems = releaseSettingProblems(env);
+      if (problems.length > 0) {
+        this.error(
+          `A production build needs its own settings (see .env.example; put them in .env.local):\n  ${problems.join('\n  ')}`,
+        );
+      }
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
+    mode === 'production' && requireReleaseSettings(loadEnv(mode, process.cwd(), 'VITE_')),
     preloadStartupPlugins(['@capacitor/screen-orientation', '@capacitor/preferences']),
     firstLoadSize(),
   ],

@@ -30,7 +30,9 @@ async function openFromExplore(app: App, menu: string, row: RegExp): Promise<voi
 const isShareCallback = (r: LoggedRequest) => r.method === 'POST' && r.path.endsWith('/share_callback');
 
 const launches = (app: App) =>
-  app.page.evaluate(() => (window as { __dorvik?: { launches: unknown[] } }).__dorvik?.launches);
+  app.page.evaluate(
+    () => (window as { __dorvik?: { launches: { kind: string; value: string }[] } }).__dorvik?.launches,
+  );
 
 const heading = (app: App, name: string, level?: number) =>
   app.page.getByRole('heading', { name, exact: true, ...(level ? { level } : {}) });
@@ -47,13 +49,15 @@ describe('AGID detail', () => {
     await app.screenshot('detail-agid-place');
 
     // One position: the directions are there at once, and no bubble shows. A browser has no maps
-    // app to hand the position to: the tap opens nothing and the place stays.
-    const pages = app.context.pages().length;
-    const before = await launches(app);
+    // app: the map site's directions open in a new tab and the place stays.
     await app.page.getByRole('button', { name: 'Indicazioni stradali' }).click();
-    await app.page.waitForTimeout(500);
-    expect(await launches(app)).toEqual(before);
-    expect(app.context.pages()).toHaveLength(pages);
+    await expect
+      .poll(async () => ((await launches(app!)) ?? []).map((launch) => launch.value))
+      .toContainEqual(
+        expect.stringMatching(
+          /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?[\d.]+%2C-?[\d.]+$/,
+        ),
+      );
     await heading(app, 'Municipio').waitFor();
     await app.page.getByTestId('map-marker').click();
     expect(await app.page.getByText('piazza del Municipio, 1, 06010 Castelmonte').count()).toBe(0);

@@ -2,16 +2,19 @@
 // screen. A test file's launches share one Chromium; each launch is a context of its own (its own
 // storage), and `restart()` opens the app again in a new page of that context, storage kept.
 // Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
-// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test.
+// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test, and so does a fault of
+// the layout check (`layoutCheck.ts`).
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
-import { mkdir } from 'node:fs/promises';
+import { mkdir, mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { expectSoundLayout } from './layoutCheck.ts';
 
 export interface LaunchOptions {
   /** Browser locale; "it-IT" by default. */
@@ -22,6 +25,8 @@ export interface LaunchOptions {
   open?: boolean;
   /** Start as a new installation that has not seen the intro guide; false by default. */
   intro?: boolean;
+  /** Run in a Chromium of its own on a profile folder on disk, for tests that read what the browser writes there. */
+  onDisk?: boolean;
 }
 
 export interface App {
@@ -30,14 +35,16 @@ export interface App {
   context: BrowserContext;
   server: DemoServer;
   control: DemoControl;
+  /** The browser profile's folder, for a launch made `onDisk`. */
+  profileDir?: string;
   url: string;
   /** Loads the app in the current page. */
   open(): Promise<void>;
-  /** Waits for `locator` (what shows that a screen is up), then scans the screen. */
+  /** Waits for `locator` (what shows that a screen is up), then scans the screen and checks its layout. */
   waitForScreen(locator: Locator): Promise<void>;
   /** Scans the page as it is now; throws on a serious or critical violation. */
   expectAccessible(): Promise<void>;
-  /** Scans the screen, then writes e2e/screenshots/<name>.png and returns its path. */
+  /** Scans the screen and checks its layout, then writes e2e/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
   /** Closes the app's page and loads the app in a new one of the same context (storage kept). */
   restart(): Promise<Page>;
@@ -106,21 +113,35 @@ export async function closeSharedBrowser(): Promise<void> {
   await (await browser)?.close();
 }
 
-/** A phone: a context of the shared Chromium, whose storage is its own, and its page. */
-async function newDevice(locale: string, intro: boolean): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await (
-    await sharedBrowser()
-  ).newContext({
-    viewport: { width: 412, height: 915 },
-    deviceScaleFactor: 2,
-    locale,
-  });
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  profileDir?: string;
+}
+
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
+
+/**
+ * A phone: a context of the shared Chromium, whose storage is its own, and its page; or, `onDisk`,
+ * a Chromium of its own on a new profile folder.
+ */
+async function newDevice(locale: string, intro: boolean, onDisk = false): Promise<Device> {
+  const profileDir = onDisk ? await mkdtemp(join(tmpdir(), 'dorvik-profile-')) : undefined;
+  const context = profileDir
+    ? await chromium.launchPersistentContext(profileDir, {
+        executablePath: findChromium(),
+        args: CHROMIUM_ARGS,
+        ...PHONE,
+        locale,
+      })
+    : await (await sharedBrowser()).newContext({ ...PHONE, locale });
+  if (profileDir) context.on('close', () => void rm(profileDir, { recursive: true, force: true }));
   try {
     // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
     if (!intro) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
     }
-    return { context, page: await context.newPage() };
+    return { context, page: await context.newPage(), profileDir };
   } catch (error) {
     await context.close();
     throw error;
@@ -128,15 +149,15 @@ async function newDevice(locale: string, intro: boolean): Promise<{ context: Bro
 }
 
 export async function launchApp(options: LaunchOptions = {}): Promise<App> {
-  const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true, intro = false } = options;
+  const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true, intro = false, onDisk = false } = options;
   if (!existsSync(join(distDir, 'index.html'))) {
     throw new Error(`${join(distDir, 'index.html')} is missing: build the app first (npm run build:demo)`);
   }
   await sharedBrowser();
   const server = await startDemoServer({ distDir });
-  let device: { context: BrowserContext; page: Page };
+  let device: Device;
   try {
-    device = await newDevice(locale, intro);
+    device = await newDevice(locale, intro, onDisk);
   } catch (error) {
     await server.close();
     throw error;
@@ -148,7 +169,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
 
 function appOn(
   server: DemoServer,
-  device: { context: BrowserContext; page: Page },
+  device: Device,
   { locale, ownsServer }: { locale: string; ownsServer: boolean },
 ): App {
   const app: App = {
@@ -162,12 +183,14 @@ function appOn(
     async waitForScreen(locator) {
       await locator.waitFor();
       await app.expectAccessible();
+      await expectSoundLayout(app.page);
     },
     expectAccessible() {
       return expectAccessible(app.page);
     },
     async screenshot(name) {
       await app.expectAccessible();
+      await expectSoundLayout(app.page);
       await mkdir(SCREENSHOTS, { recursive: true });
       const path = join(SCREENSHOTS, `${name}.png`);
       await app.page.screenshot({ path });

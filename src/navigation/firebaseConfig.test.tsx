@@ -1,4 +1,6 @@
 import { act } from '@testing-library/react';
+import capacitorConfig from '../../capacitor.config.ts?raw';
+import manifest from '../../android/app/src/main/AndroidManifest.xml?raw';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Info } from '../models/info';
 import type { LocalNotification } from '../platform/localNotifications';
@@ -65,11 +67,29 @@ describe('FirebaseConfig', () => {
       title: 'Avviso',
       body: 'Strade chiuse',
       channel: { id: 'my_channel_01', name: 'dorvik' },
-      smallIcon: 'ic_launcher',
+      smallIcon: 'ic_stat_dorvik',
       payload: NEWS,
     });
     expect(device.shown[0]!.id).toBe(device.shown[1]!.id);
     expect(Number.isInteger(device.shown[0]!.id) && device.shown[0]!.id >= 0).toBe(true);
+  });
+
+  it('a notification has the monochrome drawable and the channel that background messages default to', () => {
+    device.received[0]!({ notification: { title: 'Avviso' } });
+    const { smallIcon: icon, channel } = device.shown[0]!;
+    const drawables = Object.keys(import.meta.glob('../../android/app/src/main/res/drawable/*.xml'));
+    expect(drawables).toContain(`../../android/app/src/main/res/drawable/${icon}.xml`);
+    expect(manifest).toMatch(
+      new RegExp(
+        `"com\\.google\\.firebase\\.messaging\\.default_notification_icon"\\s+android:resource="@drawable/${icon}"`,
+      ),
+    );
+    expect(manifest).toMatch(
+      new RegExp(
+        `"com\\.google\\.firebase\\.messaging\\.default_notification_channel_id"\\s+android:value="${channel.id}"`,
+      ),
+    );
+    expect(capacitorConfig).toContain(`LocalNotifications: { smallIcon: '${icon}'`);
   });
 
   it('a message with data only shows nothing', () => {
@@ -82,7 +102,12 @@ describe('FirebaseConfig', () => {
     ['the alerts', { deeplink: 'https://dorvik.example.it/1/prociv-alerts/0' }, [{ alerts: true }]],
     ['no link', {}, [undefined]],
     ['a non-numeric id', { deeplink: 'https://dorvik.example.it/1/news/abc' }, [undefined]],
-    ['another host', { deeplink: 'https://evil.example.com/1/news/1' }, [undefined]],
+    [
+      'the town’s own site',
+      { deeplink: 'https://www.comune.example.it/1/news/8' },
+      [{ id: 8, type: 'news' }],
+    ],
+    ['plain http', { deeplink: 'http://dorvik.example.it/1/news/1' }, [undefined]],
   ])('a tapped message with %s opens %j over the first screen', async (_case, data, expected) => {
     act(() => device.tapped[0]!({ notification: { title: 'Avviso' }, data }));
     // Nothing opened leaves the search page where it was.

@@ -1,7 +1,6 @@
 // Push messages: a message that arrives in the foreground becomes a local notification; a
 // tapped notification opens its link over the first screen.
 import { debugLog } from '../lib/log';
-import { settings } from '../lib/settings';
 import * as localNotifications from '../platform/localNotifications';
 import * as push from '../platform/push';
 import { messageLink, parseContentLink } from '../services/contentLink';
@@ -9,7 +8,9 @@ import { openContentLink } from './contentLinks';
 import { navigator } from './navigator';
 
 const CHANNEL = { id: 'my_channel_01', name: 'dorvik' };
-const LAUNCHER_ICON = 'ic_launcher';
+// The monochrome status-bar icon of the Android project (res/drawable); the launcher icon is no
+// drawable, so the system would show its own in its place.
+const NOTIFICATION_ICON = 'ic_stat_dorvik';
 
 let started = false;
 
@@ -29,7 +30,7 @@ function showInForeground({ notification, data }: push.PushMessage): void {
     title: notification.title,
     body: notification.body,
     channel: CHANNEL,
-    smallIcon: LAUNCHER_ICON,
+    smallIcon: NOTIFICATION_ICON,
     payload: messageLink(data),
   });
 }
@@ -53,7 +54,7 @@ export const FirebaseConfig = {
   /** Opens a message's link over the first screen; a link that names nothing opens nothing. */
   handleNotification(link: string | undefined): void {
     if (link === undefined || navigator.isBlocked()) return;
-    const target = parseContentLink(link, settings.appLinkHost);
+    const target = parseContentLink(link, null);
     if (!target) {
       debugLog('Push link refused');
       return;

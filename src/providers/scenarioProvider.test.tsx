@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { setLogSink } from '../lib/log';
 import type { Scenario } from '../models/scenario';
 import { createQueryClient } from '../services/queryClient';
 import { FlavorScope } from './flavorProvider';
@@ -190,6 +191,19 @@ describe('start sequence', () => {
     arrange();
     const { result } = renderHook(useScenario, { wrapper });
     await waitFor(() => expect(result.current.data?.id).toBe(7));
+  });
+
+  it('without push services (no Firebase project) the token is asked once and its failure logged once', async () => {
+    const logged: string[] = [];
+    setLogSink((line) => logged.push(line));
+    pushToken.mockRejectedValue(new Error('Default FirebaseApp is not initialized'));
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    setLogSink(null);
+    expect(pushToken).toHaveBeenCalledTimes(1);
+    expect(api.devices).not.toHaveBeenCalled();
+    expect(logged.filter((line) => line.startsWith('Push token not registered'))).toHaveLength(1);
   });
 
   it('the municipality chosen last is the one published and stored', async () => {
