@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../demo-server/requestLog.ts';
 import { launchApp, type App } from './harness.ts';
+import { serveMunicipalitySites } from './municipalitySites.ts';
 import { sharedTexts, stubShareSheet } from './shareSheet.ts';
 
 let app: App | undefined;
@@ -125,10 +126,11 @@ describe('AGID detail', () => {
     await app.page.getByRole('button', { name: /Consiglio comunale/ }).waitFor();
     await app.screenshot('detail-agid-document');
 
+    await serveMunicipalitySites(app);
     const opened = app.context.waitForEvent('page');
     await app.page.getByRole('button', { name: 'Bilancio di previsione 2027-2029.pdf' }).click();
     const file = await opened;
-    expect(file.url()).toMatch(/\/doc-31\.pdf$/);
+    expect(file.url()).toMatch(/^https:\/\/www\.comune\.castelmonte\.example\.it\/.*\/doc-31\.pdf$/);
     await file.close();
   });
 
