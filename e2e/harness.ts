@@ -70,7 +70,11 @@ const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'cri
  */
 export async function expectAccessible(page: Page): Promise<void> {
   // CSS transitions and animations (MUI's fades and ripples); script animations such as a
-  // sliding label may run for long and are not waited for.
+  // sliding label may run for long and are not waited for. Two frames first: a transition set on
+  // mount only starts at the next frame, and a busy machine may not have drawn it yet.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await page.waitForFunction(
     () =>
       document
@@ -135,7 +139,6 @@ async function newDevice(locale: string, intro: boolean, onDisk = false): Promis
         locale,
       })
     : await (await sharedBrowser()).newContext({ ...PHONE, locale });
-  if (profileDir) context.on('close', () => void rm(profileDir, { recursive: true, force: true }));
   try {
     // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
     if (!intro) {
@@ -209,6 +212,7 @@ function appOn(
     },
     async close() {
       await app.context.close();
+      if (device.profileDir) await rm(device.profileDir, { recursive: true, force: true });
       if (ownsServer) await server.close();
     },
   };
