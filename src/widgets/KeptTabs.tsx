@@ -1,19 +1,10 @@
 import { Box } from '@mui/material';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useEffect, useState, type ComponentType } from 'react';
+import { whenIdle } from '../lib/whenIdle';
 
 /** A hidden tab's contents are skipped by style, layout and paint; their state is kept. */
 const HIDDEN = { visibility: 'hidden', contentVisibility: 'hidden' } as const;
-
-/** Calls `run` once the browser is idle; the returned function cancels it. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(run);
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 1);
-  return () => clearTimeout(id);
-}
 
 /**
  * Calls `run` after the next paint, once no backend read is in flight (the shown tab's contents
