@@ -18,7 +18,7 @@ vi.mock('./providers/scenarioProvider', () => ({
     return state.stored;
   },
 }));
-const preloadHome = vi.hoisted(() => vi.fn());
+const preloadHome = vi.hoisted(() => vi.fn<(layout: string) => void>());
 vi.mock('./navigation/homes', async (original) => ({ ...(await original()), preloadHome }));
 vi.mock('./providers/userProvider', () => ({ useUser: () => state.user }));
 vi.mock('./StartupDialogs', () => ({ showStartupErrorDialog: vi.fn(), StartupRetry: () => 'StartupRetry' }));
