@@ -1,5 +1,6 @@
 import { DorvikEntry } from '../DorvikEntry';
 import { LoginPage } from '../pages/login/LoginPage';
+import { formsQuery } from '../providers/formsProvider';
 import {
   agenda,
   albums,
@@ -65,7 +66,7 @@ export const routes: RouteTable = {
   '/album_gallery': albums((area, album) => <area.AlbumsGalleryPage album={album} />),
   '/news': news((area, { kind, type }: NewsPageProps) => <area.NewsPage kind={kind} type={type} />),
   '/faqs': faqs((area) => <area.FaqsPage />),
-  '/forms': forms((area) => <area.FormsPage />),
+  '/forms': forms((area) => <area.FormsPage />, formsQuery),
   '/form': forms((area, form) => <area.FormDetail form={form} />),
   '/form_agid': forms((area, { formId, item }: FormDetailAgid4Arguments) => (
     <area.FormDetailAgid4 formId={formId} item={item} />
