@@ -13,7 +13,7 @@ export interface LoggedRequest {
   method: string;
   /** Request path without the leading "/". */
   path: string;
-  /** Query string without the "?", as received. */
+  /** Query string without the "?", as received but with the values of secret keys masked. */
   query: string;
   contentType: string | null;
   /** Url-encoded fields or multipart text parts, in order, secrets masked; null without a form. */
@@ -41,6 +41,23 @@ function maskJson(value: unknown): unknown {
   );
 }
 
+/** The query string with each secret value masked, every other pair kept as received. */
+function maskQuery(query: string): string {
+  return query
+    .split('&')
+    .map((pair) => {
+      const [key = '', ...value] = pair.split('=');
+      let name = key;
+      try {
+        name = decodeURIComponent(key.replace(/\+/g, ' '));
+      } catch {
+        // a malformed escape: the key as written
+      }
+      return value.length > 0 && SECRET_KEY.test(name) ? `${key}=${MASK}` : pair;
+    })
+    .join('&');
+}
+
 export function logEntry(
   method: string,
   url: URL,
@@ -52,7 +69,7 @@ export function logEntry(
   return {
     method,
     path: url.pathname.slice(1),
-    query: url.search.slice(1),
+    query: maskQuery(url.search.slice(1)),
     contentType: contentType ?? null,
     form: fields.length > 0 ? fields.map(([key, value]) => [key, SECRET_KEY.test(key) ? MASK : value]) : null,
     json: body?.json === undefined ? null : maskJson(body.json),

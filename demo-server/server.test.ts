@@ -261,7 +261,11 @@ describe('request log', () => {
     };
     await postForm(server.url, 'oauth/token', { grant_type: 'refresh_token', refresh_token: 'r-1' });
     await echo(null, JSON.stringify({ ...personal, title: 'Buca' }), 'application/json');
-    const [grant, sent] = await control.requests();
+    await fetch(
+      new URL('spid/verify?app=1&refresh_token=r-2&%72efresh_token=r-3&email=g%40b.it', server.url),
+    );
+    const [grant, sent, verify] = await control.requests();
+    expect(verify?.query).toBe('app=1&refresh_token=***&%72efresh_token=***&email=***');
     expect(grant?.form).toEqual([
       ['grant_type', 'refresh_token'],
       ['refresh_token', '***'],
@@ -333,6 +337,17 @@ describe('the built app', () => {
     expect(reply.body).not.toContain('root:');
     expect([200, 404]).toContain(reply.status);
     if (reply.status === 200) expect(reply.body).toContain('<title>Dorvik</title>');
+  });
+
+  it.each([
+    ['GET', 'api/v1/user', true],
+    ['POST', 'oauth/token', true],
+    ['GET', 'api/none', true],
+    ['GET', 'assets/app.js', false],
+    ['GET', '', false],
+  ])('%s "/%s" is kept by no cache: %s', async (method, path, noStore) => {
+    const reply = await fetch(new URL(path, server.url), { method });
+    expect(reply.headers.get('cache-control') === 'no-store').toBe(noStore);
   });
 
   it('answers a malformed path encoding with 400', async () => {

@@ -175,7 +175,11 @@ export async function startDemoServer(options: DemoServerOptions = {}): Promise<
       }
     }
     if (response.destroyed) return;
-    response.writeHead(answer.status, { ...defaultHeaders, ...answer.headers });
+    // Backend replies hold personal data and tokens: no cache may keep them.
+    const noStore = isServicePath(new URL(request.url ?? '/', 'http://127.0.0.1').pathname.slice(1))
+      ? { 'Cache-Control': 'no-store' }
+      : {};
+    response.writeHead(answer.status, { ...defaultHeaders, ...noStore, ...answer.headers });
     response.end(answer.body);
   }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../demo-server/requestLog.ts';
 import { launchApp, type App } from './harness.ts';
+import { serveMunicipalitySites } from './municipalitySites.ts';
 import { sharedTexts, stubShareSheet } from './shareSheet.ts';
 
 let app: App | undefined;
@@ -45,6 +46,15 @@ describe('AGID detail', () => {
 
     // One position: the directions are there at once, and no bubble shows.
     await app.page.getByRole('button', { name: 'Indicazioni stradali' }).click();
+    // On the web the map site's directions open in a new tab.
+    const launches = await app.page.evaluate(
+      () => (window as { __dorvik?: { launches: { kind: string; value: string }[] } }).__dorvik?.launches,
+    );
+    expect(launches?.map((launch) => launch.value)).toContainEqual(
+      expect.stringMatching(
+        /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?[\d.]+%2C-?[\d.]+$/,
+      ),
+    );
     await app.page.getByTestId('map-marker').click();
     expect(await app.page.getByText('piazza del Municipio, 1, 06010 Castelmonte').count()).toBe(0);
 
@@ -111,10 +121,11 @@ describe('AGID detail', () => {
     await app.page.getByRole('button', { name: /Consiglio comunale/ }).waitFor();
     await app.screenshot('detail-agid-document');
 
+    await serveMunicipalitySites(app);
     const opened = app.context.waitForEvent('page');
     await app.page.getByRole('button', { name: 'Bilancio di previsione 2027-2029.pdf' }).click();
     const file = await opened;
-    expect(file.url()).toMatch(/\/doc-31\.pdf$/);
+    expect(file.url()).toMatch(/^https:\/\/www\.comune\.castelmonte\.example\.it\/.*\/doc-31\.pdf$/);
     await file.close();
   });
 

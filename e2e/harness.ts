@@ -1,7 +1,8 @@
 // Starts the stand-in with the built app and drives it in Debian's Chromium on a phone-sized
 // screen. Each launch has its own browser profile; `restart()` starts the browser again on it.
 // Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
-// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test.
+// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test, and so does a fault of
+// the layout check (`layoutCheck.ts`).
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -12,6 +13,7 @@ import { chromium, type BrowserContext, type Locator, type Page } from 'playwrig
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { expectSoundLayout } from './layoutCheck.ts';
 
 export interface LaunchOptions {
   /** Browser locale; "it-IT" by default. */
@@ -30,14 +32,16 @@ export interface App {
   context: BrowserContext;
   server: DemoServer;
   control: DemoControl;
+  /** The browser profile's folder, kept across `restart()`. */
+  profileDir: string;
   url: string;
   /** Loads the app in the current page. */
   open(): Promise<void>;
-  /** Waits for `locator` (what shows that a screen is up), then scans the screen. */
+  /** Waits for `locator` (what shows that a screen is up), then scans the screen and checks its layout. */
   waitForScreen(locator: Locator): Promise<void>;
   /** Scans the page as it is now; throws on a serious or critical violation. */
   expectAccessible(): Promise<void>;
-  /** Scans the screen, then writes e2e/screenshots/<name>.png and returns its path. */
+  /** Scans the screen and checks its layout, then writes e2e/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
   /** Closes the browser and starts it again on the same profile (storage kept), with the app loaded. */
   restart(): Promise<Page>;
@@ -126,6 +130,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     ...browser,
     server,
     control: new DemoControl(server.url),
+    profileDir: profile,
     url: server.url,
     async open() {
       await app.page.goto(server.url);
@@ -133,12 +138,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     async waitForScreen(locator) {
       await locator.waitFor();
       await app.expectAccessible();
+      await expectSoundLayout(app.page);
     },
     expectAccessible() {
       return expectAccessible(app.page);
     },
     async screenshot(name) {
       await app.expectAccessible();
+      await expectSoundLayout(app.page);
       await mkdir(SCREENSHOTS, { recursive: true });
       const path = join(SCREENSHOTS, `${name}.png`);
       await app.page.screenshot({ path });

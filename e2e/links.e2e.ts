@@ -1,3 +1,5 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -11,7 +13,13 @@ const PAGE = fileURLToPath(new URL('./pages/links/', import.meta.url));
 
 let distDir: string;
 let app: App;
+let otherSite: Server;
 beforeAll(async () => {
+  otherSite = createServer((_request, response) => {
+    response.writeHead(200, { 'Content-Type': 'text/html; charset=utf-8' });
+    response.end('<!doctype html><html lang="it"><title>Altro sito</title><h1>Altro sito</h1></html>');
+  });
+  await new Promise<void>((resolve) => otherSite.listen(0, '127.0.0.1', resolve));
   distDir = await mkdtemp(join(tmpdir(), 'dorvik-links-'));
   await build({
     configFile: join(ROOT, 'vite.config.ts'),
@@ -25,11 +33,12 @@ beforeAll(async () => {
 }, 120_000);
 afterAll(async () => {
   await app?.close();
+  await new Promise((resolve) => otherSite.close(resolve));
   await rm(distDir, { recursive: true, force: true });
 });
 
-/** A page of another origin: the same stand-in, reached under another name. */
-const elsewhere = () => `http://localhost:${app.server.port}/altro-sito?x=1`;
+/** A page of another origin: a site of its own on another port. */
+const elsewhere = () => `http://127.0.0.1:${(otherSite.address() as AddressInfo).port}/altro-sito?x=1`;
 
 describe('every way of opening an address', () => {
   it.each<[string, (app: App) => Promise<void>]>([
@@ -62,14 +71,17 @@ describe('every way of opening an address', () => {
     expect(app.page.url()).toBe(appAddress);
   });
 
-  it.each(['launchBrowser', 'checkAndLaunchUrl'])(
-    "%s refuses an address of the app's own origin",
-    async (name) => {
-      await app.page.goto(`${app.url}?to=${encodeURIComponent(`${app.url}index.html`)}`);
-      const before = app.context.pages().length;
-      await app.page.getByRole('button', { name }).click();
-      await app.page.waitForTimeout(300);
-      expect(app.context.pages()).toHaveLength(before);
-    },
-  );
+  it.each([
+    ['launchBrowser', ''],
+    ['checkAndLaunchUrl', ''],
+    ['launchBrowser', 'localhost'],
+    ['checkAndLaunchUrl', 'localhost'],
+  ])("%s refuses an address of the app's own server (%s)", async (name, host) => {
+    const own = host ? `http://${host}:${app.server.port}/index.html` : `${app.url}index.html`;
+    await app.page.goto(`${app.url}?to=${encodeURIComponent(own)}`);
+    const before = app.context.pages().length;
+    await app.page.getByRole('button', { name }).click();
+    await app.page.waitForTimeout(300);
+    expect(app.context.pages()).toHaveLength(before);
+  });
 });

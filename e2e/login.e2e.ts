@@ -75,6 +75,17 @@ describe('sign-in through the login gateway', () => {
     expect(requests.filter((r) => r.path === 'oauth/token' || r.path.startsWith('api/'))).toEqual([]);
   });
 
+  it('SPID with a hand-off the backend refuses: the sign-in page again, saying the sign-in failed', async () => {
+    app = await launchApp();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Accedi' }));
+    const gateway = await openGateway(app, 'Accedi con SPID', 'Accesso con SPID');
+    await gateway.getByRole('link', { name: 'Entra con un accesso scaduto' }).click();
+    await app.waitForScreen(app.page.getByRole('status').getByText('Accesso non riuscito. Riprova.'));
+    await app.screenshot('login-spid-refused');
+    expect(await app.page.getByRole('button', { name: 'Accedi con SPID' }).isVisible()).toBe(true);
+    expect(await app.page.locator('iframe').count()).toBe(0);
+  });
+
   it('the back arrow while the gateway loads closes it without signing in', async () => {
     app = await launchApp();
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Accedi' }));

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startDemoServer, type DemoServer } from '../server.ts';
-import { getWithToken, grant, makeDist } from '../testing.ts';
+import { CLIENT, getWithToken, grant, makeDist } from '../testing.ts';
 import { IDENTITY_APP_LINK } from './login.ts';
 
 let server: DemoServer;
@@ -42,6 +42,18 @@ describe.each([
     const token = await grant(server.url, { grant_type: 'refresh_token', refresh_token: refreshToken });
     const user = await getWithToken(server.url, 'api/v1/user', token.access_token as string);
     expect(await user.json()).toMatchObject({ data: { id: 102, name: 'Marco', email: null } });
+  });
+
+  it('offers a hand-off whose refresh token the backend refuses', async () => {
+    const html = await (await get(`${verify}${FIRST}`)).text();
+    const href = /href="([^"]*)">Entra con un accesso scaduto</.exec(html)?.[1] ?? '';
+    const refreshToken = new URL(href, server.url).searchParams.get('refresh_token') ?? '';
+    expect(new URL(href, server.url).pathname).toBe(`/${verify}`);
+    const refused = await fetch(new URL('oauth/token', server.url), {
+      method: 'POST',
+      body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken, ...CLIENT }),
+    });
+    expect(refused.status).toBe(400);
   });
 
   it('an unknown citizen redirects to the verify address with the error', async () => {

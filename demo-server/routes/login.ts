@@ -1,6 +1,6 @@
 // The SPID and CIE login gateway: its verify page offers the demo citizens (each a success link
-// whose redirect ends on the verify address with a refresh token), a failure link and an
-// identity provider's "intent://" link; the app watches for the verify address with its keys.
+// whose redirect ends on the verify address with a refresh token), a hand-off whose refresh token
+// the backend refuses, a failure link and an identity provider's "intent://" link; the app watches for the verify address with its keys.
 import { citizens } from '../fixtures/citizens.ts';
 import type { Reply } from '../reply.ts';
 import type { RequestContext, Router } from '../router.ts';
@@ -21,6 +21,8 @@ const SERVICES: Service[] = [
 ];
 
 export const FAILURE_MESSAGE = 'Autenticazione annullata';
+/** A refresh token the stand-in never issued. */
+const EXPIRED_TOKEN = 'scaduto';
 /** Where the identity provider's app link leads once the app hands it to the system. */
 export const IDENTITY_APP_LINK = 'intent://idp.example.it/app/login';
 
@@ -73,6 +75,7 @@ function loginPage(service: Service, { query }: RequestContext): Reply {
     ...citizens.map((citizen) =>
       link(`/${service.authorize}?citizen=${String(citizen.id)}`, `Entra come ${fullName(citizen)}`),
     ),
+    link(`/${service.verify}?refresh_token=${EXPIRED_TOKEN}`, 'Entra con un accesso scaduto'),
     link(`/${service.verify}?error_messsage=${encodeURIComponent(FAILURE_MESSAGE)}`, 'Annulla l’accesso'),
     link(IDENTITY_APP_LINK, 'Apri l’app del gestore di identità'),
   ];

@@ -26,7 +26,13 @@ afterAll(async () => {
   await server.close();
   vi.useRealTimers();
 });
-beforeEach(() => server.state.reset());
+beforeEach(async () => {
+  server.state.reset();
+  // The merchants of the purchases below have entered their PINs.
+  for (const pin of ['48213', '51720']) {
+    await send({ name: 'verify', method: 'POST', path: 'tallio/sellers/verify', form: { pin }, status: 200 });
+  }
+});
 
 const town = townOf(1)!;
 const ctx = { town, base: '' };

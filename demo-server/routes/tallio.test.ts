@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it, vi } from 'vitest';
+import { setHeldToken } from '../../src/services/api/transport.ts';
 import { Api } from '../../src/testing/allApi.ts';
 import {
   cards,
@@ -12,6 +13,7 @@ import {
   post,
   s,
   sellers,
+  signIn,
   some,
   useStandIn,
   type Row,
@@ -28,6 +30,8 @@ vi.mock('../../src/services/config', () => ({
 
 useStandIn();
 
+const PIN = { bakery: '48213', grocery: '51720' };
+
 const residentCard = async () => {
   const [card] = await Api.getUserCards(1, 'RSSMRA62B14G478Y');
   return {
@@ -36,6 +40,15 @@ const residentCard = async () => {
     transactions: await Api.getCardTransactions(1, cards.resident),
   };
 };
+
+const buy = (sellerId: number, amount: number) =>
+  Api.createTransaction({
+    scenarioId: 1,
+    categoryId: categories.food,
+    sellerId,
+    cardId: cards.resident,
+    amount,
+  });
 
 const rows: Row[] = [
   {
@@ -97,15 +110,17 @@ const rows: Row[] = [
   },
   {
     name: 'createTransaction',
-    call: () =>
-      Api.createTransaction({
+    call: async () => {
+      await Api.verifyTallioPin(1, PIN.grocery);
+      return Api.createTransaction({
         scenarioId: 1,
         categoryId: categories.food,
         sellerId: sellers.grocery,
         cardId: cards.resident,
         amount: 10,
         receipt: photo('scontrino.jpg', 7),
-      }),
+      });
+    },
     sent: post(`${s}/tallio/categories/${categories.food}/transactions/create`, {
       form: [
         ['seller', String(sellers.grocery)],
@@ -125,14 +140,10 @@ const effects = [
   effect({
     name: 'a purchase lowers the card’s balance and is among its transactions',
     observe: residentCard,
-    act: () =>
-      Api.createTransaction({
-        scenarioId: 1,
-        categoryId: categories.food,
-        sellerId: sellers.bakery,
-        cardId: cards.resident,
-        amount: 12.3,
-      }),
+    act: async () => {
+      await Api.verifyTallioPin(1, PIN.bakery);
+      await buy(sellers.bakery, 12.3);
+    },
     change: (before, after) => {
       expect([before.balance, after.balance]).toEqual([62.3, 50]);
       expect(after.transactions).toHaveLength(before.transactions.length + 1);
@@ -153,4 +164,42 @@ const effects = [
 
 describe('what the stand-in remembers', () => {
   it.each(effects)('$name', expectEffect);
+});
+
+describe('a careful backend', () => {
+  it.each<[string, () => Promise<unknown>]>([
+    ['no PIN verified', () => Promise.resolve()],
+    ['a refused PIN', () => Api.verifyTallioPin(1, '99999').catch(() => undefined)],
+    ['the PIN of another merchant', () => Api.verifyTallioPin(1, PIN.bakery)],
+  ])('refuses a purchase after %s, and the card keeps its balance', async (_, before) => {
+    signIn('app');
+    const { balance } = await residentCard();
+    await before();
+    await expect(buy(sellers.grocery, 5)).rejects.toThrow('403');
+    expect((await residentCard()).balance).toBe(balance);
+  });
+
+  it('buys with the adhesion verified before, also with a renewed token', async () => {
+    signIn('app');
+    await Api.verifyTallioPin(1, PIN.bakery);
+    setHeldToken(await Api.clientCredentials());
+    await buy(sellers.bakery, 5);
+    expect((await residentCard()).balance).toBe(57.3);
+  });
+
+  it('no transaction list carries a PIN or an IBAN; the card reply keeps the card’s PIN', async () => {
+    signIn('app');
+    const lists = [
+      ...(await Api.getCardTransactions(1, cards.resident)),
+      ...(await Api.getCardTransactions(1, cards.canteen)),
+      ...(await Api.getSellerTransactions(1, sellers.grocery)),
+    ];
+    expect(lists.some((t) => t.seller)).toBe(true);
+    for (const { seller, card } of lists) {
+      expect(card.pin).toBe('');
+      if (seller) expect([seller.pin, seller.iban]).toEqual(['', '']);
+    }
+    const [card] = await Api.getUserCards(1, 'RSSMRA62B14G478Y');
+    expect(card?.pin).toBe('6617');
+  });
 });

@@ -1,6 +1,9 @@
 // Municipal vouchers: a beneficiary's cards and their notes, a merchant's PIN check, the cards of a
 // scanned fiscal code, the transactions, and a new purchase that lowers the card's balance.
+// The card reply carries the card's PIN (the app checks it on the device); no other reply carries
+// a PIN or an IBAN that is not the caller's own.
 import { dateTimeText } from '../clock.ts';
+import { json } from '../reply.ts';
 import type { Item, Json } from '../fixtures/content/build.ts';
 import {
   tallio,
@@ -34,6 +37,15 @@ export function tallioOf(town: Town, state: DemoState): TallioFixture {
 
 function categoryJson(vouchers: TallioFixture, id: number): Json {
   return vouchers.categories.find((category) => (category as Item).id === id) ?? null;
+}
+
+/**
+ * The adhesions whose PIN `sellers/verify` accepted: only they may buy. A purchase carries no PIN
+ * of its own, so it is bound to the adhesion that was verified, not to the token (a renewed token
+ * still buys).
+ */
+function verifiedSellers(town: Town, state: DemoState): Set<number> {
+  return townRecords(state, 'tallioVerifiedSellers', town, () => new Set<number>());
 }
 
 function cardJson(vouchers: TallioFixture, card: TallioCard, relations: readonly string[] = []): Json {
@@ -76,9 +88,15 @@ function sellerJson(vouchers: TallioFixture, seller: TallioSeller): Json {
   };
 }
 
+/**
+ * A transaction with its merchant and card, their PINs and the IBAN as empty texts: the list
+ * reaches the card's holder and the merchant, who may see neither the other's PIN nor the IBAN.
+ */
 function transactionJson(town: Town, state: DemoState, vouchers: TallioFixture, t: TallioTransaction): Json {
-  const card = vouchers.cards.find((c) => c.id === t.cardId);
-  const seller = vouchers.sellers.find((s) => s.id === t.sellerId);
+  const found = vouchers.cards.find((c) => c.id === t.cardId);
+  const card = found && { ...found, pin: '' };
+  const listed = vouchers.sellers.find((s) => s.id === t.sellerId);
+  const seller = listed && { ...listed, pin: '', iban: '' };
   return {
     id: t.id,
     amount: euros(t.amount),
@@ -158,7 +176,9 @@ export function tallioRoutes(router: Router): void {
       if (refusal) return refusal;
       const vouchers = tallioOf(town, state);
       const seller = vouchers.sellers.find((s) => s.pin === form.get('pin'));
-      return seller ? data(sellerJson(vouchers, seller)) : notFound();
+      if (!seller) return notFound();
+      verifiedSellers(town, state).add(seller.id);
+      return data(sellerJson(vouchers, seller));
     }),
   );
 
@@ -209,6 +229,9 @@ export function tallioRoutes(router: Router): void {
       if (refusal) return refusal;
       const seller = vouchers.sellers.find((s) => s.id === identifier(form.get('seller')));
       if (seller?.categoryId !== categoryId) return invalid('seller', 'The selected seller is invalid.');
+      if (!verifiedSellers(town, state).has(seller.id)) {
+        return json({ message: 'The seller’s PIN has not been verified.' }, 403);
+      }
       const card = vouchers.cards.find((c) => c.id === identifier(form.get('card')));
       if (card?.categoryId !== categoryId) return invalid('card', 'The selected card is invalid.');
       const amount = cents(form.get('amount'));

@@ -1,5 +1,7 @@
 // Debug log: prints only in development builds. Callers pass only what is safe to print
 // (method, path, status); never a token, a secret, a PIN or a reply body with personal data.
+// Secrets, fiscal codes and e-mail addresses that still reach a line are masked.
+import { redact } from './redact';
 
 let sink: ((line: string) => void) | null = import.meta.env.DEV
   ? (line) => {
@@ -8,7 +10,7 @@ let sink: ((line: string) => void) | null = import.meta.env.DEV
   : null;
 
 export function debugLog(line: string): void {
-  sink?.(line);
+  sink?.(redact(line));
 }
 
 /** Routes the log to a function (tests read what was written), or off with null. */

@@ -1,33 +1,11 @@
 import { Capacitor } from '@capacitor/core';
-import { recordError, redact } from './crashlytics';
+import { recordError } from './crashlytics';
 
 const { recordException } = vi.hoisted(() => ({ recordException: vi.fn() }));
 vi.mock('@capacitor-firebase/crashlytics', () => ({ FirebaseCrashlytics: { recordException } }));
 
 beforeEach(() => {
   vi.clearAllMocks();
-});
-
-it.each([
-  ['401 - {"access_token":"s3cr3t","refresh_token":"r3fr"}', ['s3cr3t', 'r3fr']],
-  [
-    'grant_type=refresh_token&refresh_token=r3fr&client_id=app&client_secret=s3cr3t',
-    ['r3fr', 's3cr3t', '=app'],
-  ],
-  ['Authorization: Bearer eyJhbGciOi.payload.sig', ['eyJhbGciOi']],
-  ['{"pin": "1234"}', ['1234']],
-  ['{"accessToken":"s3cr3t","refreshToken":"r3fr"}', ['s3cr3t', 'r3fr']],
-  ["{ accessToken: 's3cr3t', 'refreshToken': 'r3fr' }", ['s3cr3t', 'r3fr']],
-  ['GET /x?refresh_token%3Dr3fr%26a%3D1', ['r3fr']],
-  ['data=%7B%22accessToken%22%3A%22s3%2Fcr3t%22%7D', ['s3%2Fcr3t', 'cr3t']],
-])('redact(%j) removes the secrets', (text, secrets) => {
-  const safe = redact(text);
-  for (const secret of secrets) expect(safe).not.toContain(secret);
-  expect(safe).toContain('[redacted]');
-});
-
-it('keeps ordinary text', () => {
-  expect(redact('404 - {"message":"Not found"}')).toBe('404 - {"message":"Not found"}');
 });
 
 it('on the web writes the error with its context to the console', async () => {

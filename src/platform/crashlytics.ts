@@ -1,20 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseCrashlytics, type StackFrame } from '@capacitor-firebase/crashlytics';
 import { debugLog } from '../lib/log';
-
-// Values of these keys, and bearer credentials, never leave the app in a report: in JSON or
-// JavaScript (double or single quotes), forms and query strings, plain or URL-encoded.
-const QUOTE = `(?:["']|%22|%27)?`;
-const SECRET_VALUE = new RegExp(
-  `(${QUOTE}(?:access_?token|refresh_?token|client_?secret|client_?id|password|pin)${QUOTE}` +
-    `\\s*(?::|=|%3A|%3D)\\s*${QUOTE})(?:%(?!2[27])[0-9a-f]{2}|[^"'&,\\s}%])+`,
-  'gi',
-);
-const BEARER = /\b(Bearer\s+)[\w.~+/=-]+/gi;
-
-export function redact(text: string): string {
-  return text.replace(SECRET_VALUE, '$1[redacted]').replace(BEARER, '$1[redacted]');
-}
+import { redact } from '../lib/redact';
 
 function describe(error: unknown): string {
   if (error instanceof Error) return `${error.name}: ${error.message}`;

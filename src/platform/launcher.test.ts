@@ -40,5 +40,6 @@ it.each([false, true])("refuses the app's own origin (native: %s)", async (nativ
 
   expect(await launcher.canOpen(`${location.origin}/index.html`)).toBe(false);
   expect(await launcher.open(`${location.origin}/index.html`)).toBe(false);
+  expect(await launcher.open(`http://127.0.0.1:${location.port}/index.html`)).toBe(false);
   expect(await launcher.canOpen('https://example.org/')).toBe(true);
 });

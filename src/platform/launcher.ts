@@ -2,6 +2,7 @@
 // own origin is turned by Capacitor's WebView client into an ACTION_VIEW intent (dialler, mail
 // app, maps, store, browser), and the page stays where it is.
 import { Capacitor } from '@capacitor/core';
+import { isOwnOrigin } from '../lib/ownOrigin';
 import { recordLaunch } from './testHooks';
 
 const SYSTEM_SCHEMES = new Set(['http:', 'https:', 'mailto:', 'tel:', 'geo:', 'market:']);
@@ -18,7 +19,7 @@ function canHandOver(url: string): boolean {
   const parsed = parse(url);
   if (parsed === null || !SYSTEM_SCHEMES.has(parsed.protocol)) return false;
   // An address of the app's own origin would navigate the app itself (or a copy with its storage).
-  return parsed.origin !== location.origin;
+  return !isOwnOrigin(parsed);
 }
 
 export function canOpen(url: string): Promise<boolean> {

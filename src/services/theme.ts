@@ -45,6 +45,15 @@ export function buildTheme(primary: number): Theme {
         // Non-text contrast of at least 3:1 and touch targets of at least 48 × 48.
         MuiButton: { styleOverrides: { outlined: { borderColor: 'currentColor' } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
+        // Dialogs keep clear of the system bars of a window drawn edge to edge.
+        MuiDialog: {
+          styleOverrides: {
+            container: {
+              padding:
+                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            },
+          },
+        },
         MuiDialogActions: { styleOverrides: { root: { '& > .MuiButton-root': { minHeight: 48 } } } },
       },
     },

@@ -91,6 +91,7 @@ describe('the launchers refuse', () => {
   it.each([
     ["the app's own origin", `${location.origin}/`],
     ["a page of the app's own origin", `${location.origin}/index.html#/login`],
+    ["the app's own server by its loopback address", `http://127.0.0.1:${location.port}/`],
     ['a service code', 'tel:*21*0612345678%23'],
     ['a service code written plainly', 'tel:*#06#'],
     ['a number with a pause and an extension', 'tel:0612345678,,123'],
@@ -148,6 +149,36 @@ describe('isValidEmail', () => {
     ['mario@comune-di-roma.it', false],
   ])('%j → %s', (text, valid) => {
     expect(Utility.isValidEmail(text)).toBe(valid);
+  });
+});
+
+describe('mailLink', () => {
+  it.each([
+    ['urp@comune.it', 'mailto:urp@comune.it'],
+    ['mario.rossi@sub.comune.it', 'mailto:mario.rossi@sub.comune.it'],
+    ['x+y/z@comune.it', 'mailto:x%2By%2Fz@comune.it'],
+    ["o'neil{1}@comune.it", "mailto:o'neil%7B1%7D@comune.it"],
+  ])('%j opens as %s', (text, address) => {
+    expect(Utility.mailLink(text)).toBe(address);
+  });
+
+  it.each([
+    'urp%40comune.it?bcc=spia%40evil.example&z=1@comune.it',
+    'urp@comune.it?cc=spia@evil.example',
+    'a?body=Paga@comune.it',
+    'a&cc=b@comune.it',
+    'a=b@comune.it',
+    'a#b@comune.it',
+    'urp%0D%0ABcc:spia@comune.it',
+    'urp@comune.it\nBcc: spia@evil.example',
+    'non è una mail',
+    '',
+  ])('%j opens nothing', (text) => {
+    expect(Utility.mailLink(text)).toBeUndefined();
+  });
+
+  it('leaves the form check as it is', () => {
+    expect(Utility.isValidEmail('urp%40comune.it?bcc=spia%40evil.example&z=1@comune.it')).toBe(true);
   });
 });
 

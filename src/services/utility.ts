@@ -6,6 +6,7 @@ import { type TempFile, writeTemp } from '../platform/tempFiles';
 import * as toast from '../platform/toast';
 import { type Color, toCss } from '../lib/hexColor';
 import { debugLog } from '../lib/log';
+import { isOwnOrigin } from '../lib/ownOrigin';
 
 const BROWSER_SCHEMES = new Set(['http:', 'https:']);
 // Addresses for other apps: mail, dialler, and the maps and store links the app builds itself.
@@ -13,6 +14,8 @@ const SYSTEM_SCHEMES = new Set(['mailto:', 'tel:', 'geo:', 'market:']);
 
 // The whole text: a mail address followed by anything ("?bcc=…&body=…") would become headers.
 const EMAIL = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+-/=?^_`{|}~]+@[a-zA-Z0-9]+(?:\.[a-zA-Z0-9]+)*\.[a-zA-Z]+$/;
+// A contact's mail address opens only as a plain address: a link mail apps read no header from.
+const NOT_PLAIN = /[%?&=#]/;
 const PHONE = /^[+]*[(]{0,1}[0-9]{1,4}[)]{0,1}[-\s./0-9]*$/;
 
 function parse(address: string): URL | null {
@@ -21,11 +24,6 @@ function parse(address: string): URL | null {
   } catch {
     return null;
   }
-}
-
-/** The app's own origin is never handed over: that would navigate the app itself. */
-function isOwnOrigin(url: URL): boolean {
-  return url.origin === location.origin;
 }
 
 /** A phone address dials only a phone number: no service codes ("*", "#") or pauses (","). */
@@ -76,12 +74,23 @@ export const Utility = {
   async checkAndLaunchUrl(address: string): Promise<void> {
     const url = parse(address);
     if (!url || !(BROWSER_SCHEMES.has(url.protocol) || SYSTEM_SCHEMES.has(url.protocol))) return;
+    // The app's own server is never handed over: that would navigate the app itself.
     if (isOwnOrigin(url) || (url.protocol === 'tel:' && !isDiallable(url))) return;
     if (await launcher.canOpen(url.href)) await launcher.open(url.href);
   },
 
   isValidEmail(text: string): boolean {
     return text !== '' && EMAIL.test(text);
+  },
+
+  /**
+   * The "mailto:" address of a contact's mail address, its parts percent-encoded; undefined
+   * unless it is a plain address (no "%", "?", "&", "=" or "#").
+   */
+  mailLink(text: string): string | undefined {
+    if (!Utility.isValidEmail(text) || NOT_PLAIN.test(text)) return undefined;
+    const at = text.lastIndexOf('@');
+    return `mailto:${encodeURIComponent(text.slice(0, at))}@${encodeURIComponent(text.slice(at + 1))}`;
   },
 
   isValidPhoneNumber(text: string): boolean {
@@ -114,7 +123,7 @@ export const Utility = {
     void systemBars.setFullScreen();
   },
 
-  /** Status bar in the colour with light icons; the navigation bar follows the Android theme. */
+  /** Both system bars in the colour, with light icons. */
   setSystemColor(color: Color): Promise<void> {
     return systemBars.setColor(toCss(opaque(color)));
   },

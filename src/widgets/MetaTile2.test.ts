@@ -8,6 +8,7 @@ describe('MetaTile2 link choice', () => {
     ['ufficio@comune.it', { kind: 'mailto', address: 'mailto:ufficio@comune.it' }],
     ['https://www.comune.it/storia', { kind: 'browser', address: 'https://www.comune.it/storia' }],
     ['https://www.comune.it/storia#orari', undefined],
+    ['urp%40comune.it?bcc=spia%40evil.example&z=1@comune.it', undefined],
     ['0171 (12) 3456', undefined],
     ['Lunedì 9:00 – 12:00', undefined],
     ['javascript:alert(1)', undefined],

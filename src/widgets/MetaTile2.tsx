@@ -23,7 +23,8 @@ function isWebAddress(value: string): boolean {
 /** Where a tap on the value leads: the last of phone, e-mail, web page that the value is. */
 export function metaTile2Link(value: string): MetaLink | undefined {
   if (isWebAddress(value)) return { kind: 'browser', address: value };
-  if (Utility.isValidEmail(value)) return { kind: 'mailto', address: `mailto:${value}` };
+  const mail = Utility.mailLink(value);
+  if (mail) return { kind: 'mailto', address: mail };
   if (Utility.isValidPhoneNumber(value)) return { kind: 'tel', address: `tel:${value}` };
   return undefined;
 }

@@ -46,6 +46,7 @@ describe('metaLinkAction', () => {
     'intent://scan/#Intent;scheme=zxing;end',
     'javascript://comune.example.it/%0Aalert(1)',
     'https://www.comune.example.it/uffici#orari',
+    'urp%40comune.it?bcc=spia%40evil.example&z=1@comune.it',
   ])('%j is no link', (value) => {
     expect(metaLinkAction(value)).toBeUndefined();
   });

@@ -5,8 +5,8 @@ import { MyTranslator } from './MyTranslator';
 
 const LINK_COLOR = '#5C5CFF';
 
-// A web page address, with its authority and without a fragment; any other scheme is no link.
-function isWebAddress(value: string): boolean {
+/** A web page address, with its authority and without a fragment; any other scheme is no link. */
+export function isWebAddress(value: string): boolean {
   if (!/^https?:\/\//i.test(value) || value.includes('#')) return false;
   try {
     new URL(value);
@@ -19,7 +19,8 @@ function isWebAddress(value: string): boolean {
 /** What a tap on the value opens, in order of precedence; undefined when the value is no link. */
 export function metaLinkAction(value: string): (() => Promise<void>) | undefined {
   if (isWebAddress(value)) return () => Utility.launchBrowser(value);
-  if (Utility.isValidEmail(value)) return () => Utility.checkAndLaunchUrl(`mailto:${value}`);
+  const mail = Utility.mailLink(value);
+  if (mail) return () => Utility.checkAndLaunchUrl(mail);
   if (Utility.isValidPhoneNumber(value)) return () => Utility.checkAndLaunchUrl(`tel:${value}`);
   return undefined;
 }

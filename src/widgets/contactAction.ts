@@ -40,8 +40,10 @@ export function contactAction({ type, value }: Contact): (() => Promise<void>) |
   switch (contactKind(type)) {
     case 'phone':
       return Utility.isValidPhoneNumber(text) ? () => Utility.checkAndLaunchUrl(`tel:${text}`) : undefined;
-    case 'mail':
-      return Utility.isValidEmail(text) ? () => Utility.checkAndLaunchUrl(`mailto:${text}`) : undefined;
+    case 'mail': {
+      const address = Utility.mailLink(text);
+      return address ? () => Utility.checkAndLaunchUrl(address) : undefined;
+    }
     case 'link':
       return isWebAddress(text) ? () => Utility.launchBrowser(text) : undefined;
     default:

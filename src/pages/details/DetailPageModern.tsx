@@ -22,7 +22,7 @@ import { MyImage } from '../../widgets/MyImage';
 import { MySeparator } from '../../widgets/MySeparator';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { Loaded } from '../../widgets/FailedLoad';
 import { groupAttachments } from './attachmentGroups';
 import { getCaption } from './detailCaption';
 import { AgendaServices } from '../../widgets/AgendaServices';
@@ -30,7 +30,7 @@ import { SurveyDetail } from '../../widgets/SurveyDetail';
 import { DetailImage } from './DetailImage';
 import { DetailMap } from './DetailMap';
 import { InfoDocumentsList } from './InfoDocumentsList';
-import { GenericMetaTile, MetaTile } from './MetaTile';
+import { GenericMetaTile, MetaTile, openContact } from './MetaTile';
 import { PhaseTimelineModern } from './PhaseTimelineModern';
 import { PlaceTile } from './PlaceTile';
 import { RelatedHeaderTile, RelatedTile } from './RelatedTile';
@@ -160,9 +160,9 @@ function Sections({ item, language }: { item: Info; language: string }) {
   const caption = getCaption(item, language);
   const contactRows = [
     { label: 'Ruolo', value: item.role, icon: PersonIcon },
-    { label: 'Email', value: item.email, icon: EmailIcon, scheme: 'mailto:' },
-    { label: 'Telefono', value: item.phone, icon: PhoneIcon, scheme: 'tel:' },
-    { label: 'Pec', value: item.pec, icon: AlternateEmailIcon, scheme: 'mailto:' },
+    { label: 'Email', value: item.email, icon: EmailIcon, scheme: 'mailto:' as const },
+    { label: 'Telefono', value: item.phone, icon: PhoneIcon, scheme: 'tel:' as const },
+    { label: 'Pec', value: item.pec, icon: AlternateEmailIcon, scheme: 'mailto:' as const },
     { label: 'Fax', value: item.fax, icon: FaxIcon },
     { label: 'Indirizzo', value: item.address, icon: PlaceIcon },
   ];
@@ -222,7 +222,7 @@ function Sections({ item, language }: { item: Info; language: string }) {
               label={label}
               value={value}
               icon={icon}
-              onTap={scheme === undefined ? undefined : () => void Utility.checkAndLaunchUrl(scheme + value)}
+              onTap={scheme === undefined ? undefined : () => openContact(scheme, value)}
             />
           ),
       )}
@@ -313,10 +313,13 @@ function Sections({ item, language }: { item: Info; language: string }) {
 /** The body of the page of `item` (the route's list item), texts in `language`. */
 export function DetailPageModern({ item, language }: { item: Info; language: string }) {
   const detail = useDetail(item);
-  if (detail.isPending) return <PageLoading />;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2, '& > *': { flexShrink: 0 } }}>
-      <Sections item={detail.data ?? item} language={language} />
-    </Box>
+    <Loaded query={detail}>
+      {(full) => (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2, '& > *': { flexShrink: 0 } }}>
+          <Sections item={full} language={language} />
+        </Box>
+      )}
+    </Loaded>
   );
 }

@@ -28,8 +28,16 @@ export function MetaTile({
   );
 }
 
+type Scheme = 'mailto:' | 'tel:';
+
+/** Hands a contact's mail address (a plain one only) or phone number to the system. */
+export function openContact(scheme: Scheme, value: string): void {
+  const address = scheme === 'mailto:' ? Utility.mailLink(value) : scheme + value;
+  if (address !== undefined) void Utility.checkAndLaunchUrl(address);
+}
+
 /** The icon and the address prefix of a contact, by its exact label. */
-const CONTACT_KINDS: ReadonlyMap<string, { icon: Icon; scheme?: 'mailto:' | 'tel:' }> = new Map([
+const CONTACT_KINDS: ReadonlyMap<string, { icon: Icon; scheme?: Scheme }> = new Map([
   ['Email', { icon: EmailIcon, scheme: 'mailto:' as const }],
   ['Pec', { icon: AlternateEmailIcon, scheme: 'mailto:' as const }],
   ['Telefono', { icon: PhoneIcon, scheme: 'tel:' as const }],
@@ -47,7 +55,7 @@ export function GenericMetaTile({ label, value }: { label: string; value: string
       icon={IconShown ? <IconShown color="primary" aria-hidden /> : <Box sx={{ width: 24 }} />}
       label={label}
       value={value}
-      onTap={scheme && (() => void Utility.checkAndLaunchUrl(scheme + value))}
+      onTap={scheme && (() => openContact(scheme, value))}
     />
   );
 }

@@ -19,9 +19,14 @@ const refresh = vi.hoisted(() =>
   vi.fn((token: string | null) => Promise.resolve(void calls.push(`refresh ${token}`))),
 );
 vi.mock('../../services/api/Api', () => ({ Api: { refresh } }));
+// Who the reload published: the citizen unless a test says otherwise.
+const reloaded = vi.hoisted((): { user: { id: number } | null } => ({ user: { id: 101 } }));
 vi.mock('../../providers/userProvider', () => ({
   UserNotifier: { setUser: () => Promise.resolve(void calls.push('setUser')) },
+  readUser: () => reloaded.user,
 }));
+const toastShow = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../../platform/toast', () => ({ show: toastShow }));
 const launch = vi.hoisted(() => vi.fn(() => Promise.resolve(true)));
 vi.mock('../../platform/launcher', () => ({ open: launch }));
 const debugLine = vi.hoisted(() => vi.fn());
@@ -56,6 +61,8 @@ beforeEach(() => {
   calls.length = 0;
   refresh.mockClear();
   launch.mockClear();
+  toastShow.mockClear();
+  reloaded.user = { id: 101 };
   renderApp({}, { id: 4 });
 });
 
@@ -87,6 +94,22 @@ describe('the gateway web view', () => {
     expect(calls).toEqual(['refresh r-1', 'setUser']);
     expect(opened.close).toHaveBeenCalledTimes(1);
     expect(debugLine).not.toHaveBeenCalled();
+    expect(toastShow).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an empty token, no citizen after the reload', 'refresh_token=', null],
+    ['a refused token, no citizen after the reload', 'refresh_token=%00garbage', null],
+    ['a token that leaves the guest a guest', 'refresh_token=x', { id: 0 }],
+  ])('%s: closes and says the sign-in failed', async (_name, query, user) => {
+    reloaded.user = user;
+    const options = await openScreen('/login/spid');
+    report(options, `${gw}/spid/verify?${query}`);
+    await waitFor(() =>
+      expect(toastShow).toHaveBeenCalledWith('Accesso non riuscito. Riprova.', expect.anything()),
+    );
+    expect(calls).toEqual([`refresh ${new URLSearchParams(query).get('refresh_token')}`, 'setUser']);
+    expect(routeNames()).toEqual(['/', null]);
   });
 
   it('closes this screen only, even under a dialog opened meanwhile', async () => {

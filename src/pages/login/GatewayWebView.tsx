@@ -2,18 +2,23 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef } from 'react';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
+import { User } from '../../models/user';
 import * as launcher from '../../platform/launcher';
+import * as toast from '../../platform/toast';
 import type { NavigationVerdict } from '../../platform/webView';
 import { readScenario } from '../../providers/currentScenario';
-import { UserNotifier } from '../../providers/userProvider';
+import { readUser, UserNotifier } from '../../providers/userProvider';
 import { Api } from '../../services/api/Api';
 import { WebViewPage } from '../../widgets/WebViewPage';
 import { firstPageAddress, gatewayStep, type GatewayService } from './gatewayNavigation';
 
+const SIGN_IN_FAILED = 'Accesso non riuscito. Riprova.';
+
 /**
  * The login gateway's pages in a web view of their own. The verify address ends the screen once:
  * with an error it closes with false; with a refresh token it renews the backend token, reloads
- * the citizen and closes. Only this screen is closed, whatever lies above or below it.
+ * the citizen and closes, saying so when no citizen came of it (an empty or refused token). Only
+ * this screen is closed, whatever lies above or below it.
  */
 export function GatewayWebView({
   service,
@@ -36,6 +41,8 @@ export function GatewayWebView({
     }
     await UserNotifier.setUser(queryClient);
     navigator.remove(entry, result);
+    const user = readUser(queryClient);
+    if (!user || User.isGuest(user)) await toast.show(SIGN_IN_FAILED, { duration: 'long' });
   };
 
   const onNavigation = (url: string): NavigationVerdict => {

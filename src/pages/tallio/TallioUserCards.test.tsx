@@ -2,6 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Tallio, TallioContact } from '../../models/tallio';
+import { setLogSink } from '../../lib/log';
 import { navigator } from '../../navigation/navigator';
 import * as Api from '../../services/api/tallioApi';
 import { loadAreas } from '../../testing/areas';
@@ -9,13 +10,17 @@ import { aCard } from '../../testing/tallioFixtures';
 import { renderApp, routeNames } from '../../testing/testApp';
 import type { UserDetailProps } from './TallioUserDetail';
 
+const stored = vi.hoisted(() => ({
+  secure: vi.fn(() => Promise.resolve()),
+  prefs: new Map<string, string>(),
+}));
 vi.mock('../../platform/secureStorage', () => ({
   get: () => Promise.resolve('CODE'),
-  set: () => Promise.resolve(),
+  set: stored.secure,
   remove: () => Promise.resolve(),
 }));
 vi.mock('../../services/config', async () => ({
-  Config: { prefs: (await import('../../testing/memoryPrefs')).memoryPrefs(new Map()) },
+  Config: { prefs: (await import('../../testing/memoryPrefs')).memoryPrefs(stored.prefs) },
 }));
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 
@@ -71,6 +76,34 @@ describe('opening a card', () => {
     await userEvent.click(refusal.querySelector('button')!);
     await waitFor(() => expect(routeNames()).toEqual(['/', '/tallio_user_cards']));
   });
+});
+
+it('a PIN typed, wrong or right, is neither stored nor logged', async () => {
+  const lines: string[] = [];
+  setLogSink((line) => lines.push(line));
+  try {
+    await openList(aCard({ pin: '2954' }));
+    for (const typed of ['8461', '2954']) {
+      await userEvent.type(await screen.findByLabelText('Inserisci il PIN di sicurezza'), typed);
+      await userEvent.click(screen.getByRole('button', { name: 'CONFERMA' }));
+      if (typed === '8461') {
+        const refusal = await screen.findByRole('dialog', { name: 'Il PIN inserito non è valido' });
+        await userEvent.click(refusal.querySelector('button')!);
+        await userEvent.click(await screen.findByRole('button', { name: /Buoni spesa/ }));
+      }
+    }
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/tallio_user_detail'));
+  } finally {
+    setLogSink(null);
+  }
+  const kept = JSON.stringify([
+    lines,
+    stored.secure.mock.calls,
+    [...stored.prefs],
+    { ...localStorage },
+    { ...sessionStorage },
+  ]);
+  for (const typed of ['8461', '2954']) expect(kept).not.toContain(typed);
 });
 
 describe('the notes of a school-canteen card', () => {
