@@ -267,6 +267,39 @@ const ROWS: Record<string, Row> = {
     place: (app) => app.page.getByRole('main'),
     content: (app) => app.page.getByText('Visualizza anteprima').first(),
   },
+  'AGID search: the filter types': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/filter-types',
+    before: guest,
+    reach: (app) => app.page.getByRole('button', { name: 'Cerca' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }),
+  },
+  'AGID search: the results': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/search',
+    before: async (app) => {
+      await guest(app);
+      await app.page.getByRole('button', { name: 'Cerca' }).click();
+      await app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).fill('raccolta');
+    },
+    reach: (app) => app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).press('Enter'),
+    place: (app) => app.page.locator('body'),
+    content: (app) =>
+      app.page.getByRole('button', { name: /Raccolta differenziata: il nuovo calendario 2027/ }).first(),
+  },
+  'AGID home, Primo Piano: a form’s structure': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/forms/v2/*',
+    before: guest,
+    reach: (app) =>
+      region(app, 'Primo piano')
+        .getByRole('button', { name: /Richiesta di accesso agli atti/ })
+        .first()
+        .click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('heading', { level: 3, name: 'Dati del richiedente' }),
+  },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
     fail: 'api/v1/scenarios/2/app/homepage',
@@ -288,6 +321,20 @@ const ROWS: Record<string, Row> = {
         .getByRole('heading', { name: 'Vivere il Comune' })
         .locator('xpath=ancestor::section'),
     content: (app) => region(app, 'Esplora').getByRole('button', { name: /Iscrizioni all’asilo nido/ }),
+  },
+  'modern home, Esplora: the search results': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/search',
+    before: async (app) => {
+      await guest(app);
+      await nav(app, 'Esplora').click();
+      await region(app, 'Esplora').getByRole('heading', { name: 'Vivere il Comune' }).waitFor();
+      await app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).fill('asilo');
+    },
+    reach: (app) => app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).press('Enter'),
+    place: (app) => region(app, 'Risultati della ricerca'),
+    content: (app) =>
+      region(app, 'Risultati della ricerca').getByRole('button', { name: /Iscrizioni all’asilo nido/ }),
   },
   'modern home, Moduli: the module grid': {
     town: VALDORIA,
