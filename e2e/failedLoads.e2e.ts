@@ -300,6 +300,29 @@ const ROWS: Record<string, Row> = {
     place: (app) => app.page.locator('body'),
     content: (app) => app.page.getByRole('heading', { level: 3, name: 'Dati del richiedente' }),
   },
+  'AGID news list': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/news',
+    before: guest,
+    reach: async (app) => {
+      await nav(app, 'Moduli').click();
+      await region(app, 'Moduli').getByRole('button', { name: 'Notizie' }).click();
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Lavori di rifacimento/ }).first(),
+  },
+  'AGID forms list': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/forms/v2',
+    before: guest,
+    reach: async (app) => {
+      await nav(app, 'Moduli').click();
+      await region(app, 'Moduli').getByRole('button', { name: 'Moduli online' }).click();
+      await closeGuide(app);
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Richiesta di accesso agli atti/ }).first(),
+  },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
     fail: 'api/v1/scenarios/2/app/homepage',
@@ -335,6 +358,46 @@ const ROWS: Record<string, Row> = {
     place: (app) => region(app, 'Risultati della ricerca'),
     content: (app) =>
       region(app, 'Risultati della ricerca').getByRole('button', { name: /Iscrizioni all’asilo nido/ }),
+  },
+  'modern news list': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/cms-news',
+    before: guest,
+    reach: (app) =>
+      region(app, 'Primo Piano')
+        .getByRole('heading', { name: 'Ultime notizie' })
+        .locator('xpath=ancestor::section')
+        .getByRole('button', { name: 'LEGGI TUTTO' })
+        .click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Iscrizioni all’asilo nido/ }).first(),
+  },
+  'modern civil protection: the information pages': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/prociv_pages',
+    before: guest,
+    reach: async (app) => {
+      await app.page.getByRole('button', { name: 'Moduli' }).click();
+      await region(app, 'Moduli').getByRole('button', { name: 'PROTEZIONE CIVILE' }).click();
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Il sistema comunale di protezione civile/ }),
+  },
+  'modern civil protection: the areas': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/prociv_pois',
+    before: async (app) => {
+      await guest(app);
+      await app.page.getByRole('button', { name: 'Moduli' }).click();
+      await region(app, 'Moduli').getByRole('button', { name: 'PROTEZIONE CIVILE' }).click();
+    },
+    reach: (app) => app.page.getByRole('tab', { name: 'Aree' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) =>
+      app.page
+        .getByRole('listitem')
+        .getByRole('button', { name: /Area di attesa/ })
+        .first(),
   },
   'modern home, Moduli: the module grid': {
     town: VALDORIA,
