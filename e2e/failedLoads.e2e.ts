@@ -78,6 +78,13 @@ async function bookingDateStep(app: App): Promise<void> {
   await choose(app, "Scegli l'anno *", nextMonth().year);
 }
 
+/** From the AGID home's "Moduli" tab into the module `name`, its first-use guide closed. */
+async function agidModule(app: App, name: string, guide = true): Promise<void> {
+  await nav(app, 'Moduli').click();
+  await region(app, 'Moduli').getByRole('button', { name, exact: true }).click();
+  if (guide) await closeGuide(app);
+}
+
 interface Row {
   town: number;
   /** Path of the failed read, without the leading "/"; may end with "*". */
@@ -322,6 +329,60 @@ const ROWS: Record<string, Row> = {
     },
     place: (app) => app.page.locator('body'),
     content: (app) => app.page.getByRole('button', { name: /Richiesta di accesso agli atti/ }).first(),
+  },
+  'AGID associations: the categories': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/associations_categories',
+    before: guest,
+    reach: (app) => agidModule(app, 'Associazioni'),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: 'Cultura e spettacolo' }),
+  },
+  'AGID associations: a category’s associations': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/associations_categories/*',
+    before: async (app) => {
+      await guest(app);
+      await agidModule(app, 'Associazioni');
+    },
+    reach: (app) => app.page.getByRole('button', { name: 'Cultura e spettacolo' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Banda musicale di Castelmonte').first(),
+  },
+  'AGID companies: the categories': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/business_categories',
+    before: guest,
+    reach: (app) => agidModule(app, 'Attività commerciali'),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: 'Ristorazione' }),
+  },
+  'AGID companies: a category’s companies': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/business_categories/*',
+    before: async (app) => {
+      await guest(app);
+      await agidModule(app, 'Attività commerciali');
+    },
+    reach: (app) => app.page.getByRole('button', { name: 'Ristorazione' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Trattoria Il Borgo').first(),
+  },
+  'AGID albums: the albums': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/albums',
+    before: guest,
+    reach: (app) => agidModule(app, 'Album fotografici', false),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Natale in città/ }).first(),
+  },
+  'AGID FAQs': {
+    town: CASTELMONTE,
+    fail: 'api/v2/scenarios/1/faqs',
+    before: guest,
+    reach: (app) => agidModule(app, 'Domande frequenti', false),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Come posso ottenere un certificato di residenza?').first(),
   },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
