@@ -384,6 +384,27 @@ const ROWS: Record<string, Row> = {
     place: (app) => app.page.locator('body'),
     content: (app) => app.page.getByText('Come posso ottenere un certificato di residenza?').first(),
   },
+  'AGID assistance: the categories': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/menus/*',
+    before: (app) => citizen(app, 'Giulia Bianchi'),
+    reach: (app) => app.page.getByRole('button', { name: 'Richiedi assistenza' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('combobox', { name: 'Categoria *' }),
+  },
+  'AGID assistance: a category’s services': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/menus/*',
+    before: async (app) => {
+      await citizen(app, 'Giulia Bianchi');
+      await app.page.getByRole('button', { name: 'Richiedi assistenza' }).click();
+      await app.page.getByRole('combobox', { name: 'Categoria *' }).waitFor();
+    },
+    reach: (app) => choose(app, 'Categoria *', 'Ufficio Anagrafe'),
+    place: (app) => app.page.getByRole('combobox', { name: 'Categoria *' }).locator('xpath=../../..'),
+    text: 'Impossibile caricare i servizi della categoria. Riprovare più tardi.',
+    content: (app) => app.page.getByRole('combobox', { name: 'Servizio *' }),
+  },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
     fail: 'api/v1/scenarios/2/app/homepage',
