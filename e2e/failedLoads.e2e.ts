@@ -85,6 +85,17 @@ async function agidModule(app: App, name: string, guide = true): Promise<void> {
   if (guide) await closeGuide(app);
 }
 
+/** From the AGID modules to the voucher cards of a resident's fiscal code. */
+async function tallioCards(app: App): Promise<void> {
+  const { page } = app;
+  await guest(app);
+  await agidModule(app, 'Buoni spesa Tallio');
+  await page.getByRole('button', { name: 'Cittadino' }).click();
+  await page.getByLabel('Inserisci il codice').fill('BNCLCU15C12G478P');
+  await page.getByRole('button', { name: 'CONFERMA' }).click();
+  await page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }).waitFor();
+}
+
 interface Row {
   town: number;
   /** Path of the failed read, without the leading "/"; may end with "*". */
@@ -404,6 +415,31 @@ const ROWS: Record<string, Row> = {
     place: (app) => app.page.getByRole('combobox', { name: 'Categoria *' }).locator('xpath=../../..'),
     text: 'Impossibile caricare i servizi della categoria. Riprovare più tardi.',
     content: (app) => app.page.getByRole('combobox', { name: 'Servizio *' }),
+  },
+  'AGID Tallio: a card’s movements': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/tallio/cards/*',
+    before: tallioCards,
+    reach: async (app) => {
+      await app.page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }).click();
+      await app.page.getByLabel('Inserisci il PIN di sicurezza').fill('7305');
+      await app.page.getByRole('button', { name: 'CONFERMA' }).click();
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Saldo Disponibile', { exact: true }),
+  },
+  'AGID Tallio: the cards of a stored code': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/tallio/cards',
+    before: async (app) => {
+      await tallioCards(app);
+      await app.page.getByRole('button', { name: 'Indietro' }).click();
+    },
+    // The role once chosen, the module opens on the cards.
+    reach: (app) => region(app, 'Moduli').getByRole('button', { name: 'Buoni spesa Tallio' }).click(),
+    place: (app) => app.page.locator('body'),
+    text: 'Non è stato possibile caricare le tessere del codice',
+    content: (app) => app.page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }),
   },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
