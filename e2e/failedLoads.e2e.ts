@@ -441,6 +441,31 @@ const ROWS: Record<string, Row> = {
     text: 'Non è stato possibile caricare le tessere del codice',
     content: (app) => app.page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }),
   },
+  'AGID reports: the list': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/reports',
+    before: guest,
+    reach: (app) => agidModule(app, 'Segnalazioni'),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('heading', { level: 2, name: 'Vetri rotti sul marciapiede' }),
+  },
+  'AGID reports: a report’s detail': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/reports/*',
+    before: async (app) => {
+      await guest(app);
+      await agidModule(app, 'Segnalazioni');
+    },
+    reach: (app) =>
+      app.page
+        .getByRole('listitem')
+        .filter({ hasText: 'Siepe che invade la pista ciclabile' })
+        .first()
+        .click(),
+    place: (app) => app.page.locator('body'),
+    // Only the detail says how far the report has gone.
+    content: (app) => app.page.getByText('SEGNALAZIONE PRESA IN CARICO').filter({ visible: true }),
+  },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
     fail: 'api/v1/scenarios/2/app/homepage',
