@@ -96,6 +96,18 @@ async function tallioCards(app: App): Promise<void> {
   await page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }).waitFor();
 }
 
+/** From the modern modules to the one-page booking of the registry office's identity card. */
+async function modernBooking(app: App): Promise<void> {
+  const { page } = app;
+  await citizen(app, 'Marco Ferretti', 'ACCEDI CON SPID');
+  await page.getByRole('button', { name: 'Moduli' }).click();
+  await region(app, 'Moduli').getByRole('button', { name: 'PRENOTA UN APPUNTAMENTO' }).click();
+  await closeGuide(app);
+  await page.getByRole('button', { name: /Ufficio Anagrafe/ }).click();
+  await page.getByRole('button', { name: /Carta d’identità elettronica/ }).click();
+  await page.getByRole('heading', { name: 'Prenota' }).waitFor();
+}
+
 interface Row {
   town: number;
   /** Path of the failed read, without the leading "/"; may end with "*". */
@@ -540,6 +552,32 @@ const ROWS: Record<string, Row> = {
       app.page
         .getByRole('listitem')
         .getByRole('button', { name: /Area di attesa/ })
+        .first(),
+  },
+  'modern one-page booking: the calendar': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/agendas/*',
+    before: modernBooking,
+    reach: (app) => app.page.getByLabel('Data e Ora', { exact: true }).click(),
+    place: (app) => app.page.getByRole('dialog', { name: 'Calendario' }),
+    text: 'Impossibile caricare le date disponibili.',
+    content: (app) => app.page.getByRole('dialog', { name: 'Calendario' }).locator('[data-free]').first(),
+  },
+  'modern one-page booking: a day’s hours': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/agendas/*',
+    before: async (app) => {
+      await modernBooking(app);
+      await app.page.getByLabel('Data e Ora', { exact: true }).click();
+      await app.page.getByRole('dialog', { name: 'Calendario' }).locator('[data-free]').first().waitFor();
+    },
+    reach: (app) =>
+      app.page.getByRole('dialog', { name: 'Calendario' }).locator('[data-free] button').first().click(),
+    place: (app) => app.page.getByRole('dialog', { name: 'Orari disponibili' }),
+    content: (app) =>
+      app.page
+        .getByRole('dialog', { name: 'Orari disponibili' })
+        .getByRole('button', { name: /^\d\d:\d\d$/ })
         .first(),
   },
   'modern home, Moduli: the module grid': {
