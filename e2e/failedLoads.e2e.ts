@@ -478,6 +478,23 @@ const ROWS: Record<string, Row> = {
     // Only the detail says how far the report has gone.
     content: (app) => app.page.getByText('SEGNALAZIONE PRESA IN CARICO').filter({ visible: true }),
   },
+  'AGID Tallio: an adhesion’s transactions': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/tallio/sellers/*',
+    before: async (app) => {
+      const { page } = app;
+      await guest(app);
+      await agidModule(app, 'Buoni spesa Tallio');
+      await page.getByRole('button', { name: 'Operatore' }).click();
+      await page.getByRole('button', { name: 'INSERISCI PIN' }).click();
+      await page.getByLabel('Inserisci il PIN ricevuto').fill('48213');
+      await page.getByRole('button', { name: 'VERIFICA' }).click();
+      await page.getByRole('button', { name: /Forno Ceccarelli/ }).waitFor();
+    },
+    reach: (app) => app.page.getByRole('button', { name: /Forno Ceccarelli/ }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('list', { name: 'Transazioni' }),
+  },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
     fail: 'api/v1/scenarios/2/app/homepage',

@@ -139,7 +139,9 @@ describe('loading', () => {
       expect(hook.result.current.query.data).toBeUndefined();
       request.mockResolvedValue(answer as never);
       await act(() => hook.result.current.query.refetch());
-      expect(hook.result.current.query.data!.sections.map((s) => s.title)).toEqual(['Dati', 'Residenti']);
+      await waitFor(() =>
+        expect(hook.result.current.query.data?.sections.map((s) => s.title)).toEqual(['Dati', 'Residenti']),
+      );
     },
   );
 
