@@ -96,16 +96,21 @@ async function tallioCards(app: App): Promise<void> {
   await page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }).waitFor();
 }
 
-/** From the modern modules to the one-page booking of the registry office's identity card. */
-async function modernBooking(app: App): Promise<void> {
+/** From the modern modules to the services of the registry office. */
+async function modernAgendaServices(app: App): Promise<void> {
   const { page } = app;
   await citizen(app, 'Marco Ferretti', 'ACCEDI CON SPID');
   await page.getByRole('button', { name: 'Moduli' }).click();
   await region(app, 'Moduli').getByRole('button', { name: 'PRENOTA UN APPUNTAMENTO' }).click();
   await closeGuide(app);
   await page.getByRole('button', { name: /Ufficio Anagrafe/ }).click();
-  await page.getByRole('button', { name: /Carta d’identità elettronica/ }).click();
-  await page.getByRole('heading', { name: 'Prenota' }).waitFor();
+}
+
+/** From the modern modules to the one-page booking of the registry office's identity card. */
+async function modernBooking(app: App): Promise<void> {
+  await modernAgendaServices(app);
+  await app.page.getByRole('button', { name: /Carta d’identità elettronica/ }).click();
+  await app.page.getByRole('heading', { name: 'Prenota' }).waitFor();
 }
 
 interface Row {
@@ -570,6 +575,17 @@ const ROWS: Record<string, Row> = {
         .getByRole('listitem')
         .getByRole('button', { name: /Area di attesa/ })
         .first(),
+  },
+  'modern one-page booking: the service': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/agendas/*',
+    before: async (app) => {
+      await modernAgendaServices(app);
+      await app.page.getByRole('button', { name: /Carta d’identità elettronica/ }).waitFor();
+    },
+    reach: (app) => app.page.getByRole('button', { name: /Carta d’identità elettronica/ }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('heading', { name: 'Prenota' }),
   },
   'modern one-page booking: the calendar': {
     town: VALDORIA,
