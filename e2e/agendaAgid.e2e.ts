@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { idOf } from '../demo-server/fixtures/content/build.ts';
 import { townOf } from '../demo-server/fixtures/content/town.ts';
 import { launchApp, type App } from './harness.ts';
+import { choose } from './dropDown.ts';
 import { openPersonalArea } from './homeFlows.ts';
 
 let app: App | undefined;
@@ -45,20 +46,6 @@ async function openOffice(app: App, group: string, office: string): Promise<void
   await page.getByRole('button', { name: new RegExp(group) }).click();
   await page.getByRole('button', { name: new RegExp(office) }).click();
   await app.waitForScreen(page.getByRole('heading', { name: 'Prenota un servizio' }));
-}
-
-/** Chooses `option`, by its label or its position (the first when not given), in the drop-down `hint`; the label chosen. */
-async function choose(app: App, hint: string, option: string | number = 0): Promise<string> {
-  await app.page.getByRole('combobox', { name: hint }).click();
-  const listbox = app.page.getByRole('listbox');
-  const item =
-    typeof option === 'number'
-      ? listbox.getByRole('option').nth(option)
-      : listbox.getByRole('option', { name: option, exact: true });
-  const label = (await item.textContent()) ?? '';
-  await item.click();
-  await listbox.waitFor({ state: 'detached' });
-  return label;
 }
 
 const step = (app: App, title: string) => app.page.getByRole('button', { name: title, exact: true });

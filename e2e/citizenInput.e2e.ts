@@ -3,6 +3,7 @@
 import { addMonths } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
+import { choose } from './dropDown.ts';
 import { closeGuide, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
@@ -282,20 +283,6 @@ describe('the AGID booking', () => {
     expect(booked.status).toBe(201);
   }
 
-  async function choose(hint: string, option: string | number = 0): Promise<string> {
-    const { page } = app!;
-    await page.getByRole('combobox', { name: hint }).click();
-    const listbox = page.getByRole('listbox');
-    const item =
-      typeof option === 'number'
-        ? listbox.getByRole('option').nth(option)
-        : listbox.getByRole('option', { name: option, exact: true });
-    const label = (await item.textContent()) ?? '';
-    await item.click();
-    await listbox.waitFor({ state: 'detached' });
-    return label;
-  }
-
   const current = () => app!.page.locator('li > div:not([hidden])');
   const press = (name: 'AVANTI' | 'INVIA') => current().getByRole('button', { name, exact: true }).click();
 
@@ -309,13 +296,13 @@ describe('the AGID booking', () => {
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota un servizio' }));
     await page.getByRole('button', { name: /Colloquio con l’assistente sociale/ }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota', exact: true }));
-    await choose('Scegli il luogo *', 1);
+    await choose(app, 'Scegli il luogo *', 1);
     await press('AVANTI');
     const later = addMonths(new Date(), 1);
-    await choose("Scegli l'anno *", String(later.getFullYear()));
-    await choose('Scegli il mese *', MONTH_NAMES[later.getMonth()]);
-    const day = await choose('Scegli il giorno *');
-    const time = await choose("Scegli l'orario *");
+    await choose(app, "Scegli l'anno *", String(later.getFullYear()));
+    await choose(app, 'Scegli il mese *', MONTH_NAMES[later.getMonth()]);
+    const day = await choose(app, 'Scegli il giorno *');
+    const time = await choose(app, "Scegli l'orario *");
     await press('AVANTI');
     await page.getByRole('textbox', { name: 'Dettagli *' }).fill('Colloquio per il sostegno all’affitto');
     await press('AVANTI');
@@ -344,7 +331,7 @@ describe('the AGID booking', () => {
     expect(await page.getByRole('listbox').getByRole('option', { name: time, exact: true }).count()).toBe(0);
     await page.keyboard.press('Escape');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
-    const other = await choose("Scegli l'orario *");
+    const other = await choose(app, "Scegli l'orario *");
     expect(other).not.toBe(time);
     await app.page.getByRole('button', { name: 'VERIFICA', exact: true }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Riepilogo' }));
