@@ -1,6 +1,22 @@
 // Drop-downs (MUI selects) as a citizen uses them: open, tap an option, wait for the list to go.
 import type { App } from './harness.ts';
 
+/** The options of the booking's month drop-down, January first. */
+export const MONTH_NAMES = [
+  'Gennaio',
+  'Febbraio',
+  'Marzo',
+  'Aprile',
+  'Maggio',
+  'Giugno',
+  'Luglio',
+  'Agosto',
+  'Settembre',
+  'Ottobre',
+  'Novembre',
+  'Dicembre',
+];
+
 /** Chooses `option`, by its label or its position (the first when not given), in the drop-down `hint`; the label chosen. */
 export async function choose(app: App, hint: string, option: string | number = 0): Promise<string> {
   await app.page.getByRole('combobox', { name: hint }).click();
