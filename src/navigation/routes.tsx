@@ -1,4 +1,5 @@
 import { DorvikEntry } from '../DorvikEntry';
+// The sign-in page is part of the first chunk: the start-up shows it before any area has loaded.
 import { LoginPage } from '../pages/login/LoginPage';
 import {
   agenda,
@@ -25,12 +26,14 @@ import {
   tutorial,
   user,
 } from './areas';
-import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
-import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
-import type { NewsPageProps } from '../pages/news_page/NewsPage';
-import type { PaymentDataArguments } from '../pages/payments/MyPayment';
-import type { SurveyQuestionsArguments } from '../pages/surveys/SurveyQuestions';
 import type { RouteTable } from './navigator';
+import type {
+  AgendaServicePageAgidProps,
+  FormDetailAgid4Arguments,
+  NewsPageProps,
+  PaymentDataArguments,
+  SurveyQuestionsArguments,
+} from './routeMap';
 
 /**
  * Every screen by its route name. The entry router and the sign-in pages are part of the first

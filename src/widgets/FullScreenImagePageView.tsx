@@ -6,17 +6,10 @@ import type { ReactZoomPanPinchRef } from 'react-zoom-pan-pinch';
 import { A11y, Keyboard } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
-import type { Media } from '../models/media';
+import type { FullScreenImagePageViewProps } from '../navigation/routeMap';
 import { MyTranslator } from './MyTranslator';
 import { PageAppBar } from './PageAppBar';
 import { ZoomableImage } from './ZoomableImage';
-
-export interface FullScreenImagePageViewProps {
-  pictures: readonly Media[];
-  /** The page shown first. */
-  index: number;
-  title?: string;
-}
 
 export function FullScreenImagePageView({ pictures, index, title }: FullScreenImagePageViewProps) {
   const viewers = useRef<(ReactZoomPanPinchRef | null)[]>([]);

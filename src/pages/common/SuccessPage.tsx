@@ -5,17 +5,6 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { useEntry, useRouteArgument } from '../../navigation/NavigatorHost';
 import { PageAppBar } from '../../widgets/PageAppBar';
 
-/** The argument of "/success". */
-export interface SuccessPageArguments {
-  /** The app bar title, shown as written. */
-  readonly title: string;
-  readonly message: string;
-  /** The line below the message; may be empty. */
-  readonly detail: string;
-  /** The page follows an online form. */
-  readonly fromForm: boolean;
-}
-
 const SENT_FORM = "L'istanza è stata inviata";
 
 function OutlinedButton({ label, onClick }: { label: string; onClick: () => void }) {

@@ -9,6 +9,7 @@ import type { Info } from '../../models/info';
 import type { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
 import { useCatchBack, useEntry } from '../../navigation/NavigatorHost';
+import type { FormDetailAgid4Arguments } from '../../navigation/routeMap';
 import { readScenario } from '../../providers/currentScenario';
 import { FormIndexContext, useFormIndex, useFormIndexState } from '../../providers/formIndex';
 import { FormPaymentContext, useFormPayment, useFormPaymentState } from '../../providers/formPayment';
@@ -263,12 +264,6 @@ function Body({ form, item }: { form: Info; item?: Info }) {
       </FormPaymentContext>
     </FormIndexContext>
   );
-}
-
-/** The arguments of "/form_agid": the form's identifier, and the service that links it. */
-export interface FormDetailAgid4Arguments {
-  readonly formId?: number;
-  readonly item?: Info;
 }
 
 /**

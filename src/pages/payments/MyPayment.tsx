@@ -4,8 +4,9 @@ import { useRef, useState } from 'react';
 import { centsToEuro, parseAmount } from '../../lib/money';
 import { formatDecimal } from '../../models/jsonReader';
 import type { Payment } from '../../models/payment';
-import type { Tallio, TallioContact } from '../../models/tallio';
+import type { Tallio } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
+import type { PaymentDataArguments } from '../../navigation/routeMap';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
 import * as Api from '../../services/api/formsApi';
@@ -14,12 +15,6 @@ import { validateFields, type FormFieldHandle, type Validator } from '../../widg
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
-
-export interface PaymentDataArguments {
-  card: Tallio;
-  /** The card's contact who pays, when the card detail chose one. */
-  contact?: TallioContact;
-}
 
 export const PAYMENT_FAILED = "Errore durante l'invio dei dati di pagamento. Riprovare più tardi.";
 

@@ -4,11 +4,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Tallio, TallioContact } from '../../models/tallio';
 import { setLogSink } from '../../lib/log';
 import { navigator } from '../../navigation/navigator';
+import type { UserDetailProps } from '../../navigation/routeMap';
 import * as Api from '../../services/api/tallioApi';
 import { loadAreas } from '../../testing/areas';
 import { aCard } from '../../testing/tallioFixtures';
 import { renderApp, routeNames } from '../../testing/testApp';
-import type { UserDetailProps } from './TallioUserDetail';
 
 const stored = vi.hoisted(() => ({
   secure: vi.fn(() => Promise.resolve()),

@@ -5,19 +5,14 @@ import { useState } from 'react';
 import { failureText } from '../../lib/failureText';
 import { debugLog } from '../../lib/log';
 import { centsOf, formatCents } from '../../lib/money';
-import type { Tallio, TallioContact } from '../../models/tallio';
+import type { Tallio } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
+import type { UserDetailProps } from '../../navigation/routeMap';
 import { useLayout } from '../../providers/layoutProvider';
 import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { saveCardNotes, useCardTransactions } from './tallioHolders';
 import { GREEN, RED, RowList, TallioHeading, TallioPage, TransactionRow } from './tallioParts';
-
-export interface UserDetailProps {
-  card: Tallio;
-  /** The contact whose PIN opened the card; none for the holder. */
-  contact?: TallioContact;
-}
 
 /** The balance and, for cards paid online, the way to the top-up with the detail's contact. */
 function Balance({ card, contact, agid }: UserDetailProps & { agid: boolean }) {
