@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DemoControl, type Fault } from '../control.ts';
 import { startDemoServer, type DemoServer } from '../server.ts';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // The demo content read with the app's own records, so that it never drifts from what the app accepts.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FeedMonth } from '../../src/models/feedMonth.ts';

@@ -1,4 +1,3 @@
-// @vitest-environment node
 // What the backend routes refuse: unknown identifiers, the app's token where a citizen is needed,
 // missing or invalid fields, and bookings, votes and purchases that the rules do not allow.
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
