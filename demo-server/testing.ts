@@ -2,7 +2,9 @@
 import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
+import { afterAll, beforeAll, vi } from 'vitest';
 import { CLIENT_ID, CLIENT_SECRET } from './routes/token.ts';
+import { startDemoServer, type DemoServer } from './server.ts';
 
 /** A throw-away dist folder holding `files` (relative path → content). */
 export async function makeDist(files: Record<string, string | Uint8Array>): Promise<string> {
@@ -12,6 +14,49 @@ export async function makeDist(files: Record<string, string | Uint8Array>): Prom
     await writeFile(join(dir, name), content);
   }
   return dir;
+}
+
+/**
+ * Starts a stand-in over a throw-away dist of `files` before the calling test file's tests, and
+ * closes it after them; what it returns reads the running one.
+ */
+export function useDemoServer(
+  files: Record<string, string | Uint8Array> = { 'index.html': 'app' },
+): Omit<DemoServer, 'close'> {
+  let server: DemoServer | null = null;
+  beforeAll(async () => {
+    server = await startDemoServer({ distDir: await makeDist(files) });
+  });
+  afterAll(() => server?.close());
+  const running = () => {
+    if (!server) throw new Error('The stand-in is not running');
+    return server;
+  };
+  return {
+    get url() {
+      return running().url;
+    },
+    get port() {
+      return running().port;
+    },
+    get state() {
+      return running().state;
+    },
+  };
+}
+
+// The demo content lives in the winter of 2026: the stand-in's clock stops on a Monday morning.
+export const DEMO_NOW = new Date(2026, 11, 21, 10, 0);
+
+/** Stops `Date` at `DEMO_NOW` for the calling test file's tests. */
+export function useDemoClock(): void {
+  beforeAll(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(DEMO_NOW);
+  });
+  afterAll(() => {
+    vi.useRealTimers();
+  });
 }
 
 export function postForm(baseUrl: string, path: string, form: Record<string, string>): Promise<Response> {

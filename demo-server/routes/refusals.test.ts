@@ -1,29 +1,21 @@
 // What the backend routes refuse: unknown identifiers, the app's token where a citizen is needed,
 // missing or invalid fields, and bookings, votes and purchases that the rules do not allow.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { agendaServiceId } from '../fixtures/content/agendas.ts';
 import { idOf } from '../fixtures/content/build.ts';
 import { townOf } from '../fixtures/content/town.ts';
 import { fixtureId } from '../fixtures/ids.ts';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { appToken, grant, makeDist } from '../testing.ts';
+import { appToken, grant, useDemoClock, useDemoServer } from '../testing.ts';
 
-let server: DemoServer;
+useDemoClock();
+const server = useDemoServer();
 const tokens = { app: '', citizen: '' };
 
 beforeAll(async () => {
-  // The demo content lives in the winter of 2026.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': '<!doctype html>' }) });
   tokens.app = await appToken(server.url);
   const refreshToken = server.state.issueRefreshToken(101);
   tokens.citizen = (await grant(server.url, { grant_type: 'refresh_token', refresh_token: refreshToken }))
     .access_token as string;
-});
-afterAll(async () => {
-  await server.close();
-  vi.useRealTimers();
 });
 beforeEach(async () => {
   server.state.reset();
