@@ -10,12 +10,9 @@ import { setHeldToken } from '../src/services/api/transport.ts';
 import { addDays } from './clock.ts';
 import { scheduleOf } from './fixtures/agenda.ts';
 import { agendaServiceId } from './fixtures/content/agendas.ts';
-import { idOf } from './fixtures/content/build.ts';
-import { townOf } from './fixtures/content/town.ts';
-import { fixtureId } from './fixtures/ids.ts';
 import type { LoggedRequest } from './requestLog.ts';
 import type { DemoServer } from './server.ts';
-import { DEMO_NOW, useDemoClock, useDemoServer } from './testing.ts';
+import { content, ctx, DEMO_NOW, own, useDemoClock, useDemoServer } from './testing.ts';
 
 // The app's build constant, as src/vite-env.d.ts declares it for the app's own type check.
 declare global {
@@ -62,13 +59,9 @@ function lastRequest(): LoggedRequest {
   return last;
 }
 
-// Castelmonte (AGID layout) unless a row names Valdoria, whose news and events are "cms".
-export const castelmonte = townOf(1)!;
-export const ctx = { town: castelmonte, base: '' };
+// Castelmonte's, unless a row names Valdoria, whose news and events are "cms".
 export const s = 'api/v1/scenarios/1';
 export const s2 = 'api/v2/scenarios/1';
-export const content = (kind: Parameters<typeof idOf>[1], n: number) => idOf(castelmonte, kind, n);
-export const own = (block: Parameters<typeof fixtureId>[1], n: number) => fixtureId(castelmonte, block, n);
 export const registry = content('agendas', 1);
 export const residence = agendaServiceId(ctx, 1, 2);
 export const toursDesk = content('agendas', 2);

@@ -3,6 +3,9 @@ import { mkdtemp, mkdir, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { afterAll, beforeAll, vi } from 'vitest';
+import { idOf } from './fixtures/content/build.ts';
+import { townOf } from './fixtures/content/town.ts';
+import { fixtureId } from './fixtures/ids.ts';
 import { CLIENT_ID, CLIENT_SECRET } from './routes/token.ts';
 import { startDemoServer, type DemoServer } from './server.ts';
 
@@ -58,6 +61,13 @@ export function useDemoClock(): void {
     vi.useRealTimers();
   });
 }
+
+// Castelmonte (AGID layout), the municipality of the tests unless they name another, and the ids
+// of its content and of its own records.
+export const castelmonte = townOf(1)!;
+export const ctx = { town: castelmonte, base: '' };
+export const content = (kind: Parameters<typeof idOf>[1], n: number) => idOf(castelmonte, kind, n);
+export const own = (block: Parameters<typeof fixtureId>[1], n: number) => fixtureId(castelmonte, block, n);
 
 export function postForm(baseUrl: string, path: string, form: Record<string, string>): Promise<Response> {
   return fetch(new URL(path, baseUrl), { method: 'POST', body: new URLSearchParams(form) });

@@ -6,7 +6,6 @@ import { Api } from '../../src/testing/allApi.ts';
 import {
   at,
   bookOffice,
-  castelmonte,
   doc,
   effect,
   expectEffect,
@@ -32,6 +31,7 @@ import {
 } from '../apiTesting.ts';
 import { addDays } from '../clock.ts';
 import { idOf } from '../fixtures/content/build.ts';
+import { castelmonte } from '../testing.ts';
 
 useStandIn();
 

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/testing/allApi.ts';
 import {
-  content,
   effect,
   expectEffect,
   expectOperation,
@@ -14,6 +13,7 @@ import {
   useStandIn,
   type Row,
 } from '../apiTesting.ts';
+import { content } from '../testing.ts';
 
 const server = useStandIn();
 

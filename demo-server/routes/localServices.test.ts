@@ -3,7 +3,6 @@ import type { JsonArray } from '../../src/models/jsonReader.ts';
 import { surveyAnswersJson } from '../../src/models/survey.ts';
 import { Api } from '../../src/testing/allApi.ts';
 import {
-  content,
   effect,
   expectEffect,
   expectOperation,
@@ -15,6 +14,7 @@ import {
   useStandIn,
   type Row,
 } from '../apiTesting.ts';
+import { content } from '../testing.ts';
 
 useStandIn();
 

@@ -8,7 +8,6 @@ import {
   form,
   get,
   officeDay,
-  own,
   post,
   practice,
   s,
@@ -16,6 +15,7 @@ import {
   useStandIn,
   type Row,
 } from '../apiTesting.ts';
+import { own } from '../testing.ts';
 
 useStandIn();
 

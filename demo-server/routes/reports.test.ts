@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/testing/allApi.ts';
 import {
-  castelmonte,
-  content,
   effect,
   expectEffect,
   expectOperation,
@@ -20,6 +18,7 @@ import {
   type Row,
 } from '../apiTesting.ts';
 import { idOf } from '../fixtures/content/build.ts';
+import { castelmonte, content } from '../testing.ts';
 
 useStandIn();
 
