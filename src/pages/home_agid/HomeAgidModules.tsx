@@ -5,11 +5,12 @@ import type { Info } from '../../models/info';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useModules } from '../../providers/modulesProvider';
 import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
+import { HomeTabLoading } from '../../widgets/HomeTab';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
-import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
+import { AgidTabBody, AgidTabHeading } from './AgidTab';
 import { moduleIcon, moduleLabel } from '../../widgets/moduleTile';
 import { openModule } from '../../widgets/openModule';
 
@@ -43,7 +44,7 @@ function ModuleRow({ module }: { module: Info }) {
 /** The modules tab: the municipality's services, one row each. */
 export function HomeAgidModules() {
   const modules = useModules();
-  if (isLoading(modules)) return <AgidTabLoading />;
+  if (isLoading(modules)) return <HomeTabLoading />;
   return (
     <AgidTabBody label="Moduli">
       <AgidTabHeading title="Moduli" icon="ic_tab_module" translated={false} />

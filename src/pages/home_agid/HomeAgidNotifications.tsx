@@ -13,8 +13,9 @@ import {
   useNotifications,
 } from '../../providers/notificationsProvider';
 import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
+import { HomeTabLoading } from '../../widgets/HomeTab';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
+import { AgidTabBody, AgidTabHeading } from './AgidTab';
 import { CardText } from '../../widgets/CardText';
 
 /** "LETTA" on light green or "NON LETTA" on light red; part of its row, not a control. */
@@ -80,7 +81,7 @@ function NotificationRow({ notification, read }: { notification: MyNotification;
 export function HomeAgidNotifications() {
   const notifications = useNotifications();
   const read = useAtomValue(readNotificationsProvider);
-  if (isLoading(notifications)) return <AgidTabLoading />;
+  if (isLoading(notifications)) return <HomeTabLoading />;
   const list = notifications.data ?? [];
   return (
     <AgidTabBody label="Notifiche">

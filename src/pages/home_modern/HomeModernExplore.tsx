@@ -7,13 +7,14 @@ import { useMenuContents, useMenus } from '../../providers/menuProvider';
 import { useSearchProvider } from '../../providers/searchProvider';
 import { CardText } from '../../widgets/CardText';
 import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
+import { HomeTabLoading } from '../../widgets/HomeTab';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPanel } from '../../widgets/MyPanel';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { WindowedColumn } from '../../widgets/WindowedColumn';
-import { ModernTabBody, ModernTabFailed, ModernTabLoading } from './ModernTab';
+import { ModernTabBody, ModernTabFailed } from './ModernTab';
 import { SearchTextField } from './SearchTextField';
 
 const isMenu = (item: Info) => (item.type ?? '').includes('menu');
@@ -160,7 +161,7 @@ export function HomeModernExplore() {
   const menus = useMenus();
   const holder = useSearchProvider();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (isLoading(menus)) return <ModernTabLoading />;
+  if (isLoading(menus)) return <HomeTabLoading />;
   const items = menus.data ?? [];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

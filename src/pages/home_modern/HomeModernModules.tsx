@@ -3,6 +3,7 @@ import { useSetAtom } from 'jotai';
 import type { Info } from '../../models/info';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useModules } from '../../providers/modulesProvider';
+import { HomeTabLoading } from '../../widgets/HomeTab';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { moduleIcon, moduleLabel } from '../../widgets/moduleTile';
@@ -10,7 +11,7 @@ import { openModule } from '../../widgets/openModule';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { isLoading } from '../../widgets/FailedLoad';
-import { ModernTabBody, ModernTabFailed, ModernTabLoading } from './ModernTab';
+import { ModernTabBody, ModernTabFailed } from './ModernTab';
 
 /** A round tile: the module's icon above its label; a tap names the section, then opens the module. */
 export function HomeModernModuleButton({ module }: { module: Info }) {
@@ -64,7 +65,7 @@ export function HomeModernModuleButton({ module }: { module: Info }) {
 /** The modules page, opened by the centre button: a grid of three tiles a row. */
 export function HomeModernModules() {
   const modules = useModules();
-  if (isLoading(modules)) return <ModernTabLoading />;
+  if (isLoading(modules)) return <HomeTabLoading />;
   if (modules.isError) return <ModernTabFailed label="Moduli" onRetry={() => void modules.refetch()} />;
   return (
     <ModernTabBody label="Moduli">
