@@ -35,10 +35,10 @@ export interface FormDetailAgid4Arguments {
   readonly item?: Info;
 }
 
-/** The argument of "/payment_data". */
-export interface PaymentDataArguments {
+/** The argument of "/tallio_user_detail", and of "/payment_data" that its top-up opens. */
+export interface OpenedCard {
   card: Tallio;
-  /** The card's contact who pays, when the card detail chose one. */
+  /** The contact whose PIN opened the card, who also pays its top-up; none for the holder. */
   contact?: TallioContact;
 }
 
@@ -54,13 +54,6 @@ export interface FullScreenImagePageViewProps {
   /** The page shown first. */
   index: number;
   title?: string;
-}
-
-/** The argument of "/tallio_user_detail". */
-export interface UserDetailProps {
-  card: Tallio;
-  /** The contact whose PIN opened the card; none for the holder. */
-  contact?: TallioContact;
 }
 
 /** The argument of "/survey_questions". */
@@ -101,7 +94,7 @@ export interface RouteArguments {
   '/form_agid': FormDetailAgid4Arguments;
   '/payment': PaymentResponse;
   /** The top-up of a voucher card: amount and payer. */
-  '/payment_data': PaymentDataArguments;
+  '/payment_data': OpenedCard;
   '/agendas': undefined;
   '/agenda_contents': Info;
   '/agenda_contents_menu': Info;
@@ -121,7 +114,7 @@ export interface RouteArguments {
   /** The card reader: a merchant's adhesion, or none for a beneficiary adding a code. */
   '/tallio_scan': { seller?: TallioSeller };
   '/tallio_new_transaction': { seller: TallioSeller; card: Tallio };
-  '/tallio_user_detail': UserDetailProps;
+  '/tallio_user_detail': OpenedCard;
   '/recycling': undefined;
   '/recycling_calendar': Info;
   '/recycling_type': RecyclingType;

@@ -31,7 +31,7 @@ import type {
   AgendaServicePageAgidProps,
   FormDetailAgid4Arguments,
   NewsPageProps,
-  PaymentDataArguments,
+  OpenedCard,
   SurveyQuestionsArguments,
 } from './routeMap';
 
@@ -74,7 +74,7 @@ export const routes: RouteTable = {
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
-  '/payment_data': payments((area, topUp: PaymentDataArguments) => <area.PaymentDataPage {...topUp} />),
+  '/payment_data': payments((area, topUp: OpenedCard) => <area.PaymentDataPage {...topUp} />),
   '/agendas': agenda((area) => <area.AgendasPage />),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),

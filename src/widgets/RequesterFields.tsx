@@ -1,5 +1,5 @@
 import { useImperativeHandle, useRef, type Ref } from 'react';
-import { validateFields, type FormFieldHandle } from './formField';
+import { required, validateFields, type FormFieldHandle } from './formField';
 import { MyTextInput } from './MyTextInput';
 
 export interface Requester {
@@ -42,7 +42,7 @@ export function RequesterFields({
       lines={1}
       value={requester[key]}
       onChange={(text) => onRequester({ ...requester, [key]: text })}
-      validator={(text) => (text === '' ? empty[key] : null)}
+      validator={required(empty[key])}
       ref={fields[index]}
     />
   ));

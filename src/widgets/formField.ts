@@ -3,6 +3,12 @@ import { useImperativeHandle, useState, type Ref, type RefObject } from 'react';
 /** Given a field's value, its error text, or nothing when the value is valid. */
 export type Validator<T> = (value: T) => string | null | undefined;
 
+/** A validator that refuses the empty text with `message`. */
+export const required =
+  (message: string): Validator<string> =>
+  (text) =>
+    text === '' ? message : null;
+
 /** What a form asks of each of its fields through their `ref`. */
 export interface FormFieldHandle {
   /** Runs the field's validator, shows or clears its error text; true when the value is valid. */

@@ -21,7 +21,7 @@ import * as Api from '../../services/api/reportsApi';
 import { Utility } from '../../services/utility';
 import { CheckboxFormField } from '../../widgets/CheckboxFormField';
 import { sendData } from '../../widgets/dialogs';
-import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
+import { required, validateFields, type FormFieldHandle } from '../../widgets/formField';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
@@ -31,10 +31,6 @@ import { RequesterFields, type Requester } from '../../widgets/RequesterFields';
 
 const SERVICES_FAILED = 'Impossibile caricare i servizi della categoria. Riprovare più tardi.';
 
-const required =
-  (message: string): Validator<string> =>
-  (value) =>
-    value === '' ? message : null;
 const EMPTY_REQUESTER = { name: 'Inserire nome', surname: 'Inserire cognome', email: 'Inserire email' };
 const validators = {
   details: required('Inserire un dettaglio'),

@@ -56,7 +56,12 @@ export function FormPage({
         <MyTranslator text={section.title} />
       </Box>
       {rows.map((controller, position) => (
-        <FormText key={`${position}-${controller.row.name}`} controller={controller} onChoice={onChoice} />
+        <FormText
+          key={`${position}-${controller.row.name}`}
+          controller={controller}
+          onChoice={onChoice}
+          look="classic"
+        />
       ))}
       <FormIndicators pages={pages} test={scope.validate} />
     </ValidationContext>

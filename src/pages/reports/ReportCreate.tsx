@@ -8,7 +8,7 @@ import type { Info } from '../../models/info';
 import { reportCurrentCategory } from '../../providers/reportDraft';
 import { useReportCategories } from '../../providers/reportCategoriesProvider';
 import { FailedLoad } from '../../widgets/FailedLoad';
-import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
+import { required, validateFields, type FormFieldHandle } from '../../widgets/formField';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -18,10 +18,6 @@ import { ReportMap } from './ReportMap';
 import { ReportPhotos } from './ReportPhotos';
 import { REPORT_TITLE, submitReport } from './reportSubmit';
 
-const required =
-  (message: string): Validator<string> =>
-  (value) =>
-    value === '' ? message : null;
 const validators = {
   title: required('Inserire un titolo'),
   description: () => null,
