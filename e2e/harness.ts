@@ -1,7 +1,8 @@
 // Starts the stand-in with the built app and drives it in Debian's Chromium on a phone-sized
 // screen. Each launch has its own browser profile; `restart()` starts the browser again on it.
 // Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
-// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test.
+// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test, and so does a fault
+// the checks of accessChecks.ts find (focus, heading and title, focus ring, target size).
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -9,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { accessProblems, TRACK_INPUT } from './accessChecks.ts';
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -79,12 +81,14 @@ export async function expectAccessible(page: Page): Promise<void> {
   );
   const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
   const failing = violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
-  if (failing.length === 0) return;
+  const problems = await accessProblems(page);
+  if (failing.length === 0 && problems.length === 0) return;
   const report = failing.map(
     (violation) =>
       `${violation.impact} ${violation.id}: ${violation.help}\n` +
       violation.nodes.map((node) => `  ${node.target.join(' ')}: ${node.failureSummary ?? ''}`).join('\n'),
   );
+  report.push(...problems);
   throw new Error(`Accessibility violations on ${page.url()}:\n${report.join('\n')}`);
 }
 
@@ -108,6 +112,7 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       deviceScaleFactor: 2,
       locale,
     });
+    await context.addInitScript(TRACK_INPUT);
     // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
     if (!intro) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));

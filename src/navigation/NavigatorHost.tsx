@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { focusLost, moveFocus } from '../lib/focus';
 import { onBackButton } from '../platform/backButton';
 import { navigator, type Entry } from './navigator';
 import type { RouteArguments, RouteName } from './routeMap';
@@ -55,10 +56,47 @@ function useFocusOnTopPage(page: RefObject<HTMLElement | null>, id: number | und
       first.current = false;
       return;
     }
-    const target = page.current?.querySelector<HTMLElement>('h1') ?? page.current;
-    if (!target) return;
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    moveFocus(page.current?.querySelector<HTMLElement>('h1') ?? page.current);
+  }, [page, id]);
+}
+
+/**
+ * When the focused element goes with the content that held it (a screen shown in place of
+ * another, a step closed, a row removed), the focus moves to the top page's title once it is
+ * there, rather than falling to the document's body.
+ */
+function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefined) {
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    let last: Element | null = null;
+    const onFocus = (event: FocusEvent) => void (last = event.target as Element);
+    const gone = (focused: Element) =>
+      !focused.isConnected || focused.matches(':disabled') || !(focused.checkVisibility?.() ?? true);
+    const rescue = () => {
+      const title = element.querySelector<HTMLElement>('h1');
+      if (!last || !title || !focusLost() || !gone(last)) return;
+      last = null;
+      moveFocus(title);
+    };
+    // After the change's own effects, which may have placed the focus already.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const observer = new MutationObserver(() => {
+      clearTimeout(timer);
+      timer = setTimeout(rescue, 0);
+    });
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'style', 'class', 'disabled', 'inert'],
+    });
+    document.addEventListener('focusin', onFocus);
+    return () => {
+      observer.disconnect();
+      clearTimeout(timer);
+      document.removeEventListener('focusin', onFocus);
+    };
   }, [page, id]);
 }
 
@@ -93,6 +131,7 @@ export function NavigatorHost() {
   const topElement = useRef<HTMLElement | null>(null);
   useFocusOnTopPage(topElement, topPage?.id);
   useDocumentTitle(topElement, topPage?.id);
+  useFocusRescue(topElement, topPage?.id);
 
   useEffect(() => onBackButton(() => navigator.back()), []);
 

@@ -20,6 +20,13 @@ const FOCUS_RING = {
   },
 };
 
+/** A hit area centred on the control, 48 px wide and high or the control's own size if larger. */
+const HIT_AREA = {
+  content: '""',
+  position: 'absolute',
+  inset: 'min(0px, calc(50% - 24px))',
+} as const;
+
 /**
  * The app theme in a municipality's primary colour, Italian texts for MUI. The date pickers take
  * theirs on their own LocalizationProvider, so that the pickers' texts load with their screens.
@@ -42,9 +49,17 @@ export function buildTheme(primary: number): Theme {
         MuiCssBaseline: {
           styleOverrides: { ...FOCUS_RING, button: { font: 'inherit', letterSpacing: 'inherit' } },
         },
-        // Non-text contrast of at least 3:1 and touch targets of at least 48 × 48.
+        // Non-text contrast of at least 3:1 and touch targets of at least 48 × 48: a smaller
+        // control's hit area reaches past its edges to 48 px (an overlap with a neighbour goes to
+        // the neighbour drawn later, so controls side by side take the full size themselves).
+        MuiButtonBase: { styleOverrides: { root: { '&::after': HIT_AREA } } },
+        MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+        MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+        MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+        MuiAccordionSummary: { styleOverrides: { root: { minHeight: 48 } } },
         MuiButton: { styleOverrides: { outlined: { borderColor: 'currentColor' } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiDialogActions: { styleOverrides: { root: { '& > .MuiButton-root': { minHeight: 48 } } } },
       },
     },

@@ -89,15 +89,24 @@ export function MyPageRating() {
             <Box component="h3" id={`${name}-question`} sx={{ m: 0 }}>
               <MyTranslator text="Quanto sono utili le informazioni su questa pagina?" style={TITLE} />
             </Box>
+            {/* The stars are one radio group named by the question; MUI's hidden empty choice is
+                left out, since a rating given is only changed. */}
             <Rating
               name={name}
+              role="radiogroup"
               aria-labelledby={`${name}-question`}
               value={Math.max(rating, 1)}
               onChange={(_event, value) => {
                 setRating(value ?? Math.max(rating, 1));
                 setStep(1);
               }}
-              sx={{ color: 'primary.main', fontSize: 32 }}
+              sx={{
+                color: 'primary.main',
+                fontSize: 32,
+                '& .MuiRating-icon': { p: 1 },
+                '& .MuiRating-iconEmpty': { color: 'rgba(0, 0, 0, 0.6)' },
+                '& .MuiRating-labelEmptyValue': { display: 'none' },
+              }}
             />
           </>
         )}
