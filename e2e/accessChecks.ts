@@ -131,11 +131,15 @@ export function accessProblems(page: Page): Promise<string[]> {
       '[role="button"], [role="link"], [role="tab"], [role="radio"], [role="checkbox"], [role="switch"], ' +
       '[role="menuitem"], [role="option"]';
     const narrow = innerWidth < 400;
-    /** The control a tap at (x, y) reaches: a label's tap reaches its control. */
+    /**
+     * The control a tap at (x, y) reaches: a label's tap reaches its control, as a tap on a text
+     * field's box (MUI's input root) reaches its input.
+     */
     const hitOwner = (x: number, y: number) => {
       const hit = document.elementFromPoint(x, y);
       const label = hit?.closest('label');
-      return label?.control ?? hit?.closest(CONTROL) ?? null;
+      const field = hit?.closest('.MuiInputBase-root')?.querySelector('input, textarea, select');
+      return label?.control ?? field ?? hit?.closest(CONTROL) ?? null;
     };
     /** What of the screen a control can be seen in: the viewport, cut by scrolling containers. */
     const viewOf = (element: Element) => {
@@ -156,7 +160,9 @@ export function accessProblems(page: Page): Promise<string[]> {
       element.tagName === 'A' &&
       getComputedStyle(element).display === 'inline' &&
       (element.parentElement?.textContent ?? '').trim().length > (element.textContent ?? '').trim().length;
-    const controls = layer ? [...layer.querySelectorAll(CONTROL)] : [];
+    // A scrolling region focusable for the keyboard (a wide table) is no target.
+    const TARGET = CONTROL.replace('[tabindex]:not([tabindex="-1"]), ', '');
+    const controls = layer ? [...layer.querySelectorAll(TARGET)] : [];
     for (const control of controls) {
       if (!shown(control) || inline(control) || control.matches('[tabindex="-1"]')) continue;
       const rect = control.getBoundingClientRect();

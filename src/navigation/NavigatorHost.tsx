@@ -69,7 +69,8 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
   useEffect(() => {
     const element = page.current;
     if (!element) return;
-    let last: Element | null = null;
+    // What holds the focus as this page comes on top (it may have taken it already).
+    let last: Element | null = focusLost() ? null : document.activeElement;
     const onFocus = (event: FocusEvent) => void (last = event.target as Element);
     const gone = (focused: Element) =>
       !focused.isConnected || focused.matches(':disabled') || !(focused.checkVisibility?.() ?? true);

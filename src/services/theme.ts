@@ -55,9 +55,19 @@ export function buildTheme(primary: number): Theme {
         MuiButtonBase: { styleOverrides: { root: { '&::after': HIT_AREA } } },
         MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
         MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+        MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+        // The switch when off: a dark track behind the white thumb, not a pale one on white.
+        MuiSwitch: {
+          styleOverrides: {
+            switchBase: {
+              '&:not(.Mui-checked) + .MuiSwitch-track': { opacity: 1, backgroundColor: '#757575' },
+            },
+          },
+        },
         MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
         MuiAccordionSummary: { styleOverrides: { root: { minHeight: 48 } } },
-        MuiButton: { styleOverrides: { outlined: { borderColor: 'currentColor' } } },
+        MuiButton: { styleOverrides: { root: { minHeight: 48 }, outlined: { borderColor: 'currentColor' } } },
+        MuiTab: { styleOverrides: { root: { minHeight: 48 } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         MuiDialogActions: { styleOverrides: { root: { '& > .MuiButton-root': { minHeight: 48 } } } },

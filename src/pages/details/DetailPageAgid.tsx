@@ -112,7 +112,7 @@ export function DetailPageAgid({ item }: { item: Info }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar
         title={
-          <MyTranslator text={sectionTitle ?? item.title ?? ''} upperCase maxLines={2} overflow="ellipsis" />
+          <MyTranslator text={sectionTitle || item.title || ''} upperCase maxLines={2} overflow="ellipsis" />
         }
         actions={
           <IconButton
