@@ -101,7 +101,8 @@ function Branch({ item }: { item: Info }): ReactNode {
 }
 
 /**
- * The AGID detail page, titled with the section title, or the item's title when that is missing.
+ * The AGID detail page, titled with the section title, or the item's title when that is missing
+ * (the loaded one's: an app link gives the bare identifier).
  * The app bar shares the route's item; the bar at the end shows the loaded item's own counts.
  */
 export function DetailPageAgid({ item }: { item: Info }) {
@@ -112,7 +113,12 @@ export function DetailPageAgid({ item }: { item: Info }) {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar
         title={
-          <MyTranslator text={sectionTitle || item.title || ''} upperCase maxLines={2} overflow="ellipsis" />
+          <MyTranslator
+            text={sectionTitle || (detail.data ?? item).title || ''}
+            upperCase
+            maxLines={2}
+            overflow="ellipsis"
+          />
         }
         actions={
           <IconButton
