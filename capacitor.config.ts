@@ -15,7 +15,7 @@ const config: CapacitorConfig = {
     cleartext: false,
   },
   plugins: {
-    // Backend requests call the plugin directly (platform/http). The switch stays on for the plain
+    // Backend requests go through the app's own HTTP plugin (platform/http). The switch stays on for the plain
     // GET downloads of attachments from other hosts, which get past cross-origin rules and the
     // page's connect policy only through the bridge's native proxy.
     CapacitorHttp: { enabled: true },

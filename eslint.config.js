@@ -105,7 +105,23 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: '@mui/material',
+              importNames: ['Dialog', 'Drawer', 'SwipeableDrawer', 'Modal'],
+              message: 'Dialogs and sheets are AppDialog and AppDrawer of widgets/dialogs.',
+            },
+          ],
           patterns: [
+            {
+              group: [
+                '@mui/material/Dialog',
+                '@mui/material/Drawer',
+                '@mui/material/SwipeableDrawer',
+                '@mui/material/Modal',
+              ],
+              message: 'Dialogs and sheets are AppDialog and AppDrawer of widgets/dialogs.',
+            },
             {
               group: ['@capacitor/*', '@capacitor-firebase/*', '@capacitor-community/*', '@aparajita/*'],
               message: 'Device services are reached only through src/platform/.',

@@ -27,6 +27,11 @@ export class DemoControl {
     await this.call('POST', 'fail', fault);
   }
 
+  /** Drops every fault, keeping the data, delays and the request log. */
+  async clearFaults(): Promise<void> {
+    await this.call('POST', 'clear-faults');
+  }
+
   /** Holds matching requests back for `ms` milliseconds before answering them. */
   async delay(delay: Delay): Promise<void> {
     await this.call('POST', 'delay', delay);

@@ -102,6 +102,11 @@ export class DemoState {
     this.faults = [...this.faults.filter((other) => !sameRule(other, fault)), fault];
   }
 
+  /** Drops every fault: the stand-in answers as before them. */
+  clearFaults(): void {
+    this.faults = [];
+  }
+
   /** Replaces any delay on the same method and path. */
   addDelay(delay: Delay): void {
     this.delays = [...this.delays.filter((other) => !sameRule(other, delay)), delay];

@@ -45,6 +45,15 @@ describe('AGID detail', () => {
 
     // One position: the directions are there at once, and no bubble shows.
     await app.page.getByRole('button', { name: 'Indicazioni stradali' }).click();
+    // On the web the map site's directions open in a new tab.
+    const launches = await app.page.evaluate(
+      () => (window as { __dorvik?: { launches: { kind: string; value: string }[] } }).__dorvik?.launches,
+    );
+    expect(launches?.map((launch) => launch.value)).toContainEqual(
+      expect.stringMatching(
+        /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?[\d.]+%2C-?[\d.]+$/,
+      ),
+    );
     await app.page.getByTestId('map-marker').click();
     expect(await app.page.getByText('piazza del Municipio, 1, 06010 Castelmonte').count()).toBe(0);
 

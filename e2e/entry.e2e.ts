@@ -82,6 +82,11 @@ describe('entry router', () => {
       name: 'Gentile utente, è necessario aggiornare la App alla versione più recente.',
     });
     await app.waitForScreen(notice);
+    // What lies behind is dimmed as behind every other dialog.
+    const backdrop = await notice.evaluate(
+      (dialog) => getComputedStyle(dialog, '::backdrop').backgroundColor,
+    );
+    expect(backdrop).toBe('rgba(0, 0, 0, 0.5)');
     await app.screenshot('entry-forced-update');
 
     await app.page.goBack();

@@ -97,6 +97,7 @@ describe('online forms in the classic layout', () => {
 
     await page.getByRole('button', { name: 'Salva bozza' }).click();
     await app.waitForScreen(page.getByText('Hai salvato la tua istanza in modalità bozza!'));
+    await page.getByText(/clicca sul link contenuto nell’e-mail o accedi alla tua Area Utente$/).waitFor();
     await page.getByRole('button', { name: 'CONTINUA A COMPILARE' }).click();
     await app.waitForScreen(page.getByRole('heading', { level: 3, name: 'Richiesta' }));
 

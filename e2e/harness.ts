@@ -1,8 +1,9 @@
 // Starts the stand-in with the built app and drives it in Debian's Chromium on a phone-sized
 // screen. Each launch has its own browser profile; `restart()` starts the browser again on it.
 // Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
-// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test, and so does a fault
-// the checks of accessChecks.ts find (focus, heading and title, focus ring, target size).
+// a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test, and so does a fault of
+// the layout check (`layoutCheck.ts`) or of the checks of `accessChecks.ts` (focus, heading and
+// title, focus ring, target size).
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -14,6 +15,7 @@ import { accessProblems, TRACK_INPUT } from './accessChecks.ts';
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
+import { expectSoundLayout } from './layoutCheck.ts';
 
 export interface LaunchOptions {
   /** Browser locale; "it-IT" by default. */
@@ -37,11 +39,11 @@ export interface App {
   url: string;
   /** Loads the app in the current page. */
   open(): Promise<void>;
-  /** Waits for `locator` (what shows that a screen is up), then scans the screen. */
+  /** Waits for `locator` (what shows that a screen is up), then scans the screen and checks its layout. */
   waitForScreen(locator: Locator): Promise<void>;
   /** Scans the page as it is now; throws on a serious or critical violation. */
   expectAccessible(): Promise<void>;
-  /** Scans the screen, then writes e2e/screenshots/<name>.png and returns its path. */
+  /** Scans the screen and checks its layout, then writes e2e/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
   /** Closes the browser and starts it again on the same profile (storage kept), with the app loaded. */
   restart(): Promise<Page>;
@@ -141,12 +143,14 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
     async waitForScreen(locator) {
       await locator.waitFor();
       await app.expectAccessible();
+      await expectSoundLayout(app.page);
     },
     expectAccessible() {
       return expectAccessible(app.page);
     },
     async screenshot(name) {
       await app.expectAccessible();
+      await expectSoundLayout(app.page);
       await mkdir(SCREENSHOTS, { recursive: true });
       const path = join(SCREENSHOTS, `${name}.png`);
       await app.page.screenshot({ path });

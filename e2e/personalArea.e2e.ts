@@ -120,6 +120,6 @@ describe('the personal area of a signed-in citizen', () => {
     await app.screenshot('personal-area-activities');
     const draft = app.page.getByRole('button', { name: /Bozza salvata/ }).first();
     await draft.click();
-    await app.waitForScreen(app.page.getByRole('heading', { name: 'COMPILA' }));
+    await app.waitForScreen(app.page.getByRole('button', { name: 'AUTORIZZAZIONI E CONDIZIONI' }));
   });
 });

@@ -132,6 +132,7 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await openRoute(app, '/user');
     await app.waitForScreen(heading(app, 'AREA PERSONALE'));
     await app.page.getByText('Gentile Marco Ferretti').waitFor();
+    await app.page.getByText(/ti diamo il benvenuto nella tua Area Utente\./).waitFor();
     const buttons = app.page.getByRole('navigation', { name: 'Area personale' }).getByRole('button');
     await expect.poll(() => buttons.last().textContent()).toBe('Dati anagrafici');
     await app.screenshot('personal-area-modern');

@@ -59,6 +59,10 @@ describe('AGID services, news and forms', () => {
     await app.waitForScreen(heading(app, 'ISCRIZIONE ALLA MENSA SCOLASTICA', 1));
     await app.page.getByText("Ho letto e compreso l'informativa sulla privacy").waitFor();
     await app.page.goBack();
+    await app.page
+      .getByRole('dialog', { name: 'Uscire dalla compilazione?' })
+      .getByRole('button', { name: 'ESCI' })
+      .click();
     await app.waitForScreen(heading(app, 'Iscrizione alla mensa scolastica', 2));
   });
 
@@ -160,6 +164,10 @@ describe('AGID services, news and forms', () => {
     await app.page.getByRole('button', { name: /Iscrizione al servizio mensa scolastica/ }).click();
     await app.waitForScreen(heading(app, 'ISCRIZIONE AL SERVIZIO MENSA SCOLASTICA', 1));
     await app.page.goBack();
+    await app.page
+      .getByRole('dialog', { name: 'Uscire dalla compilazione?' })
+      .getByRole('button', { name: 'ESCI' })
+      .click();
     await app.waitForScreen(heading(app, 'ISTANZE ONLINE', 1));
     // Seen once: the guide does not open again.
     expect(await app.page.getByRole('dialog').count()).toBe(0);

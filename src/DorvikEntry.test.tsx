@@ -1,5 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import { describe, expect, it, vi, beforeAll } from 'vitest';
 import { DorvikEntry, Home } from './DorvikEntry';
@@ -60,7 +60,7 @@ function shown(scenario: keyof typeof scenarioStates, user: keyof typeof userSta
 describe('entry router', () => {
   it.each([
     ['loading', 'citizen', 'Splash'],
-    ['error', 'guest', 'SplashStartupRetry'],
+    ['error', 'guest', 'Splash'],
     ['none', 'citizen', 'SelectionPage'],
     ['agid', 'loading', 'Splash'],
     ['agid', 'none', 'LoginPage'],
@@ -129,6 +129,10 @@ describe('start-up error dialog', () => {
     rerender(tree());
     expect(showStartupErrorDialog).toHaveBeenCalledTimes(2);
     expect(screen.getByText('Splash', { exact: false })).toBeInTheDocument();
+    // The retry card shows only once the dialog is dismissed.
+    expect(screen.queryByText('StartupRetry', { exact: false })).toBeNull();
+    const [, onDismiss] = vi.mocked(showStartupErrorDialog).mock.calls.at(-1)!;
+    act(() => onDismiss());
     expect(screen.getByText('StartupRetry', { exact: false })).toBeInTheDocument();
   });
 });

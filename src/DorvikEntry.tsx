@@ -1,5 +1,5 @@
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { Scenario } from './models/scenario';
 import { LoginPage } from './pages/login/LoginPage';
 import { login } from './navigation/areas';
@@ -12,6 +12,7 @@ import { layoutOf } from './providers/layoutProvider';
 import { useScenario } from './providers/scenarioProvider';
 import { useUser } from './providers/userProvider';
 import { showStartupErrorDialog, StartupRetry } from './StartupDialogs';
+import { isLoading } from './widgets/FailedLoad';
 
 /** The home layout of a layout style; anything but the two exact names is the classic home. */
 export function Home({ appStyle }: { appStyle: string }) {
@@ -21,16 +22,21 @@ export function Home({ appStyle }: { appStyle: string }) {
 // Shown only while no municipality is held, so it arrives when needed.
 const selection = login((area) => <area.SelectionPage />);
 
-/** Shows the start-up error dialog once for each new failure of the scenario holder. */
-function useStartupErrorDialog(scenario: UseQueryResult<Scenario | null>) {
+/**
+ * Shows the start-up error dialog once for each new failure of the scenario holder; true while
+ * that dialog is up (or about to be).
+ */
+function useStartupErrorDialog(scenario: UseQueryResult<Scenario | null>): boolean {
   const queryClient = useQueryClient();
   const { isError, errorUpdatedAt } = scenario;
   const shownFor = useRef<number | null>(null);
+  const [dismissedFor, setDismissedFor] = useState<number | null>(null);
   useEffect(() => {
     if (!isError || shownFor.current === errorUpdatedAt) return;
     shownFor.current = errorUpdatedAt;
-    showStartupErrorDialog(queryClient);
+    showStartupErrorDialog(queryClient, () => setDismissedFor(errorUpdatedAt));
   }, [isError, errorUpdatedAt, queryClient]);
+  return isError && dismissedFor !== errorUpdatedAt;
 }
 
 function EntryWithScenario({ scenario }: { scenario: Scenario }) {
@@ -55,17 +61,17 @@ export function DorvikEntry() {
   const { splashScreen: Splash } = useFlavor();
   const queryClient = useQueryClient();
   const scenario = useScenario();
-  useStartupErrorDialog(scenario);
+  const dialogUp = useStartupErrorDialog(scenario);
   const loaded = Boolean(scenario.data);
   useEffect(() => {
     if (loaded) void DeeplinkConfig.initUniLinks(queryClient);
   }, [loaded, queryClient]);
-  if (scenario.isPending) return <Splash />;
+  if (isLoading(scenario)) return <Splash />;
   if (scenario.isError) {
     return (
       <>
-        <Splash />
-        <StartupRetry />
+        <Splash failed />
+        {!dialogUp && <StartupRetry />}
       </>
     );
   }

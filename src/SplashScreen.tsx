@@ -6,8 +6,8 @@ import tricolore from './assets/splash/tricolore.svg';
 import { clearBadge } from './platform/badge';
 import { Utility } from './services/utility';
 
-/** The start screen shown while the municipality and the user load. */
-export function SplashScreen() {
+/** The start screen shown while the municipality and the user load; without its spinner once `failed`. */
+export function SplashScreen({ failed = false }: { failed?: boolean }) {
   useEffect(() => {
     void clearBadge();
     Utility.setFullScreen();
@@ -15,8 +15,8 @@ export function SplashScreen() {
 
   return (
     <Box
-      role="status"
-      aria-label="Caricamento"
+      role={failed ? undefined : 'status'}
+      aria-label={failed ? undefined : 'Caricamento'}
       sx={{ position: 'relative', height: '100%', bgcolor: '#ffffff', overflow: 'hidden' }}
     >
       <Box
@@ -49,7 +49,7 @@ export function SplashScreen() {
           gap: 3,
         }}
       >
-        <CircularProgress size={32} aria-label="Caricamento" sx={{ color: '#1f5fa8' }} />
+        {!failed && <CircularProgress size={32} aria-label="Caricamento" sx={{ color: '#1f5fa8' }} />}
         <Box component="img" src={brand} alt="Dorvik" sx={{ height: 32 }} />
       </Box>
     </Box>

@@ -79,22 +79,37 @@ function StartupErrorDialog({ onClose, queryClient }: { onClose: () => void; que
   );
 }
 
-/** The load failure: "CHIUDI" ends the app, "RIPROVA" runs the start sequence again. */
-export function showStartupErrorDialog(queryClient: QueryClient): void {
-  const close = () => handle.close();
+/**
+ * The load failure: "CHIUDI" ends the app, "RIPROVA" runs the start sequence again. `onDismiss`
+ * is called once the dialog has closed, however it was closed.
+ */
+export function showStartupErrorDialog(queryClient: QueryClient, onDismiss: () => void): void {
+  const close = () => {
+    handle.close();
+    onDismiss();
+  };
   const handle = navigator.showDialog(() => <StartupErrorDialog onClose={close} queryClient={queryClient} />);
 }
 
 /**
- * Under the start-up error dialog, on the splash: the message and "RIPROVA" again, so that a
- * dismissed dialog still leaves a way on. It takes the focus first, which the dialog gives back.
+ * Once the start-up error dialog is dismissed, on the splash below the coat of arms: the message
+ * and "RIPROVA" again, so that a dismissed dialog still leaves a way on. It takes the focus.
  */
 export function StartupRetry() {
   const queryClient = useQueryClient();
   return (
     <Paper
       elevation={3}
-      sx={{ position: 'fixed', left: 16, right: 16, top: '30%', zIndex: 1, p: 2, textAlign: 'center' }}
+      sx={{
+        position: 'fixed',
+        left: 16,
+        right: 16,
+        // Above the brand at the bottom, clear of the coat of arms in the middle.
+        bottom: 'calc(96px + env(safe-area-inset-bottom))',
+        zIndex: 1,
+        p: 2,
+        textAlign: 'center',
+      }}
     >
       <Typography sx={{ mb: 1 }}>{STARTUP_ERROR_TEXT}</Typography>
       <Button

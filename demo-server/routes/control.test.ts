@@ -92,6 +92,16 @@ describe('fail', () => {
     expect(await reply.text()).toBe(body);
   });
 
+  it('clear-faults drops every fault but keeps the served data', async () => {
+    await control.serveScenario(1, 2);
+    await control.fail({ path: 'api/v1/scenarios/*', status: 503 });
+    await control.fail({ path: 'oauth/*', status: 500 });
+    await control.clearFaults();
+    const token = await appToken(server.url);
+    const reply = await getWithToken(server.url, 'api/v1/scenarios/1', token);
+    expect(((await reply.json()) as { data: { id: number } }).data.id).toBe(2);
+  });
+
   it('replaces the fault of the same method and path', async () => {
     await control.fail({ path: 'oauth/token', status: 500 });
     await control.fail({ path: 'oauth/token', status: 502 });
@@ -172,7 +182,8 @@ describe('tokens', () => {
         client_id: 'dorvik-demo',
         client_secret: 'dorvik-demo-secret',
       });
-      expect(reply.status).toBe(401);
+      expect(reply.status).toBe(400);
+      expect(await reply.json()).toMatchObject({ error: 'invalid_grant' });
     }
   });
 

@@ -39,6 +39,10 @@ export function controlRoutes(router: Router): void {
     state.addFault(fault);
     return ok();
   });
+  router.route('POST', '__control/clear-faults', (_context, state) => {
+    state.clearFaults();
+    return ok();
+  });
   router.route('POST', '__control/delay', ({ body }, state) => {
     const input = object(body.json);
     const delay: Delay = { ...pathRule(input), ms: integer(input.ms, 'ms', 0) };

@@ -39,6 +39,13 @@ vi.mock('../../src/platform/tempFiles', () => ({
 }));
 
 const standIn = useStandIn();
+
+/** The answers of a form whose payment field is shown. */
+const paidFormUserData = (() => {
+  const answers = JSON.parse(formUserData) as { data: { sections: { items: unknown[] }[] } };
+  answers.data.sections[0]!.items.push({ label: 'Pagamento', value: '', type: 'payment', name: 'pagamento' });
+  return JSON.stringify(answers);
+})();
 beforeEach(() => written.clear());
 
 const rows: Row[] = [
@@ -118,6 +125,7 @@ const rows: Row[] = [
         formId: form.canteen,
         formUserData,
         emailConfirmation: 'giulia.bianchi@example.it',
+        attachments: [],
       }),
     sent: post(`${s}/forms/v2/${form.canteen}/formuserdata`, {
       form: [
@@ -249,6 +257,28 @@ const effects = [
       });
     },
   }),
+  effect({
+    name: 'a paid form sent with its files keeps them with its practice',
+    as: 'citizen',
+    observe: () => Api.getUserPractices(1),
+    act: () =>
+      Api.submitFormWithPaymentV2({
+        scenarioId: 1,
+        formId: form.canteen,
+        formUserData: paidFormUserData,
+        emailConfirmation: 'giulia.bianchi@example.it',
+        attachments: [doc],
+      }),
+    change: (before, after) => {
+      const canteen = (list: typeof before) => list.filter((p) => p.formId === form.canteen);
+      const paidWithFile: unknown = expect.objectContaining({
+        status: 'In attesa di pagamento',
+        attachments: [expect.objectContaining({ fileName: 'carta-identita.pdf' })],
+      });
+      expect(canteen(before)).not.toContainEqual(paidWithFile);
+      expect(canteen(after)).toContainEqual(paidWithFile);
+    },
+  }),
 ];
 
 describe('what the stand-in remembers', () => {
@@ -273,6 +303,7 @@ describe('the payment gateway', () => {
       formId: form.canteen,
       formUserData,
       emailConfirmation: 'giulia.bianchi@example.it',
+      attachments: [],
     });
   };
   /** What the stand-in recorded for the payment returning to its success address. */

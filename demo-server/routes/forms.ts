@@ -147,11 +147,15 @@ function submission(town: Town, context: RequestContext, state: DemoState, form:
   if (refusal) return refusal;
   const sections = sectionsOf(fields.get('form_user_data'));
   if (!sections) return invalid('form_user_data', SECTIONS_REQUIRED);
-  if (isMultipart(context)) {
+  // A form to be paid comes form-encoded, or as a multipart submission when it carries files;
+  // either way its payment field is among the answers.
+  const paid =
+    !isMultipart(context) ||
+    sections.some((section) => section.items.some((item) => item.type === 'payment'));
+  if (!paid) {
     const practice = submit(town, context, state, form, PRACTICE_STATUS.submitted);
     return data(practiceJson(town, state, practice), 201);
   }
-  // A form to be paid comes form-encoded, without its attachments.
   const fee = feeOf(form);
   if (fee === null) return invalid('form_user_data', 'Il modulo non prevede un pagamento.');
   const practice = submit(town, context, state, form, PRACTICE_STATUS.awaitingPayment);

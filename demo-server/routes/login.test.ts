@@ -53,7 +53,7 @@ describe.each([
       method: 'POST',
       body: new URLSearchParams({ grant_type: 'refresh_token', refresh_token: refreshToken, ...CLIENT }),
     });
-    expect(refused.status).toBe(401);
+    expect(refused.status).toBe(400);
   });
 
   it('an unknown citizen redirects to the verify address with the error', async () => {

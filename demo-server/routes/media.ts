@@ -26,7 +26,12 @@ function landscape([primary, secondary]: [string, string], variant: 'home' | 'lo
 <path d="M0 640l120-90 90 60 110-110 92 70v345H0z" fill="${primary}" opacity=".8"/>
 <g fill="#fff" opacity=".9"><rect x="150" y="600" width="26" height="70"/><rect x="185" y="575" width="34" height="95"/>
 <path d="M185 575l17-25 17 25z"/><rect x="228" y="610" width="22" height="60"/></g>
-<rect y="700" width="412" height="215" fill="${primary}"/></svg>`;
+<path d="M0 690q110-35 210-5t202-15v245H0z" fill="${primary}"/>
+<path d="M0 780q130-45 240-10t172-20v165H0z" fill="${secondary}" opacity=".45"/>
+<path d="M0 860q150-40 270-5t142-10v70H0z" fill="${primary}" opacity=".9"/>
+<path d="M196 915c6-60 34-110 10-210h10c30 100 2 150 0 210z" fill="#fff" opacity=".35"/>
+<g fill="${secondary}" opacity=".7"><circle cx="60" cy="740" r="16"/><circle cx="92" cy="752" r="12"/>
+<circle cx="330" cy="765" r="18"/><circle cx="362" cy="778" r="12"/><circle cx="120" cy="845" r="14"/></g></svg>`;
 }
 
 const videos: Record<string, URL> = {

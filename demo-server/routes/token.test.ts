@@ -37,7 +37,7 @@ describe('oauth/token', () => {
       refresh_token: first,
       ...CLIENT,
     });
-    expect(reused.status).toBe(401);
+    expect(reused.status).toBe(400);
     expect(await reused.json()).toMatchObject({ error: 'invalid_grant' });
 
     const again = await grant(server.url, {
@@ -88,7 +88,7 @@ describe('oauth/token', () => {
     [
       'an unknown refresh token',
       { grant_type: 'refresh_token', refresh_token: 'unknown', ...CLIENT },
-      401,
+      400,
       'invalid_grant',
     ],
     ['no refresh token', { grant_type: 'refresh_token', ...CLIENT }, 400, 'invalid_request'],

@@ -34,7 +34,7 @@ export function tokenRoutes(router: Router): void {
     if (!refreshToken)
       return oauthError(400, 'invalid_request', 'The request is missing the "refresh_token" parameter.');
     const userId = state.redeemRefreshToken(refreshToken);
-    if (userId === null) return oauthError(401, 'invalid_grant', 'The refresh token is invalid.');
+    if (userId === null) return oauthError(400, 'invalid_grant', 'The refresh token is invalid.');
     return tokenReply(state, userId, state.issueRefreshToken(userId));
   });
 }

@@ -117,6 +117,35 @@ function useDocumentTitle(page: RefObject<HTMLElement | null>, id: number | unde
   }, [page, id]);
 }
 
+const inset = (side: 'top' | 'right' | 'bottom' | 'left') => `env(safe-area-inset-${side})`;
+
+/**
+ * A page drawn edge to edge (Android 15 and later) keeps clear of the system bars. Homes, guides
+ * and the splash lay out beneath the bars themselves; a page with the page app bar sits between
+ * them, over an area of the system colour behind each bar.
+ */
+const PAGE = {
+  position: 'fixed',
+  inset: 0,
+  overflow: 'hidden',
+  bgcolor: 'background.default',
+  '&:has([data-page-bar])': {
+    pt: inset('top'),
+    pr: inset('right'),
+    pb: inset('bottom'),
+    pl: inset('left'),
+    '&::before, &::after': {
+      content: '""',
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bgcolor: 'var(--system-bar-color, #000)',
+    },
+    '&::before': { top: 0, height: inset('top') },
+    '&::after': { bottom: 0, height: inset('bottom') },
+  },
+} as const;
+
 /** An entry's screen: a change of the stack (a page pushed on top) leaves the screens below alone. */
 const EntryScreen = memo(function EntryScreen({ entry }: { entry: Entry }) {
   return entry.build(entry.argument);
@@ -144,7 +173,7 @@ export function NavigatorHost() {
             <Box
               component="main"
               ref={entry === topPage ? topElement : undefined}
-              sx={{ position: 'fixed', inset: 0, overflow: 'hidden', bgcolor: 'background.default' }}
+              sx={PAGE}
               // A covered page keeps its state and scroll but costs no style or layout work.
               style={entry === topPage ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
               aria-hidden={entry === topPage ? undefined : true}

@@ -2,7 +2,8 @@
 import { Box } from '@mui/material';
 import { Component, Suspense, use, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
-import { PageLoading, PageScaffold } from '../widgets/PageScaffold';
+import { PageScaffold } from '../widgets/PageScaffold';
+import { PageLoading } from '../widgets/FailedLoad';
 
 /** What a page shows while its area loads: the pages' own loading state. */
 function AreaLoading() {

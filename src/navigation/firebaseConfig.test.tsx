@@ -102,7 +102,12 @@ describe('FirebaseConfig', () => {
     ['the alerts', { deeplink: 'https://dorvik.example.it/1/prociv-alerts/0' }, [{ alerts: true }]],
     ['no link', {}, [undefined]],
     ['a non-numeric id', { deeplink: 'https://dorvik.example.it/1/news/abc' }, [undefined]],
-    ['another host', { deeplink: 'https://evil.example.com/1/news/1' }, [undefined]],
+    [
+      'the town’s own site',
+      { deeplink: 'https://www.comune.example.it/1/news/8' },
+      [{ id: 8, type: 'news' }],
+    ],
+    ['plain http', { deeplink: 'http://dorvik.example.it/1/news/1' }, [undefined]],
   ])('a tapped message with %s opens %j over the first screen', async (_case, data, expected) => {
     act(() => device.tapped[0]!({ notification: { title: 'Avviso' }, data }));
     // Nothing opened leaves the search page where it was.

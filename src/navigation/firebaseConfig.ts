@@ -1,7 +1,6 @@
 // Push messages: a message that arrives in the foreground becomes a local notification; a
 // tapped notification opens its link over the first screen.
 import { debugLog } from '../lib/log';
-import { settings } from '../lib/settings';
 import * as localNotifications from '../platform/localNotifications';
 import * as push from '../platform/push';
 import { messageLink, parseContentLink } from '../services/contentLink';
@@ -55,7 +54,7 @@ export const FirebaseConfig = {
   /** Opens a message's link over the first screen; a link that names nothing opens nothing. */
   handleNotification(link: string | undefined): void {
     if (link === undefined || navigator.isBlocked()) return;
-    const target = parseContentLink(link, settings.appLinkHost);
+    const target = parseContentLink(link, null);
     if (!target) {
       debugLog('Push link refused');
       return;

@@ -1,8 +1,6 @@
 /** The backend's module identifiers that open a screen of their own. */
 export const ModuleId = {
   menus: 1,
-  /** Has an entry of its own, whose screen is not part of this app: it opens nothing. */
-  unavailable: 4,
   reports: 5,
   jobs: 7,
   prociv: 8,

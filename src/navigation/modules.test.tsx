@@ -77,18 +77,13 @@ describe('Module.navigateToModule', () => {
     expect(screen.getByText('AlbumsPage')).toBeVisible();
   });
 
-  it.each([0, 2, 3, 6, 12, 13, 14, 19, 25, 29, 30, 32, 1000, -1, -28, 1.5, undefined])(
+  it.each([0, 2, 3, 4, 6, 12, 13, 14, 19, 25, 29, 30, 32, 1000, -1, -28, 1.5, undefined])(
     'module %j opens the no-content page',
     (id) => {
       open(id);
       expect(screen.getByText('Non sono presenti contenuti al momento')).toBeVisible();
     },
   );
-
-  it('module 4 opens nothing', () => {
-    open(4);
-    expect(routeNames()).toEqual(['/']);
-  });
 
   it.each([
     [undefined, 'TallioChoose'],

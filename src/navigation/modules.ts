@@ -24,8 +24,6 @@ function open(id: number | undefined, title: string | undefined): void {
     case ModuleId.menus:
       void navigator.push('/menus', { title: title ?? '' });
       return;
-    case ModuleId.unavailable:
-      return;
     case ModuleId.reports:
       void navigator.push('/reports', { flag: false });
       return;
@@ -77,7 +75,7 @@ export const Module = {
   /**
    * Opens the screen of module `id` above the stack, synchronously, so a section title written
    * right after reaches it. `title` is used by the menus (module 1) only. A missing or unknown
-   * identifier opens the no-content page; module 4 opens nothing.
+   * identifier opens the no-content page, as does a module without a screen of its own (4).
    */
   navigateToModule(id: number | undefined, title?: string): void {
     open(id, title);

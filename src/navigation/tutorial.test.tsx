@@ -9,6 +9,7 @@ import { navigator } from './navigator';
 import { Prefs } from '../services/prefs';
 import { Tutorial } from './tutorial';
 import { loadAreas } from '../testing/areas';
+import { passOpeningTaps } from '../testing/openingTaps';
 
 const prefs = vi.hoisted(() => ({ current: undefined as unknown as Prefs }));
 const device = vi.hoisted(() => new Map<string, string>());
@@ -67,6 +68,7 @@ describe('Tutorial.showTutorial', () => {
     });
     await nextFrame();
     expect(await screen.findByRole('dialog')).toHaveTextContent('BACHECA LAVORO');
+    passOpeningTaps();
     await userEvent.click(document.querySelector('.MuiBackdrop-root')!);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     expect(navigator.entries()).toHaveLength(1);

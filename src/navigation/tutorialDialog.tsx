@@ -1,5 +1,5 @@
-import { Dialog } from '@mui/material';
 import { navigator } from './navigator';
+import { AppDialog } from '../widgets/dialogs';
 
 /** The id of the guide's header, which names its dialog. */
 export const TUTORIAL_TITLE_ID = 'tutorial-title';
@@ -7,7 +7,7 @@ export const TUTORIAL_TITLE_ID = 'tutorial-title';
 /** The guide of `key` in a dialog over the current page. */
 export function openTutorialDialog(key: string, show: boolean): void {
   const handle = navigator.showDialog(() => (
-    <Dialog
+    <AppDialog
       open
       onClose={() => handle.close()}
       aria-labelledby={TUTORIAL_TITLE_ID}
@@ -15,6 +15,6 @@ export function openTutorialDialog(key: string, show: boolean): void {
       slotProps={{ paper: { sx: { borderRadius: 4, height: '80%', overflow: 'hidden' } } }}
     >
       {navigator.screen('/tutorial_view', { type: key, show })}
-    </Dialog>
+    </AppDialog>
   ));
 }

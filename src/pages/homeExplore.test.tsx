@@ -36,3 +36,19 @@ describe.each([
     expect(loaded).not.toContain(500);
   });
 });
+
+describe('the modern explore strip', () => {
+  it('shows the placeholder picture for an item without a thumbnail, the thumbnail otherwise', async () => {
+    fakePhoneLayout(150);
+    vi.mocked(Api.getMenus).mockResolvedValue([new Info(1, 'menus', { title: 'Vivere' })]);
+    vi.mocked(Api.getContents).mockResolvedValue([
+      new Info(1, 'pages', { title: 'Senza foto' }),
+      new Info(2, 'pages', { title: 'Con foto', imageThumbUrl: 'https://comune.example.it/foto.jpg' }),
+    ]);
+    renderApp({}, { id: 5, appStyle: 'mobile_modern' });
+    act(() => void navigator.push(() => <HomeModernExplore />));
+    const item = (name: string) => screen.findByRole('button', { name });
+    expect((await item('Senza foto')).querySelector('[data-picture-placeholder]')).not.toBeNull();
+    expect((await item('Con foto')).querySelector('[data-picture-placeholder]')).toBeNull();
+  });
+});

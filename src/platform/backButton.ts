@@ -3,12 +3,13 @@ import { Capacitor } from '@capacitor/core';
 
 /**
  * Calls `handler` on the Android back button and on the browser's back. When the handler
- * closes nothing, Android leaves the app; the browser stays on the page.
+ * closes nothing, Android leaves the app to the background (kept warm, as the system's own back
+ * does); the browser stays on the page.
  */
 export function onBackButton(handler: () => boolean): () => void {
   if (Capacitor.isNativePlatform()) {
     const listener = App.addListener('backButton', () => {
-      if (!handler()) void App.exitApp();
+      if (!handler()) void App.minimizeApp();
     });
     return () => void listener.then((l) => l.remove());
   }

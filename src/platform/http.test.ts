@@ -1,18 +1,21 @@
-import { Capacitor, type HttpOptions } from '@capacitor/core';
+// @vitest-environment node
+// Node's fetch classes (FormData, Blob, Request) stand for the WebView's, whose encoders make the
+// bodies on both platforms.
+import { Capacitor } from '@capacitor/core';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { httpRequest, HttpTimeoutError, type HttpRequest } from './http';
+import type { NativeHttpOptions } from './nativeHttp';
 import {
-  capacitorHttpStandIn,
+  nativeHttpStandIn,
   NativeError,
   noPlugin,
   type PluginRequest,
   type ServerReply,
-} from './capacitorHttp.testUtil';
-import { httpRequest, HttpTimeoutError, type HttpRequest } from './http';
+} from './nativeHttp.testUtil';
 
 const plugin = vi.hoisted(() => ({ request: undefined as unknown as PluginRequest }));
-vi.mock('@capacitor/core', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@capacitor/core')>()),
-  CapacitorHttp: { request: (options: HttpOptions) => plugin.request(options) },
+vi.mock('./nativeHttp', () => ({
+  NativeHttp: { request: (options: NativeHttpOptions) => plugin.request(options) },
 }));
 
 beforeEach(() => {
@@ -20,7 +23,7 @@ beforeEach(() => {
 });
 
 function server(answer: () => ServerReply | Promise<ServerReply>) {
-  const standIn = capacitorHttpStandIn(answer);
+  const standIn = nativeHttpStandIn(answer);
   plugin.request = standIn.request;
   return standIn.sent;
 }
@@ -33,7 +36,11 @@ const request = (extra: Partial<HttpRequest> = {}): HttpRequest => ({
   ...extra,
 });
 
-describe('on Android, through the native plugin', () => {
+const text = (bytes: Uint8Array | null) => (bytes === null ? null : new TextDecoder().decode(bytes));
+const latin1 = (value: string) => Uint8Array.from(value, (character) => character.charCodeAt(0));
+const byteText = (bytes: Uint8Array) => Array.from(bytes, (byte) => String.fromCharCode(byte)).join('');
+
+describe('on Android, through the app’s own plugin', () => {
   beforeEach(() => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   });
@@ -46,13 +53,15 @@ describe('on Android, through the native plugin', () => {
     const sent = server(() => ({ status: 200 }));
     await httpRequest(request({ headers: { 'User-Agent': 'Dorvik Android' } }));
     expect(sent[0]).toMatchObject({
+      method: 'GET',
       connectTimeout: 60_000,
       readTimeout: 60_000,
       headers: { 'User-Agent': 'Dorvik Android' },
+      body: null,
     });
   });
 
-  it('sets no time-outs of the plugin for a request without a limit', async () => {
+  it('sets no time-outs of the connection for a request without a limit', async () => {
     const sent = server(() => ({ status: 200 }));
     await httpRequest(request({ timeoutMs: null }));
     expect(sent[0]).toMatchObject({ connectTimeout: undefined, readTimeout: undefined });
@@ -62,54 +71,71 @@ describe('on Android, through the native plugin', () => {
     ['name', 'Zoë R'],
     ['b', '&'],
   ]);
-  const multipart = new FormData();
-  multipart.append('title', 'Buca');
-  multipart.append('photos[]', new Blob(['\u00ff\u0000'], { type: 'image/*' }), 'a.jpg');
 
   it.each<[string, HttpRequest['body'], Record<string, string>, string | null, string | undefined]>([
-    ['no body: none written, no Content-Type', undefined, {}, null, undefined],
-    ['a form, under its type', form, {}, 'name=Zo%C3%AB+R&b=%26', 'application/x-www-form-urlencoded'],
+    ['no body: an empty one, no Content-Type', undefined, {}, '', undefined],
     [
-      'a JSON text, unchanged',
+      'a form, as fetch sends it',
+      form,
+      {},
+      'name=Zo%C3%AB+R&b=%26',
+      'application/x-www-form-urlencoded;charset=UTF-8',
+    ],
+    [
+      'a JSON text in UTF-8, under the caller’s type',
       '{"è":1}',
       { 'Content-Type': 'application/json' },
       '{"è":1}',
       'application/json',
     ],
-    [
-      'multipart fields and files',
-      multipart,
-      {},
-      'title=Buca\nphotos[]=a.jpg;image/*;\u00c3\u00bf\u0000',
-      'multipart/form-data',
-    ],
   ])('writes %s', async (_name, body, headers, written, contentType) => {
     const sent = server(() => ({ status: 200 }));
     await httpRequest(request({ method: 'POST', body, headers }));
-    expect(sent[0]!.body).toBe(written);
+    expect(text(sent[0]!.body)).toBe(written);
     expect(sent[0]!.headers['Content-Type']).toBe(contentType);
+  });
+
+  it('writes multipart data with the bytes and boundary fetch would send', async () => {
+    const sent = server(() => ({ status: 200 }));
+    const data = new FormData();
+    data.append('title', 'Buca è');
+    data.append('photos[]', new Blob([Uint8Array.of(0xff, 0x00)], { type: 'image/*' }), 'a.jpg');
+    await httpRequest(request({ method: 'POST', body: data }));
+    const boundary = /boundary=(\S+)$/.exec(sent[0]!.headers['Content-Type']!)?.[1];
+    expect(sent[0]!.headers['Content-Type']).toMatch(/^multipart\/form-data; boundary=/);
+    const expected = new Request('https://x.test/', { method: 'POST', body: data });
+    const fetchBoundary = /boundary=(\S+)$/.exec(expected.headers.get('Content-Type')!)?.[1];
+    const fetchBytes = new Uint8Array(await expected.arrayBuffer());
+    expect(byteText(sent[0]!.body!)).toBe(byteText(fetchBytes).replaceAll(fetchBoundary!, boundary!));
   });
 
   const allBytes = Uint8Array.from({ length: 256 }, (_, i) => i);
 
-  it.each<[string, Record<string, string>, Uint8Array]>([
-    ['a PDF keeps its bytes', { 'Content-Type': 'application/pdf' }, allBytes],
-    ['a reply without a type keeps its bytes', {}, Uint8Array.of(0x7b, 0xe8, 0x7d)],
-  ])('%s (base64 over the bridge)', async (_name, headers, bytes) => {
-    server(() => ({ status: 200, headers, body: bytes }));
+  it.each<[string, number, Record<string, string>, Uint8Array]>([
+    [
+      'a JSON reply keeps its number texts',
+      200,
+      { 'content-type': 'application/json' },
+      latin1('{"n":3.0,"b":9007199254740993}'),
+    ],
+    [
+      'an ISO-8859-1 JSON reply keeps its bytes',
+      200,
+      { 'Content-Type': 'application/json; charset=iso-8859-1' },
+      latin1('{"t":"è"}'),
+    ],
+    [
+      'an error reply keeps its bytes',
+      422,
+      { 'Content-Type': 'application/json' },
+      latin1('{"message":"no è"}'),
+    ],
+    ['a PDF keeps its bytes', 200, { 'Content-Type': 'application/pdf' }, allBytes],
+    ['a reply without a type keeps its bytes', 500, {}, Uint8Array.of(0x7b, 0xe8, 0x7d)],
+  ])('%s', async (_name, status, headers, bytes) => {
+    server(() => ({ status, headers, body: bytes }));
     const reply = await httpRequest(request());
-    expect(reply.body).toEqual(bytes);
-    expect(reply.contentType).toBe(headers['Content-Type'] ?? null);
-  });
-
-  it.each([
-    ['a JSON reply', 200, 'application/json', '{"t":"è","n":3.0}', '{"t":"è","n":3}'],
-    ['an error reply', 500, 'text/plain', 'boom', 'boom'],
-    ['a JSON error reply', 422, 'application/json', '{"message":"no"}', '{"message":"no"}'],
-  ])('%s comes as the text the plugin decoded', async (_name, status, type, sentBody, text) => {
-    server(() => ({ status, headers: { 'content-type': type }, body: new TextEncoder().encode(sentBody) }));
-    const reply = await httpRequest(request());
-    expect(reply).toEqual({ status, contentType: type, body: text });
+    expect(reply).toEqual({ status, contentType: Object.values(headers)[0] ?? null, body: bytes });
   });
 
   it('a native socket time-out is a time-out; any other native failure passes as it is', async () => {

@@ -1,8 +1,10 @@
-// The one way requests leave the app. On Android they go through the native HTTP plugin, called
-// directly (never the patched global fetch, which drops the abort signal and re-reads bodies), so
-// headers a browser forbids, such as "User-Agent", reach the server; on the web through fetch.
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+// The one way requests leave the app. On Android they go through the app's own HTTP plugin
+// (never the patched global fetch, which drops the abort signal and re-reads bodies), so headers
+// a browser forbids, such as "User-Agent", reach the server, and the body's bytes go and come
+// back as they are; on the web through fetch. Both send the bytes the WebView's encoders make.
+import { Capacitor } from '@capacitor/core';
 import { fromBase64, toBase64 } from './base64';
+import { NativeHttp } from './nativeHttp';
 
 export interface HttpRequest {
   method: 'GET' | 'POST' | 'PUT';
@@ -17,11 +19,8 @@ export interface HttpRequest {
 export interface HttpReply {
   status: number;
   contentType: string | null;
-  /**
-   * The body's bytes as they arrived, or a text where the native plugin decoded the body itself:
-   * it does so for every reply of a JSON type and every error status, whatever is asked of it.
-   */
-  body: Uint8Array | string;
+  /** The body's bytes as they arrived. */
+  body: Uint8Array;
 }
 
 export class HttpTimeoutError extends Error {
@@ -74,61 +73,28 @@ function headerOf(headers: Readonly<Record<string, string>>, name: string): stri
   return key === undefined ? null : (headers[key] ?? null);
 }
 
-interface NativeBody {
-  data?: unknown;
-  dataType?: 'formData';
-  /** The plugin writes a body only under a "Content-Type". */
-  contentType?: string;
-}
-
-async function nativeBody(body: HttpRequest['body']): Promise<NativeBody> {
+/** The body's bytes and type exactly as fetch sends them: the WebView's own encoders. */
+async function encodedBody(body: HttpRequest['body']): Promise<{ bytes?: Uint8Array; type?: string }> {
   if (body === undefined) return {};
-  if (typeof body === 'string') return { data: body };
-  if (body instanceof URLSearchParams) {
-    return { data: body.toString(), contentType: 'application/x-www-form-urlencoded' };
-  }
-  const parts = [];
-  for (const [key, value] of body) {
-    if (typeof value === 'string') parts.push({ key, value, type: 'string' });
-    else {
-      const bytes = new Uint8Array(await value.arrayBuffer());
-      parts.push({
-        key,
-        value: toBase64(bytes),
-        type: 'base64File',
-        contentType: value.type,
-        fileName: value.name,
-      });
-    }
-  }
-  // The plugin adds the boundary.
-  return { data: parts, dataType: 'formData', contentType: 'multipart/form-data' };
-}
-
-/**
- * The plugin decodes a reply of a JSON type, and every error reply, as UTF-8 text itself (parsing
- * JSON natively); any other reply it hands over as base64 of the raw bytes ('arraybuffer').
- */
-function isDecodedByPlugin(status: number, contentType: string | null): boolean {
-  return status >= 400 || (contentType?.includes('application/json') ?? false);
+  const encoded = new Request('https://body.invalid/', { method: 'POST', body });
+  const type = encoded.headers.get('Content-Type') ?? undefined;
+  return { bytes: new Uint8Array(await encoded.arrayBuffer()), type };
 }
 
 async function nativeRequest(request: HttpRequest): Promise<HttpReply> {
-  const { data, dataType, contentType } = await nativeBody(request.body);
+  const { bytes, type } = await encodedBody(request.body);
   const headers = { ...request.headers };
-  if (contentType && headerOf(headers, 'Content-Type') === null) headers['Content-Type'] = contentType;
-  // The plugin's own limits drop a stalled connection; the limit over the whole reply is ours.
+  if (type && headerOf(headers, 'Content-Type') === null) headers['Content-Type'] = type;
+  // The connection's own limits drop a stalled connection; the limit over the whole reply is ours.
   const limits =
     request.timeoutMs === null ? {} : { connectTimeout: request.timeoutMs, readTimeout: request.timeoutMs };
   let reply;
   try {
-    reply = await CapacitorHttp.request({
+    reply = await NativeHttp.request({
       url: request.url,
       method: request.method,
       headers,
-      data,
-      dataType,
-      responseType: 'arraybuffer',
+      ...(bytes ? { body: toBase64(bytes) } : {}),
       ...limits,
     });
   } catch (error) {
@@ -137,14 +103,9 @@ async function nativeRequest(request: HttpRequest): Promise<HttpReply> {
     }
     throw error;
   }
-  const replyType = headerOf(reply.headers, 'Content-Type');
-  const raw: unknown = reply.data;
-  let body: Uint8Array | string;
-  if (isDecodedByPlugin(reply.status, replyType)) {
-    // JSON was parsed natively: serialised again, its number texts are the plugin's.
-    body = typeof raw === 'string' ? raw : (JSON.stringify(raw) ?? '');
-  } else {
-    body = fromBase64(typeof raw === 'string' ? raw : '');
-  }
-  return { status: reply.status, contentType: replyType, body };
+  return {
+    status: reply.status,
+    contentType: headerOf(reply.headers, 'Content-Type'),
+    body: fromBase64(reply.body),
+  };
 }

@@ -1,7 +1,7 @@
 import { Capacitor } from '@capacitor/core';
 import { describe, expect, it, vi } from 'vitest';
 import { open } from './launcher';
-import { geoAddress, installedMapsApps, showMarker } from './mapsLauncher';
+import { directionsAddress, geoAddress, installedMapsApps, showMarker } from './mapsLauncher';
 
 vi.mock('./launcher', () => ({ open: vi.fn(() => Promise.resolve(true)) }));
 
@@ -14,17 +14,22 @@ describe('mapsLauncher', () => {
     expect(geoAddress(latitude, longitude, label)).toBe(expected);
   });
 
-  it('lists the system maps handler on the device, no maps app in a browser', async () => {
-    const native = vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(false);
-    expect(await installedMapsApps()).toEqual([]);
-    native.mockReturnValue(true);
-    expect(await installedMapsApps()).toHaveLength(1);
+  it.each([
+    [true, 'geo:45.07,7.68?q=45.07,7.68(Municipio)'],
+    [false, 'https://www.google.com/maps/dir/?api=1&destination=45.07%2C7.68'],
+  ])('on the device (%s) the one app listed opens %s', async (native, expected) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(native);
+    const apps = await installedMapsApps();
+    expect(apps).toHaveLength(1);
+    vi.mocked(open).mockClear();
+    await showMarker(apps[0]!, 45.07, 7.68, 'Municipio');
+    expect(open).toHaveBeenCalledExactlyOnceWith(expected);
   });
 
-  it('hands the position of the first app to the system', async () => {
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const [first] = await installedMapsApps();
-    await showMarker(first!, 45.07, 7.68, 'Municipio');
-    expect(open).toHaveBeenCalledWith('geo:45.07,7.68?q=45.07,7.68(Municipio)');
+  it.each([
+    [-33.5, -70.25, 'https://www.google.com/maps/dir/?api=1&destination=-33.5%2C-70.25'],
+    [41.9, 12.5, 'https://www.google.com/maps/dir/?api=1&destination=41.9%2C12.5'],
+  ])('directionsAddress(%s, %s)', (latitude, longitude, expected) => {
+    expect(directionsAddress(latitude, longitude)).toBe(expected);
   });
 });

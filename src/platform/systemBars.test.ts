@@ -1,14 +1,19 @@
 import { Capacitor } from '@capacitor/core';
-import { Style } from '@capacitor/status-bar';
 import * as systemBars from './systemBars';
 
 const StatusBar = vi.hoisted(() => ({
   setBackgroundColor: vi.fn(),
-  setStyle: vi.fn(),
   setOverlaysWebView: vi.fn(),
   show: vi.fn(),
 }));
-vi.mock('@capacitor/status-bar', () => ({ Style: { Dark: 'DARK', Light: 'LIGHT' }, StatusBar }));
+const SystemBars = vi.hoisted(() => ({ setStyle: vi.fn() }));
+vi.mock('@capacitor/status-bar', () => ({ StatusBar }));
+vi.mock('@capacitor/core', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@capacitor/core')>()),
+  SystemBars,
+}));
+
+const pageColor = () => document.documentElement.style.getPropertyValue('--system-bar-color');
 
 const themeColor = () => document.querySelector<HTMLMetaElement>('meta[name="theme-color"]')?.content;
 
@@ -37,13 +42,17 @@ describe('on the device', () => {
     vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
   });
 
-  it('colours the status bar with light icons below it', async () => {
+  it('colours both bars: the status bar up to Android 14, the page behind both from 15; light icons on both', async () => {
     await systemBars.setColor('#d42d38');
 
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: false });
     expect(StatusBar.setBackgroundColor).toHaveBeenCalledWith({ color: '#d42d38' });
-    expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Dark });
+    expect(pageColor()).toBe('#d42d38');
+    expect(SystemBars.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
     expect(StatusBar.show).toHaveBeenCalled();
+
+    await systemBars.setFullScreen();
+    expect(pageColor()).toBe('#000000');
   });
 
   it('goes on past a refused call and does not fail', async () => {
@@ -51,7 +60,7 @@ describe('on the device', () => {
 
     await expect(systemBars.setFullScreen()).resolves.toBeUndefined();
 
-    expect(StatusBar.setStyle).toHaveBeenCalledWith({ style: Style.Dark });
+    expect(SystemBars.setStyle).toHaveBeenCalledWith({ style: 'DARK' });
     expect(StatusBar.setOverlaysWebView).toHaveBeenCalledWith({ overlay: true });
   });
 });

@@ -1,7 +1,8 @@
 // An embedded page whose navigations the app sees: the login and payment gateways.
 // On the device: the in-app browser plugin's own web view over the app (never the app's WebView,
 // never with its bridge), cache and cookies cleared before it opens; it reports each address as
-// it starts loading, and keeps links to other apps from leaving (reporting them instead).
+// it starts loading, and opens no link to another app itself: a script it runs in each page
+// reports those (the plugin drops them silently) so the caller decides.
 // On the web: a frame in the given element, for the stand-in's gateway pages on the app's origin;
 // a link tap is reported before it loads and may be prevented, and every loaded address (the end
 // of a redirect) is reported as well. The frame cannot open windows or navigate the app. An
@@ -80,6 +81,31 @@ function openFrame(host: HTMLElement, options: WebViewOptions): WebView {
   };
 }
 
+/**
+ * Run in each page of the plugin's view: a navigation to another scheme (a link, a script, a form)
+ * is stopped and reported to the app instead; the plugin would drop it without a word.
+ */
+const FOREIGN_LINK_SCRIPT = `(() => {
+  if (window.__dorvikForeignLinks) return;
+  window.__dorvikForeignLinks = true;
+  const foreign = (url) => typeof url === 'string' && !/^(https?|about|blob|data|javascript):/i.test(url);
+  const report = (url) => window.mobileApp.postMessage({ detail: { foreignLink: url } });
+  document.addEventListener('click', (event) => {
+    const link = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (link && foreign(link.href)) { event.preventDefault(); report(link.href); }
+  }, true);
+  if (window.navigation) {
+    window.navigation.addEventListener('navigate', (event) => {
+      if (event.cancelable && foreign(event.destination.url)) { event.preventDefault(); report(event.destination.url); }
+    });
+  }
+})();`;
+
+function foreignLinkOf(message: { detail?: Record<string, unknown> }): string | null {
+  const link = message.detail?.foreignLink;
+  return typeof link === 'string' ? link : null;
+}
+
 async function openNative(options: WebViewOptions): Promise<WebView> {
   const { InAppBrowser, ToolBarType } = await import('./inAppBrowser');
   await InAppBrowser.clearCache();
@@ -89,7 +115,15 @@ async function openNative(options: WebViewOptions): Promise<WebView> {
       options.onProgress(0);
       options.onNavigation(url);
     }),
-    InAppBrowser.addListener('browserPageLoaded', () => options.onProgress(100)),
+    InAppBrowser.addListener('browserPageLoaded', () => {
+      options.onProgress(100);
+      // A view closed meanwhile has no page to run it in.
+      InAppBrowser.executeScript({ code: FOREIGN_LINK_SCRIPT }).catch(() => undefined);
+    }),
+    InAppBrowser.addListener('messageFromWebview', (message) => {
+      const link = foreignLinkOf(message);
+      if (link !== null) options.onNavigation(link);
+    }),
     InAppBrowser.addListener('closeEvent', () => options.onClosed()),
   ]);
   await InAppBrowser.openWebView({

@@ -29,7 +29,10 @@ function wrapper(client: QueryClient) {
 
 beforeEach(() => {
   fetchMock.mockReset();
-  fetchMock.mockResolvedValue(reply(200, { data: { id: 7, type: 'loaded', title: 'Completo' } }));
+  // A reply of its own for every request: a body can be read once.
+  fetchMock.mockImplementation(() =>
+    Promise.resolve(reply(200, { data: { id: 7, type: 'loaded', title: 'Completo' } })),
+  );
   vi.stubGlobal('fetch', fetchMock);
   log.length = 0;
   setLogSink((line) => log.push(line));
@@ -72,12 +75,12 @@ describe('detailProvider', () => {
     }
   });
 
-  it('a failed request publishes the list item itself and logs the status', async () => {
+  it('a failed request publishes the error, not the list item, and logs the status', async () => {
     fetchMock.mockResolvedValue(reply(500, { message: 'Dati personali' }));
     const item = new Info(7, 'news', { title: 'Dalla lista' });
     const { result } = renderHook(() => useDetail(item), { wrapper: wrapper(seededClient({ id: 3 })) });
-    await waitFor(() => expect(result.current.data).toBe(item));
-    expect(result.current.isError).toBe(false);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
     expect(log).toContain('detail: HTTP 500 api/v1/scenarios/3/news/7');
   });
 

@@ -2,6 +2,7 @@
 import { useQuery, useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import * as Api from '../services/api/contentApi';
+import { UnknownContentTypeError } from '../services/api/contentSegment';
 import { objectKey } from '../services/queryClient';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
@@ -28,7 +29,10 @@ export function detailInclude(type: string | undefined): string {
 export const detailKey = (scenarioId: number | undefined, item: Info) =>
   ['detail', scenarioId ?? null, objectKey(item)] as const;
 
-/** The full item; when loading fails, the list item itself (never an error). */
+/**
+ * The full item; an item of a type the backend has no path for is shown as listed, and a failed
+ * load (such as a linked item that the municipality serves under another type) is an error.
+ */
 export function useDetail(item: Info) {
   const scenarioId = scenarioIdOf(useQueryClient());
   return useQuery({
@@ -43,7 +47,8 @@ export function useDetail(item: Info) {
         });
       } catch (error) {
         debugLog(`detail: ${failureText(error)}`);
-        return item;
+        if (error instanceof UnknownContentTypeError) return item;
+        throw error;
       }
     },
   });

@@ -44,11 +44,11 @@ describe('homepageProvider', () => {
     expect(getHomepage).toHaveBeenCalledExactlyOnceWith(5);
   });
 
-  it('a failed load is logged and publishes an empty list, not an error', async () => {
+  it('a failed load is logged and publishes the error, not an empty list', async () => {
     getHomepage.mockRejectedValue(new Error('Missing key "widgets"'));
     const [home] = watchTwice();
-    await waitFor(() => expect(home.result.current.data).toEqual([]));
-    expect(home.result.current.isError).toBe(false);
+    await waitFor(() => expect(home.result.current.isError).toBe(true));
+    expect(home.result.current.data).toBeUndefined();
     expect(log).toContain('homepage: Error');
   });
 });

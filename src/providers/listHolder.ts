@@ -9,8 +9,8 @@ export interface ListHolderOptions {
 }
 
 /**
- * The query of a backend list that never publishes an error: a failed load logs one line under
- * `name` and gives the empty list.
+ * The query of a backend list: a failed load logs one line under `name` and ends in error, so
+ * that its screen can tell a failed load from an answer with no items.
  */
 export function listQuery<T>(
   name: string,
@@ -26,7 +26,7 @@ export function listQuery<T>(
       } catch (error) {
         debugLog(`${name}: ${failureText(error)}`);
         if (report) await recordError(error);
-        return [];
+        throw error;
       }
     },
   });

@@ -18,6 +18,7 @@ import { appStore } from './appStore';
 import { firstLevelMenuProvider, useMenuContents, useMenus, useTranslatedMenu } from './menuProvider';
 import { loadAreas } from '../testing/areas';
 import { HttpError } from '../services/api/transport';
+import { openModule } from '../widgets/openModule';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));
@@ -57,7 +58,7 @@ describe('menusProvider', () => {
   it.each([
     ['the backend fails', { id: 5 }],
     ['no scenario is loaded', undefined],
-  ])('when %s: crash report first, then an empty list', async (_case, scenario) => {
+  ])('when %s: crash report first, then the error', async (_case, scenario) => {
     const failure = new Error('500 - {"message":"down"}');
     getMenus.mockRejectedValue(failure);
     let recorded!: () => void;
@@ -67,13 +68,13 @@ describe('menusProvider', () => {
     if (scenario) expect(recordError).toHaveBeenCalledWith(failure);
     expect(result.current.isPending).toBe(true);
     act(() => recorded());
-    await waitFor(() => expect(result.current.data).toEqual([]));
-    expect(result.current.isError).toBe(false);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
   });
 });
 
 describe('menuContentsProvider', () => {
-  it('two menus watched at once load separately; a failure gives an empty list and a log line', async () => {
+  it('two menus watched at once load separately; a failure gives an error and a log line', async () => {
     const log: string[] = [];
     setLogSink((line) => log.push(line));
     const schools = [new Info(1, 'pages', { title: 'Scuole' })];
@@ -88,7 +89,7 @@ describe('menuContentsProvider', () => {
     const watch = hooks(seededClient({ id: 5 }));
     const services = watch(() => useMenuContents(servicesMenu));
     const offices = watch(() => useMenuContents(officesMenu));
-    await waitFor(() => expect(offices.result.current.data).toEqual([]));
+    await waitFor(() => expect(offices.result.current.isError).toBe(true));
     await waitFor(() => expect(services.result.current.data).toBe(schools));
     expect(getContents.mock.calls).toEqual([
       [5, 10],
@@ -202,6 +203,26 @@ describe('firstLevelMenuProvider', () => {
     act(() => appStore.set(firstLevelMenuProvider, 'Tributi'));
     expect(topTitle()).toBe(later);
   });
+
+  it.each<[string, number, string, string]>([
+    ['the news page', 15, 'Notizie', 'NOTIZIE'],
+    ['the associations page', 9, 'Associazioni', 'ASSOCIAZIONI'],
+    ['the no-content page', 99, 'Trasparenza', 'Trasparenza'],
+  ])(
+    '%s opened by a module entry shows its label %j while the section title is ""',
+    (_page, id, label, shown) => {
+      renderApp(routes, {});
+      const entry = new Info(id, 'modules', { appName: label });
+      act(() => openModule(entry));
+      expect(topTitle()).toBe(shown);
+      act(() => navigator.pop());
+      act(() => {
+        appStore.set(firstLevelMenuProvider, 'Servizi');
+        openModule(entry);
+      });
+      expect(topTitle()?.toLowerCase()).toBe('servizi');
+    },
+  );
 
   it('outside the AGID layout "/detail" shows the modern page, which ignores the section title', () => {
     renderApp({ '/detail': () => <DetailPage /> }, { appStyle: 'mobile_modern' });

@@ -16,6 +16,18 @@ import { useListHolder } from './listHolder';
  */
 export const firstLevelMenuProvider = atom<string | undefined>('');
 
+/** The label of the home entry (a module row or tile, a button) that opened a section last. */
+export const sectionEntryProvider = atom('');
+
+/**
+ * The title a section's page shows: the section title, or, while nothing has written one, the
+ * label of the entry that opened the page (so a bar never stands empty).
+ */
+export const shownSectionTitleProvider = atom((get) => {
+  const title = get(firstLevelMenuProvider);
+  return title === '' ? get(sectionEntryProvider) : title;
+});
+
 /** The title of the menu whose contents row was tapped last; same rules as the section title. */
 export const secondLevelMenuProvider = atom<string | undefined>('');
 

@@ -34,10 +34,11 @@ describe('modulesProvider', () => {
   it.each([
     ['the backend fails', { id: 4 }],
     ['no scenario is loaded', undefined],
-  ])('when %s: an empty list and a crash report, never an error', async (_case, scenario) => {
+  ])('when %s: the error and a crash report, never an empty list', async (_case, scenario) => {
     vi.mocked(Api.getModules).mockRejectedValue(new Error('503 - Service Unavailable'));
     const result = watch(seededClient(scenario));
-    await waitFor(() => expect(result.current.data).toEqual([]));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
     expect(recordError).toHaveBeenCalledOnce();
   });
 });

@@ -43,11 +43,11 @@ describe('news and events holders', () => {
     expect(requested()).toEqual([path]);
   });
 
-  it('a failed load is logged and gives the empty list', async () => {
+  it('a failed load is logged and gives the error', async () => {
     backend(() => json(500, { message: 'down' }));
     const holder = watch(() => useNewsList('news', ''), 1);
-    await waitFor(() => expect(holder.result.current.data).toEqual([]));
-    expect(holder.result.current.isError).toBe(false);
+    await waitFor(() => expect(holder.result.current.isError).toBe(true));
+    expect(holder.result.current.data).toBeUndefined();
     expect(log).toContain('news: HTTP 500 api/v1/scenarios/4/cms-news');
   });
 });

@@ -23,7 +23,7 @@ export function useProcivAlertsAsset() {
   });
 }
 
-/** The pages, then the plan; a failure of either gives neither. */
+/** The pages, then the plan; a failure of either is an error. */
 export function useProciv() {
   const scenarioId = scenarioIdOf(useQueryClient());
   return useQuery<ProcivModel>({
@@ -36,13 +36,13 @@ export function useProciv() {
         return { plan, pages };
       } catch (error) {
         debugLog(`prociv: ${failureText(error)}`);
-        return { pages: [] };
+        throw error;
       }
     },
   });
 }
 
-/** The emergency areas in reply order; a failure gives none. */
+/** The emergency areas in reply order. */
 export function useProcivAreas() {
   const scenarioId = scenarioIdOf(useQueryClient());
   return useListHolder<Poi>('prociv areas', ['procivAreas', scenarioId ?? null], () =>

@@ -17,10 +17,10 @@ export function withoutReservedCategories(categories: Info[], scenario: Scenario
 export const reportCategoriesKey = (scenario: Scenario) =>
   ['reportCategories', scenario.id, hidesReserved(scenario)] as const;
 
-/** The categories in the backend's order; a failure gives an empty list. */
+/** The categories in the backend's order. */
 export function useReportCategories() {
   const scenario = readScenario(useQueryClient());
-  return useListHolder<Info>('cè errore qui', reportCategoriesKey(scenario), async () =>
+  return useListHolder<Info>('report categories', reportCategoriesKey(scenario), async () =>
     withoutReservedCategories(await Api.getReportCategories(scenario.id), scenario),
   );
 }

@@ -43,12 +43,12 @@ describe('reportDetailProvider', () => {
     expect(paths()).toEqual(['/api/v1/scenarios/3/reports/7']);
   });
 
-  it('a failed load publishes the list’s report and logs only the status and path', async () => {
+  it('a failed load publishes the error, not the list’s report, and logs only the status and path', async () => {
     fetchMock.mockResolvedValue(reply(503, { message: 'Dati personali' }));
     const row = new Info(7, 'reports', { title: 'Dalla lista' });
     const { result } = renderHook(() => useReportDetail(row), { wrapper: wrapper(seededClient({ id: 3 })) });
-    await waitFor(() => expect(result.current.data).toBe(row));
-    expect(result.current.isError).toBe(false);
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(result.current.data).toBeUndefined();
     expect(log).toContain('report detail: HTTP 503 api/v1/scenarios/3/reports/7');
     expect(log.join()).not.toContain('Dati personali');
   });
@@ -58,10 +58,10 @@ describe('reportsProvider', () => {
   it.each([
     [false, '/api/v1/scenarios/3/reports'],
     [true, '/api/v1/scenarios/3/reports/my'],
-  ])('mine %s asks %s; a failure gives the empty list', async (mine, path) => {
+  ])('mine %s asks %s; a failure gives the error', async (mine, path) => {
     fetchMock.mockResolvedValue(reply(500, {}));
     const { result } = renderHook(() => useReports(mine), { wrapper: wrapper(seededClient({ id: 3 })) });
-    await waitFor(() => expect(result.current.data).toEqual([]));
+    await waitFor(() => expect(result.current.isError).toBe(true));
     expect(paths()).toEqual([path]);
   });
 });

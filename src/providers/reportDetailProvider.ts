@@ -11,7 +11,7 @@ import { requireScenarioId, scenarioIdOf } from './currentScenario';
 export const reportDetailKey = (scenarioId: number | undefined, report: Info) =>
   ['reportDetail', scenarioId ?? null, objectKey(report)] as const;
 
-/** The full report; when loading fails, the list's report itself (never an error). */
+/** The full report; a failed load is an error. */
 export function useReportDetail(report: Info) {
   const scenarioId = scenarioIdOf(useQueryClient());
   return useQuery({
@@ -21,7 +21,7 @@ export function useReportDetail(report: Info) {
         return await Api.getReportDetail(requireScenarioId(scenarioId), report.id);
       } catch (error) {
         debugLog(`report detail: ${failureText(error)}`);
-        return report;
+        throw error;
       }
     },
   });

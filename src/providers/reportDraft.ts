@@ -76,8 +76,8 @@ export const reportFormProvider = draftAtom<ReportFormTexts>(EMPTY_FORM);
 
 /**
  * Picks one image from `source` and appends it to the photos; a cancelled pick changes nothing.
- * The loading flag is up while the picker runs and comes down however it ends (a failing picker
- * is logged).
+ * The loading flag is up while the picker runs and comes down however it ends; a failing picker
+ * is logged and fails with its error.
  */
 export function usePickReportPhoto(): (source: ImageSource) => Promise<void> {
   const setPhotos = useSetAtom(reportPhotosProvider);
@@ -89,6 +89,7 @@ export function usePickReportPhoto(): (source: ImageSource) => Promise<void> {
       if (file) setPhotos((photos) => [...photos, file]);
     } catch (error) {
       debugLog(`photo picker: ${failureText(error)}`);
+      throw error;
     } finally {
       setLoading(false);
     }

@@ -5,21 +5,21 @@ import { debugLog } from '../lib/log';
 import { recordError } from '../platform/crashlytics';
 import { Api } from '../services/api/Api';
 
-/** A failed list is reported and gives no list (its drop-down stays inactive). */
-async function listOrNone<T>(name: string, load: () => Promise<T[]>): Promise<T[] | null> {
+/** A failed list is reported, then published as the holder's error. */
+async function reportedList<T>(name: string, load: () => Promise<T[]>): Promise<T[]> {
   try {
     return await load();
   } catch (error) {
     debugLog(`${name}: ${failureText(error)}`);
     await recordError(error);
-    return null;
+    throw error;
   }
 }
 
 export function useRegions() {
   return useQuery({
     queryKey: ['regions'],
-    queryFn: () => listOrNone('regions', Api.getRegions),
+    queryFn: () => reportedList('regions', Api.getRegions),
   });
 }
 
@@ -27,7 +27,7 @@ export function useRegions() {
 export function useProvinces(regionId: number | undefined) {
   return useQuery({
     queryKey: ['provinces', regionId ?? null],
-    queryFn: () => listOrNone('provinces', () => Api.getProvinces(regionId!)),
+    queryFn: () => reportedList('provinces', () => Api.getProvinces(regionId!)),
     enabled: regionId !== undefined,
   });
 }
@@ -36,7 +36,7 @@ export function useProvinces(regionId: number | undefined) {
 export function useCities(provinceId: number | undefined) {
   return useQuery({
     queryKey: ['cities', provinceId ?? null],
-    queryFn: () => listOrNone('cities', () => Api.getScenarios(provinceId!)),
+    queryFn: () => reportedList('cities', () => Api.getScenarios(provinceId!)),
     enabled: provinceId !== undefined,
   });
 }

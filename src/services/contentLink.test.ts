@@ -63,6 +63,33 @@ describe('parseContentLink', () => {
   });
 });
 
+describe('parseContentLink for push messages, of any host', () => {
+  it.each([
+    [
+      'the app link host',
+      'https://dorvik.example.it/1/news/123',
+      { scenarioId: 1, type: 'news', contentId: 123 },
+    ],
+    [
+      'the town’s own site',
+      'https://www.comune.example.it/1/events/9',
+      { scenarioId: 1, type: 'events', contentId: 9 },
+    ],
+    [
+      'another port',
+      'https://comune.example.it:8443/2/pages/7',
+      { scenarioId: 2, type: 'pages', contentId: 7 },
+    ],
+    ['plain http', 'http://comune.example.it/1/news/123', null],
+    ['another scheme', 'dorvik://comune.example.it/1/news/123', null],
+    ['user info', 'https://a@comune.example.it/1/news/123', null],
+    ['a path that names nothing', 'https://comune.example.it/notizie/123', null],
+    ['not an address', 'news/123', null],
+  ])('%s', (_case, link, expected) => {
+    expect(parseContentLink(link, null)).toEqual(expected);
+  });
+});
+
 describe('messageLink', () => {
   it.each([
     [{ deeplink: 'https://dorvik.example.it/1/news/1' }, 'https://dorvik.example.it/1/news/1'],

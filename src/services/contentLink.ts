@@ -1,5 +1,7 @@
 // Links into the app, from the municipality's web pages (app links) and from push messages:
-// https://<app link host>/<scenario id>/<content type>/…/<content id>.
+// https://<host>/<scenario id>/<content type>/…/<content id>. App links come only from the app
+// link host, which Android verifies; push messages may link any https host (the town's own site),
+// which takes the app nowhere: only the path is read.
 
 /** The link type that opens the civil-protection page on its alerts tab. */
 export const PROCIV_ALERTS = 'prociv-alerts';
@@ -43,11 +45,11 @@ function decimal(segment: string | undefined): number | undefined {
 }
 
 /**
- * The content a link names, or null unless it is an https address of `host` whose path is a
- * decimal scenario id, a known content type and, as its last segment, a decimal content id
- * (segments between are ignored). Segments are compared as sent, never decoded.
+ * The content a link names, or null unless it is an https address of `host` (null: of any host)
+ * whose path is a decimal scenario id, a known content type and, as its last segment, a decimal
+ * content id (segments between are ignored). Segments are compared as sent, never decoded.
  */
-export function parseContentLink(text: string | null | undefined, host: string): ContentLink | null {
+export function parseContentLink(text: string | null | undefined, host: string | null): ContentLink | null {
   if (!text) return null;
   let url: URL;
   try {
@@ -55,7 +57,8 @@ export function parseContentLink(text: string | null | undefined, host: string):
   } catch {
     return null;
   }
-  if (url.protocol !== 'https:' || url.host !== host || url.username || url.password) return null;
+  if (url.protocol !== 'https:' || url.username || url.password) return null;
+  if (host !== null && url.host !== host) return null;
   const segments = url.pathname.slice(1).split('/');
   if (segments.length < 3) return null;
   const scenarioId = decimal(segments[0]);

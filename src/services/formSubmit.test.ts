@@ -200,7 +200,7 @@ describe('FormSubmit', () => {
     expect(Api.saveDraft).not.toHaveBeenCalled();
   });
 
-  it('a form to be paid goes without its attachments', async () => {
+  it('a form to be paid goes with its attachments', async () => {
     const reply = {
       urlRedirectOK: 'ok',
       urlRedirectKO: 'ko',
@@ -215,6 +215,8 @@ describe('FormSubmit', () => {
       formId: 21,
       formUserData: submissionBody(filled()).body,
       emailConfirmation: 'ada@example.it',
+      attachments: submissionBody(filled()).attachments,
     });
+    expect(submissionBody(filled()).attachments).not.toHaveLength(0);
   });
 });

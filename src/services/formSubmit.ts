@@ -129,7 +129,7 @@ export const FormSubmit = {
 };
 
 export const FormSubmitPayment = {
-  /** Submits a form that must be paid, without its attachments; the reply names the gateway page. */
+  /** Submits a form that must be paid, with its attachments; the reply names the gateway page. */
   submit(
     email: string,
     form: Info,
@@ -138,13 +138,16 @@ export const FormSubmitPayment = {
   ): Promise<PaymentResponse | undefined> {
     return reported<PaymentResponse | undefined>(
       'form payment',
-      () =>
-        Api.submitFormWithPaymentV2({
+      () => {
+        const { body, attachments } = submissionBody(model);
+        return Api.submitFormWithPaymentV2({
           scenarioId: scenario.id,
           formId: form.id,
-          formUserData: submissionBody(model).body,
+          formUserData: body,
           emailConfirmation: email,
-        }),
+          attachments,
+        });
+      },
       undefined,
     );
   },

@@ -70,6 +70,15 @@ export function buildTheme(primary: number): Theme {
         MuiTab: { styleOverrides: { root: { minHeight: 48 } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        // Dialogs keep clear of the system bars of a window drawn edge to edge.
+        MuiDialog: {
+          styleOverrides: {
+            container: {
+              padding:
+                'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
+            },
+          },
+        },
         MuiDialogActions: { styleOverrides: { root: { '& > .MuiButton-root': { minHeight: 48 } } } },
       },
     },

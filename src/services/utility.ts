@@ -123,7 +123,7 @@ export const Utility = {
     void systemBars.setFullScreen();
   },
 
-  /** Status bar in the colour with light icons; the navigation bar follows the Android theme. */
+  /** Both system bars in the colour, with light icons. */
   setSystemColor(color: Color): Promise<void> {
     return systemBars.setColor(toCss(opaque(color)));
   },

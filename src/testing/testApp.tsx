@@ -5,7 +5,11 @@ import { Provider } from 'jotai';
 import type { Scenario } from '../models/scenario';
 import { appStore } from '../providers/appStore';
 import { languageKey } from '../providers/languageProvider';
-import { firstLevelMenuProvider, secondLevelMenuProvider } from '../providers/menuProvider';
+import {
+  firstLevelMenuProvider,
+  secondLevelMenuProvider,
+  sectionEntryProvider,
+} from '../providers/menuProvider';
 import { scenarioKey } from '../providers/scenarioProvider';
 import { navigator, type RouteTable } from '../navigation/navigator';
 import { routes as appRoutes } from '../navigation/routes';
@@ -25,13 +29,14 @@ export function seededClient(scenario?: Partial<Scenario>, language = 'it'): Que
 /**
  * Renders the navigator with the app's routes and `routes` in their place ("/" is a page reading
  * "Home" unless given), its stack
- * reset to "/" and the section titles back to "". Call with the back button module mocked.
+ * reset to "/" and the section titles (and the entry that opened a section) back to "". Call with the back button module mocked.
  */
 export function renderApp(routes: Partial<RouteTable> = {}, scenario?: Partial<Scenario>): QueryClient {
   navigator.setRoutes({ ...appRoutes, '/': () => <p>Home</p>, ...routes });
   navigator.reset('/');
   appStore.set(firstLevelMenuProvider, '');
   appStore.set(secondLevelMenuProvider, '');
+  appStore.set(sectionEntryProvider, '');
   const client = seededClient(scenario);
   render(
     <Provider store={appStore}>

@@ -6,6 +6,7 @@ import type { Info } from '../models/info';
 import { navigator } from '../navigation/navigator';
 import { useAgendaServices } from '../providers/agendaProvider';
 import { AuthenticationLabel } from './AuthenticationLabel';
+import { FailedLoad, isLoading } from './FailedLoad';
 import { MyTranslator } from './MyTranslator';
 import { TintedIcon } from './TintedIcon';
 
@@ -37,14 +38,16 @@ export function AgendaServiceTile({ service, first }: { service: Info; first: bo
 
 /** The services of an agenda, each leading to its booking page. */
 export function AgendaServices({ agenda }: { agenda: Info }) {
-  const { data: services } = useAgendaServices(agenda);
-  if (!services) {
+  const load = useAgendaServices(agenda);
+  const services = load.data;
+  if (isLoading(load)) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
         <CircularProgress aria-label="Caricamento" />
       </Box>
     );
   }
+  if (!services) return <FailedLoad block onRetry={() => void load.refetch()} />;
   return (
     <Box>
       <Divider />

@@ -44,7 +44,7 @@ const outcome = () => screen.getByRole('status').textContent;
 const submit = () => userEvent.click(screen.getByRole('button', { name: 'Invia' }));
 
 describe('CheckboxFormField', () => {
-  it('an unchecked consent fails validation: the error in the error colour, a compact row; checked and validated again, it goes', async () => {
+  it('an unchecked consent fails validation: the error in the error colour, a compact row; checked, it goes', async () => {
     show();
     expect(screen.queryByText('Campo obbligatorio')).toBeNull();
     await submit();
@@ -54,8 +54,8 @@ describe('CheckboxFormField', () => {
 
     await userEvent.click(row());
     expect(screen.getByRole('checkbox')).toBeChecked();
-    // The error stays until the form validates again.
-    expect(screen.getByText('Campo obbligatorio')).toBeVisible();
+    // The error goes with the tick.
+    expect(screen.queryByText('Campo obbligatorio')).toBeNull();
     await submit();
     expect(outcome()).toBe('true');
     expect(screen.queryByText('Campo obbligatorio')).toBeNull();
@@ -71,8 +71,12 @@ describe('CheckboxFormField', () => {
     expect(screen.queryByText('Campo obbligatorio')).toBeNull();
     await submit();
     expect(outcome()).toBe('false');
+    expect(screen.getByText('Campo obbligatorio')).toBeVisible();
     await userEvent.click(row());
     expect(onChanged).toHaveBeenLastCalledWith(true);
-    expect(screen.getByText('Campo obbligatorio')).toBeVisible();
+    expect(screen.queryByText('Campo obbligatorio')).toBeNull();
+    // Unticked again, it waits for the form's next validation.
+    await userEvent.click(row());
+    expect(screen.queryByText('Campo obbligatorio')).toBeNull();
   });
 });

@@ -6,7 +6,8 @@ import { useFieldValidation, type FormFieldHandle, type Validator } from './form
 
 /**
  * A checkbox row with its title, for consents and yes/no answers. It keeps its own value and
- * validates only when its form asks (`ref.validate()`); the error text stays until then.
+ * validates only when its form asks (`ref.validate()`); the error text stays until then, or
+ * until the value is valid.
  */
 export function CheckboxFormField({
   activeColor,

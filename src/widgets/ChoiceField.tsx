@@ -15,6 +15,7 @@ export function ChoiceField<T>({
   choices,
   value,
   onChange,
+  onChooseAgain,
   message,
   ref,
 }: {
@@ -22,6 +23,8 @@ export function ChoiceField<T>({
   choices: readonly Choice<T>[];
   value: T | undefined;
   onChange: (value: T) => void;
+  /** Called when the chosen option is chosen again (the drop-down reports no change then). */
+  onChooseAgain?: () => void;
   /** The message when nothing is chosen. */
   message: string;
   ref?: Ref<FormFieldHandle>;
@@ -47,7 +50,11 @@ export function ChoiceField<T>({
       sx={{ '& .MuiInputBase-root': { bgcolor: '#fff' } }}
     >
       {choices.map((choice, position) => (
-        <MenuItem key={position} value={String(position)}>
+        <MenuItem
+          key={position}
+          value={String(position)}
+          onClick={position === index ? onChooseAgain : undefined}
+        >
           {choice.label}
         </MenuItem>
       ))}

@@ -107,12 +107,20 @@ describe('associations and companies', () => {
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('');
   });
 
-  it.each(Object.entries(sides))('%s: failed categories show the empty text', async (_name, side) => {
-    side.categories.mockRejectedValue(new HttpError(500, '', 'categories'));
-    open(side.route, 'mobile_agid', 'Sezione');
-    expect(await screen.findByText('Nessuna attività disponibile.')).toBeVisible();
-    expect(vi.mocked(recordError).mock.calls.length > 0).toBe(side.reported);
-  });
+  it.each(Object.entries(sides))(
+    '%s: failed categories say so, not the empty text; RIPROVA loads them',
+    async (_name, side) => {
+      side.categories.mockRejectedValueOnce(new HttpError(500, '', 'categories'));
+      open(side.route, 'mobile_agid', 'Sezione');
+      expect(
+        await screen.findByText('Impossibile caricare i contenuti. Verifica la connessione e riprova.'),
+      ).toBeVisible();
+      expect(screen.queryByText('Nessuna attività disponibile.')).toBeNull();
+      expect(vi.mocked(recordError).mock.calls.length > 0).toBe(side.reported);
+      await userEvent.click(screen.getByRole('button', { name: 'RIPROVA' }));
+      expect(await screen.findByText('Cultura')).toBeVisible();
+    },
+  );
 
   it.each(Object.entries(sides))(
     '%s: a category opens its members; a member its detail',

@@ -5,15 +5,16 @@ import type { Directory } from '../providers/directoryProvider';
 import { useDirectoryCategories } from '../providers/directoryProvider';
 import { MyImage } from './MyImage';
 import { MyTranslator } from './MyTranslator';
-import { PageLoading } from './PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from './FailedLoad';
 
 export const NO_MEMBERS = 'Nessuna attività disponibile.';
 
 /** The "Attività" tab: one row per category, which opens its members. */
 export function DirectoryCategories({ directory }: { directory: Directory }) {
   const categories = useDirectoryCategories(directory);
-  if (categories.isPending) return <PageLoading />;
-  const items = categories.data ?? [];
+  if (isLoading(categories)) return <PageLoading />;
+  if (categories.isError) return <FailedLoad onRetry={() => void categories.refetch()} />;
+  const items = categories.data;
   if (items.length === 0) return <MyTranslator text={NO_MEMBERS} textAlign="center" style={{ p: 3 }} />;
   return (
     <List disablePadding>

@@ -12,11 +12,11 @@ import { GenericListTile } from './GenericListTile';
 import { ListMapRow, ListMapStack } from './ListMapStack';
 import { MyTranslator } from './MyTranslator';
 import { PageAppBar } from './PageAppBar';
-import { PageLoading } from './PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from './FailedLoad';
 
 const CELL_GAP = 8;
 
-/** Two columns half the screen wide; each row as high as its taller card. */
+/** Two columns half the screen wide; each row as high as its taller card, the rows packed at the top. */
 function Grid({ children }: { children: ReactNode }) {
   return (
     <Box
@@ -24,6 +24,7 @@ function Grid({ children }: { children: ReactNode }) {
         display: 'grid',
         gridTemplateColumns: '1fr 1fr',
         alignItems: 'start',
+        alignContent: 'start',
         gap: `${CELL_GAP}px`,
         p: `${CELL_GAP / 2}px`,
         overflowY: 'auto',
@@ -95,7 +96,7 @@ function AgidBody({ members }: { members: readonly Info[] }) {
 export function DirectoryMembers({ directory, category }: { directory: Directory; category: Info }) {
   const members = useCategoryMembers(directory, category);
   const agid = useLayout() === 'agid';
-  if (members.isPending) return <PageLoading />;
+  if (isLoading(members)) return <PageLoading />;
   const items = members.data ?? [];
   const title = (category.title ?? '').toUpperCase();
   const Body = agid ? AgidBody : ModernBody;
@@ -105,7 +106,9 @@ export function DirectoryMembers({ directory, category }: { directory: Directory
     >
       <PageAppBar agid={agid} title={<MyTranslator text={title} />} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {items.length === 0 ? (
+        {members.isError ? (
+          <FailedLoad onRetry={() => void members.refetch()} />
+        ) : items.length === 0 ? (
           <MyTranslator text={NO_MEMBERS} textAlign="center" style={{ p: 3 }} />
         ) : (
           <Body members={items} />

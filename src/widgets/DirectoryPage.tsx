@@ -4,7 +4,7 @@ import { navigator } from '../navigation/navigator';
 import { Tutorial } from '../navigation/tutorial';
 import type { Directory } from '../providers/directoryProvider';
 import { useLayout } from '../providers/layoutProvider';
-import { firstLevelMenuProvider } from '../providers/menuProvider';
+import { shownSectionTitleProvider } from '../providers/menuProvider';
 import { DirectoryCategories } from './DirectoryCategories';
 import { MyTabController } from './MyTabController';
 import { MyTabControllerAgid } from './MyTabControllerAgid';
@@ -12,7 +12,7 @@ import { TutorialHelpButton } from './TutorialHelpButton';
 
 /** A directory's section: its categories, and the news and events of its type, as tabs. */
 export function DirectoryPage({ directory }: { directory: Directory }) {
-  const sectionTitle = useAtomValue(firstLevelMenuProvider);
+  const sectionTitle = useAtomValue(shownSectionTitleProvider);
   const agid = useLayout() === 'agid' || directory.agidTabsAlways;
   useEffect(() => Tutorial.showTutorial(directory.tutorialKey), [directory]);
   const Tabs = agid ? MyTabControllerAgid : MyTabController;

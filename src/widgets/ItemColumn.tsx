@@ -2,24 +2,37 @@ import { Box } from '@mui/material';
 import type { ComponentType } from 'react';
 import type { Info } from '../models/info';
 import { MyTranslator } from './MyTranslator';
-import { PageLoading } from './PageScaffold';
+import { Loaded, type Load } from './FailedLoad';
 
 /**
- * A list page's body: the spinner while `items` is unknown, the centred `empty` text when there
- * are none, else one `Row` per item in list order, `gap` apart and around.
+ * A list page's body: the spinner while `list` loads, its failed load, the centred `empty` text
+ * when there are no items, else one `Row` per item in list order, `gap` apart and around.
  */
 export function ItemColumn({
+  list,
+  empty,
+  Row,
+  gap,
+}: {
+  list: Load & { data: readonly Info[] | undefined };
+  empty: string;
+  Row: ComponentType<{ item: Info }>;
+  gap: number;
+}) {
+  return <Loaded query={list}>{(items) => <Items items={items} empty={empty} Row={Row} gap={gap} />}</Loaded>;
+}
+
+function Items({
   items,
   empty,
   Row,
   gap,
 }: {
-  items: readonly Info[] | undefined;
+  items: readonly Info[];
   empty: string;
   Row: ComponentType<{ item: Info }>;
   gap: number;
 }) {
-  if (!items) return <PageLoading />;
   if (items.length === 0) {
     return (
       <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>

@@ -5,8 +5,8 @@ import { MyTranslator } from './MyTranslator';
 
 const LINK_COLOR = '#5C5CFF';
 
-// A web page address, with its authority and without a fragment; any other scheme is no link.
-function isWebAddress(value: string): boolean {
+/** A web page address, with its authority and without a fragment; any other scheme is no link. */
+export function isWebAddress(value: string): boolean {
   if (!/^https?:\/\//i.test(value) || value.includes('#')) return false;
   try {
     new URL(value);

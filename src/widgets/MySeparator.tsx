@@ -8,7 +8,7 @@ export function dashCount(width: number): number {
   return Math.max(0, Math.floor(width / 10));
 }
 
-/** A dashed line: dashes 5 wide and `height` thick, spread evenly across the row. */
+/** A dashed line: dashes 5 px wide and `height` px thick (never a share of the parent), spread evenly across the row. */
 export function MySeparator({ height, color }: { height: number; color: string }) {
   const row = useRef<HTMLDivElement>(null);
   const [width, setWidth] = useState(0);
@@ -27,7 +27,11 @@ export function MySeparator({ height, color }: { height: number; color: string }
     <Box ref={row} role="separator" sx={{ width: '100%' }}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: `${INSET}px` }}>
         {Array.from({ length: dashCount(width) }, (_, index) => (
-          <Box key={index} data-dash sx={{ width: 5, height, bgcolor: color, flexShrink: 0 }} />
+          <Box
+            key={index}
+            data-dash
+            sx={{ width: 5, height: `${height}px`, bgcolor: color, flexShrink: 0 }}
+          />
         ))}
       </Box>
     </Box>

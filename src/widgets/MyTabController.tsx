@@ -7,6 +7,7 @@ import { useEntry } from '../navigation/NavigatorHost';
 import { tabIcon } from './tabIcon';
 import { TintedIcon } from './TintedIcon';
 import { BackButton } from './BackButton';
+import { BarTitle } from './BarTitle';
 
 export interface MyTabControllerProps {
   title: string;
@@ -24,9 +25,9 @@ export function MyTabController({ title, pages, actions = [], tabs }: MyTabContr
       <AppBar position="static" elevation={0}>
         <Toolbar>
           {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
-            <MyTranslator text={title} upperCase maxLines={2} overflow="ellipsis" />
-          </Box>
+          <BarTitle>
+            <MyTranslator text={title} upperCase />
+          </BarTitle>
           {actions}
         </Toolbar>
         <Tabs

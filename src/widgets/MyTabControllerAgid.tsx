@@ -11,6 +11,7 @@ import { ScrollingText } from './ScrollingText';
 import { tabIcon } from './tabIcon';
 import { TintedIcon } from './TintedIcon';
 import { useTranslation } from './useTranslation';
+import { BarTitle } from './BarTitle';
 
 export interface MyTabControllerAgidProps {
   title: string;
@@ -44,9 +45,9 @@ export function MyTabControllerAgid({
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: 'primary.main' }}>
         <Toolbar>
           {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0, color: 'primary.main' }}>
-            <MyTranslator text={title} upperCase maxLines={2} overflow="ellipsis" />
-          </Box>
+          <BarTitle color="primary.main">
+            <MyTranslator text={title} upperCase />
+          </BarTitle>
           {actions}
         </Toolbar>
         <Tabs value={index} onChange={(_event, next: number) => setIndex(next)} variant="fullWidth">

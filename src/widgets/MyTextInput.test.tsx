@@ -66,14 +66,16 @@ describe('MyTextInput', () => {
     expect(input()).not.toHaveAttribute('rows');
   });
 
-  it('the validator runs when the form validates, on the entered text', async () => {
+  it('the validator runs when the form validates; its message goes with the first valid text', async () => {
     show('mobile_modern');
     await userEvent.click(screen.getByRole('button', { name: 'Invia' }));
     expect(screen.getByText('Campo obbligatorio')).toBeVisible();
-    await userEvent.type(input(), 'AB123CD');
-    expect(screen.getByText('Campo obbligatorio')).toBeVisible();
-    await userEvent.click(screen.getByRole('button', { name: 'Invia' }));
+    await userEvent.type(input(), 'A');
     expect(screen.queryByText('Campo obbligatorio')).toBeNull();
-    expect(input()).toHaveValue('AB123CD');
+    // Emptied again, the field waits for the next validation before it complains.
+    await userEvent.clear(input());
+    expect(screen.queryByText('Campo obbligatorio')).toBeNull();
+    await userEvent.click(screen.getByRole('button', { name: 'Invia' }));
+    expect(screen.getByText('Campo obbligatorio')).toBeVisible();
   });
 });

@@ -38,7 +38,7 @@ export function MyTextInput({
     <TextField
       id={id}
       fullWidth
-      label={agid ? <MyTranslator text={label} /> : undefined}
+      label={agid ? <MyTranslator text={label} overflow="ellipsis" /> : undefined}
       value={value}
       onChange={(event) => onChange(event.target.value)}
       slotProps={{ htmlInput: { inputMode } }}

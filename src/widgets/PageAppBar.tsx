@@ -1,8 +1,9 @@
-import { AppBar, Box, Toolbar } from '@mui/material';
+import { AppBar, Toolbar } from '@mui/material';
 import type { ReactNode } from 'react';
 import { navigator } from '../navigation/navigator';
 import { BackButton } from './BackButton';
 import { useEntry } from '../navigation/NavigatorHost';
+import { BarTitle } from './BarTitle';
 
 /**
  * The app bar of a page: back (closes this page) when something lies below it, the title, its
@@ -20,15 +21,15 @@ export function PageAppBar({
   const entry = useEntry();
   return (
     <AppBar
+      // The page around it keeps clear of the system bars.
+      data-page-bar=""
       position="static"
       elevation={0}
       sx={agid ? { bgcolor: '#fff', color: 'primary.main' } : undefined}
     >
       <Toolbar>
         {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
-        <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
-          {title}
-        </Box>
+        <BarTitle>{title}</BarTitle>
         {actions}
       </Toolbar>
     </AppBar>

@@ -1,6 +1,6 @@
-import { Box, Button, CircularProgress, Stack } from '@mui/material';
+import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyTranslator } from './MyTranslator';
+import { FailedLoad, isLoading, LOAD_FAILED, PageLoading, type Load } from './FailedLoad';
 import { PageAppBar } from './PageAppBar';
 
 export interface PageError {
@@ -10,49 +10,42 @@ export interface PageError {
   onRetry?: () => void;
 }
 
-/** The spinner that stands for a page's content while it loads. */
-export function PageLoading() {
-  return (
-    <Box sx={{ flex: 1, display: 'grid', placeItems: 'center' }}>
-      <CircularProgress aria-label="Caricamento" />
-    </Box>
-  );
-}
-
-/** What stands for a page's content when it failed to load: the text and its retry. */
-export function PageFailure({ error }: { error: PageError }) {
-  return (
-    <Stack spacing={2} sx={{ p: 3, alignItems: 'center' }}>
-      <MyTranslator text={error.text} textAlign="center" />
-      {error.onRetry && (
-        <Button variant="outlined" color="primary" onClick={error.onRetry}>
-          <MyTranslator text="RIPROVA" />
-        </Button>
-      )}
-    </Stack>
-  );
-}
-
-/** A page: its app bar (with its actions), then the spinner while loading, the error with its retry, or the content. */
+/**
+ * A page: its app bar (with its actions), then the spinner while loading, the error with its
+ * retry, or the content. `load` is the holder of the content: its load and failure count as
+ * `loading` and as `error` (with `failedText`, or the common text, and a retry).
+ */
 export function PageScaffold({
   title,
   actions,
   background,
-  loading = false,
-  error,
+  load,
+  failedText = LOAD_FAILED,
+  loading: pending = false,
+  error: failed,
   children,
 }: {
   title: ReactNode;
   actions?: ReactNode;
   background?: string;
+  load?: Load;
+  failedText?: string;
   loading?: boolean;
   error?: PageError | null;
   children?: ReactNode;
 }) {
+  const loading = pending || (load !== undefined && isLoading(load));
+  const error = failed ?? (load?.isError ? { text: failedText, onRetry: () => void load.refetch() } : null);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: background }}>
       <PageAppBar title={title} actions={actions} />
-      {loading ? <PageLoading /> : error ? <PageFailure error={error} /> : children}
+      {loading ? (
+        <PageLoading />
+      ) : error ? (
+        <FailedLoad text={error.text} onRetry={error.onRetry} />
+      ) : (
+        children
+      )}
     </Box>
   );
 }

@@ -93,15 +93,20 @@ function PhaseTile({ phase }: { phase: Phase }) {
   );
 }
 
-/** "Tempi e scadenza": one tile per phase of the JSON text, one line through all the dots. */
+/**
+ * "Tempi e scadenza": one tile per phase of the JSON text, one line through all the dots; nothing
+ * (no heading alone) when the text holds no list of phases.
+ */
 export function PhaseTimeline({ phases }: { phases: string }) {
+  const tiles = parsePhases(phases);
+  if (tiles.length === 0) return null;
   return (
     <Box sx={{ my: '14px' }}>
       <Box component="h2" sx={{ m: 0, typography: 'h6' }}>
         <MyTranslator text="Tempi e scadenza" />
       </Box>
       <Box component="ol" sx={{ listStyle: 'none', m: 0, p: 0 }}>
-        {parsePhases(phases).map((phase, index) => (
+        {tiles.map((phase, index) => (
           <PhaseTile key={index} phase={phase} />
         ))}
       </Box>

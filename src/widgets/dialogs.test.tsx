@@ -1,6 +1,7 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { passOpeningTaps } from '../testing/openingTaps';
 import { renderApp } from '../testing/testApp';
 import { sendData, showErrorDialog, showLoadingDialog, showOkCancelDialog } from './dialogs';
 import { navigator } from '../navigation/navigator';
@@ -20,9 +21,24 @@ describe('dialogs', () => {
   ])('%s completes with false', async (_name, show) => {
     let result!: Promise<boolean>;
     act(() => void (result = show()));
+    passOpeningTaps();
     await userEvent.click(backdrop());
     await expect(result).resolves.toBe(false);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+  });
+
+  it('a tap outside right after opening is the rest of the opening tap: the dialog stays; Escape still closes', async () => {
+    let result!: Promise<boolean>;
+    act(() => void (result = showOkCancelDialog('Confermi la transazione?')));
+    await userEvent.click(backdrop());
+    expect(screen.getByRole('dialog')).toHaveTextContent('Confermi la transazione?');
+    fireEvent.keyDown(screen.getByRole('dialog'), { key: 'Escape' });
+    await expect(result).resolves.toBe(false);
+
+    act(() => void (result = showOkCancelDialog('Confermi la transazione?')));
+    passOpeningTaps();
+    await userEvent.click(backdrop());
+    await expect(result).resolves.toBe(false);
   });
 
   it('"CONFERMA" completes with true, and the back button closes with false', async () => {

@@ -1,18 +1,52 @@
-// The four standard dialogs, as navigator entries, and the one pattern for sending data.
+// The app's dialog and sheet, the four standard dialogs as navigator entries, and the one
+// pattern for sending data.
 import {
   Box,
   Button,
   CircularProgress,
+  // eslint-disable-next-line no-restricted-imports -- wrapped here, once for the whole app
   Dialog,
   DialogActions,
   DialogContent,
   DialogTitle,
+  // eslint-disable-next-line no-restricted-imports -- wrapped here, once for the whole app
+  Drawer,
   Typography,
+  type DialogProps,
+  type DrawerProps,
 } from '@mui/material';
-import { useId, type ReactNode } from 'react';
+import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { MyTranslator } from './MyTranslator';
 import { debugLog } from '../lib/log';
 import { navigator, type DialogHandle } from '../navigation/navigator';
+
+/** A tap outside this soon after opening is the rest of the double tap that opened it. */
+export const OPENING_TAPS_MS = 300;
+
+type CloseReason = 'backdropClick' | 'escapeKeyDown';
+
+/** `onClose`, except for a tap outside in the first moments after `open` turned true. */
+function useOpeningGuard(open: boolean, onClose?: (event: object, reason: CloseReason) => void) {
+  const openedAt = useRef<number | null>(null);
+  useEffect(() => {
+    openedAt.current = open ? performance.now() : null;
+  }, [open]);
+  return (event: object, reason: CloseReason) => {
+    const opening = openedAt.current !== null && performance.now() - openedAt.current < OPENING_TAPS_MS;
+    if (reason === 'backdropClick' && opening) return;
+    onClose?.(event, reason);
+  };
+}
+
+/** Every dialog of the app: the toolkit's, deaf to taps outside while it opens. */
+export function AppDialog({ open, onClose, ...props }: DialogProps) {
+  return <Dialog open={open} onClose={useOpeningGuard(open, onClose)} {...props} />;
+}
+
+/** Every sheet and drawer of the app: the toolkit's, deaf to taps outside while it opens. */
+export function AppDrawer({ open = false, onClose, ...props }: DrawerProps) {
+  return <Drawer open={open} onClose={useOpeningGuard(open, onClose)} {...props} />;
+}
 
 interface MessageDialogProps {
   title?: string;
@@ -28,7 +62,7 @@ function MessageDialog({ title, message, onDismiss, actions, children }: Message
   const titleId = useId();
   const messageId = useId();
   return (
-    <Dialog
+    <AppDialog
       open
       onClose={onDismiss}
       fullWidth
@@ -48,7 +82,7 @@ function MessageDialog({ title, message, onDismiss, actions, children }: Message
         {children}
       </DialogContent>
       {actions && <DialogActions>{actions}</DialogActions>}
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -16,7 +16,7 @@ export function validateFields(fields: readonly RefObject<FormFieldHandle | null
 
 /**
  * Gives the form a `validate()` for this field through `ref`; the error text it returns is
- * shown until the form validates again.
+ * shown until the form validates again, or until the value becomes valid.
  */
 export function useFieldValidation<T>(
   ref: Ref<FormFieldHandle> | undefined,
@@ -35,5 +35,8 @@ export function useFieldValidation<T>(
     }),
     [validator, value],
   );
-  return error;
+  // The message goes with the first valid value and does not come back before the next validation.
+  const valid = validator(value) == null;
+  if (valid && error != null) setError(undefined);
+  return valid ? undefined : error;
 }

@@ -1,22 +1,15 @@
 // The AGID tiles of offices: the one in charge, its contacts, lists of offices, a person's roles.
-import { Box, CircularProgress, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
+import { Box, List, ListItem, ListItemButton, ListItemText } from '@mui/material';
 import type { Contact } from '../models/contact';
 import type { Info } from '../models/info';
 import { navigateTo } from '../navigation/contentDispatcher';
 import { useOrganization, usePlace } from '../providers/contentByIdProvider';
+import { Loaded } from './FailedLoad';
 import { LeadingSquare, RowText, TappableRow } from './detailRows';
 import { MyTranslator } from './MyTranslator';
 import { Titles } from './Titles';
 
 const TITLE_STYLE = { typography: 'subtitle1', fontWeight: 500 } as const;
-
-function Spinner() {
-  return (
-    <Box sx={{ display: 'grid', placeItems: 'center', py: 2 }}>
-      <CircularProgress aria-label="Caricamento in corso" />
-    </Box>
-  );
-}
 
 /** The address of the office's place when that place has exactly one position; else nothing. */
 function OfficeAddress({ placeId }: { placeId: number }) {
@@ -50,37 +43,46 @@ function OfficeContactsRow({ office }: { office: Info }) {
   );
 }
 
-/** "Ufficio responsabile": the office of `unitId`, its address when it has one position, else its abstract. */
+/**
+ * "Ufficio responsabile": the office of `unitId`, its address when it has one position, else its
+ * abstract; a failed load of the office is shown in its place, with its retry.
+ */
 export function SingleOrganizationalUnitTile({ unitId }: { unitId: number }) {
-  const office = useOrganization(unitId).data;
-  if (!office) return <Spinner />;
-  const pois = office.pois ?? [];
+  const load = useOrganization(unitId);
   return (
     <Box sx={{ my: '14px' }}>
       <Titles title="Ufficio responsabile" />
-      <TappableRow onClick={() => navigateTo(office)}>
-        <LeadingSquare src={office.imageUrl} imageKey={String(office.id)} />
-        <RowText>
-          <MyTranslator text={office.title ?? ''} style={TITLE_STYLE} />
-          {pois.length === 1 ? (
-            <span>{pois[0]!.address}</span>
-          ) : (
-            <MyTranslator text={office.abstract ?? ''} />
-          )}
-        </RowText>
-      </TappableRow>
+      <Loaded query={load} block>
+        {(office) => {
+          const pois = office.pois ?? [];
+          return (
+            <TappableRow onClick={() => navigateTo(office)}>
+              <LeadingSquare src={office.imageUrl} imageKey={String(office.id)} />
+              <RowText>
+                <MyTranslator text={office.title ?? ''} style={TITLE_STYLE} />
+                {pois.length === 1 ? (
+                  <span>{pois[0]!.address}</span>
+                ) : (
+                  <MyTranslator text={office.abstract ?? ''} />
+                )}
+              </RowText>
+            </TappableRow>
+          );
+        }}
+      </Loaded>
     </Box>
   );
 }
 
 /** "Contatti" of the office of `unitId`: its title, address and contact lines. */
 export function OrganizationalContactsTile({ unitId }: { unitId: number }) {
-  const office = useOrganization(unitId).data;
-  if (!office) return <Spinner />;
+  const load = useOrganization(unitId);
   return (
     <Box sx={{ my: '14px' }}>
       <Titles title="Contatti" />
-      <OfficeContactsRow office={office} />
+      <Loaded query={load} block>
+        {(office) => <OfficeContactsRow office={office} />}
+      </Loaded>
     </Box>
   );
 }

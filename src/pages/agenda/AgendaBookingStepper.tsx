@@ -74,7 +74,14 @@ export function AgendaBookingStepper({ agenda, service, user }: { agenda: Info; 
       step={step}
       onStep={setStep}
       passes={passes}
-      onSend={() => void submitV2(client, entry, { agenda, service, choices, details, requester })}
+      onSend={() =>
+        void submitV2(client, entry, { agenda, service, choices, details, requester }, () => {
+          // Another time of the same day is chosen on the date-and-time step, from the day's times read again.
+          setChoices((current) => ({ ...current, time: undefined }));
+          setStep(1);
+          void client.invalidateQueries({ queryKey: ['agendaTimesV2'] });
+        })
+      }
     />
   );
 }

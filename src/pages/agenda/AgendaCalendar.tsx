@@ -1,4 +1,4 @@
-import { Badge, Box, Button, CircularProgress, Stack } from '@mui/material';
+import { Badge, Box, CircularProgress } from '@mui/material';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
@@ -11,6 +11,7 @@ import { dateLocale } from '../../models/dateLocale';
 import type { AgendaDateTimeSlot } from '../../models/agendaDateTimeSlot';
 import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { CalendarMonthHeader } from '../../widgets/CalendarMonthHeader';
 import { NoFreeDateError, timesOn, useAgendaMonth, type MonthRequest } from './agendaHolders';
@@ -78,7 +79,7 @@ export function AgendaCalendar({
           value={day}
           minDate={startOfDay(now)}
           maxDate={addSeconds(now, YEAR_SECONDS)}
-          loading={month.isPending}
+          loading={isLoading(month)}
           renderLoading={() => (
             <Box sx={{ display: 'grid', placeItems: 'center', height: 240 }}>
               <CircularProgress aria-label="Caricamento" />
@@ -98,13 +99,12 @@ export function AgendaCalendar({
           sx={{ width: '100%' }}
         />
       </MonthSlots>
-      {month.isError && (
-        <Stack spacing={1} sx={{ alignItems: 'center', pb: 2 }}>
-          <MyTranslator text="Impossibile caricare le date disponibili." textAlign="center" />
-          <Button variant="outlined" color="primary" onClick={() => void month.refetch()}>
-            <MyTranslator text="RIPROVA" />
-          </Button>
-        </Stack>
+      {month.isError && !month.isFetching && (
+        <FailedLoad
+          block
+          text="Impossibile caricare le date disponibili."
+          onRetry={() => void month.refetch()}
+        />
       )}
     </LocalizationProvider>
   );

@@ -7,7 +7,7 @@ import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useAgendaServices } from '../../providers/agendaProvider';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
 import { MyPageRating } from '../../widgets/MyPageRating';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -58,12 +58,12 @@ function ServiceRow({ agenda, service }: { agenda: Info; service: Info }) {
  * section title or else the agenda's.
  */
 export function AgendaContentsPage({ agenda }: { agenda: Info }) {
-  const section = useAtomValue(firstLevelMenuProvider);
+  const section = useAtomValue(shownSectionTitleProvider);
   const services = useAgendaServices(agenda);
   const title = (section ?? agenda.title ?? '').toUpperCase();
   const list = services.data ?? [];
   return (
-    <PageScaffold title={<MyTranslator text={title} />} background="#fff" loading={!services.data}>
+    <PageScaffold title={<MyTranslator text={title} />} background="#fff" load={services}>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         <Stack spacing={2} sx={{ p: 2 }}>
           <Box component="h2" sx={{ m: 0 }}>

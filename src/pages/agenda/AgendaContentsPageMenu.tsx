@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
 import { MyPageRating } from '../../widgets/MyPageRating';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -10,7 +10,7 @@ import { AgendaItemAgid4 } from './AgendaItemAgid4';
 
 /** "/agenda_contents_menu": the contents of an agenda menu, each leading on. */
 export function AgendaContentsPageMenu({ item }: { item: Info }) {
-  const section = useAtomValue(firstLevelMenuProvider);
+  const section = useAtomValue(shownSectionTitleProvider);
   const title = (section ?? item.title ?? '').toUpperCase();
   const contents = item.contents ?? [];
   return (

@@ -7,6 +7,7 @@ import { sameDay } from '../../lib/dateTimeX';
 import { dateLocale } from '../../models/dateLocale';
 import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { useAgendaDay } from './agendaHolders';
 import { slotDateTime } from './agendaDates';
@@ -16,14 +17,15 @@ function Times({ service, pick }: { service: Info; pick: AgendaPick }) {
   const [day] = useAtom(pick.day);
   const [chosen, setChosen] = useAtom(pick.slot);
   const times = useAgendaDay(service, day);
-  if (times.isPending) {
+  if (isLoading(times)) {
     return (
       <Box sx={{ display: 'grid', placeItems: 'center', p: 3 }}>
         <CircularProgress aria-label="Caricamento" />
       </Box>
     );
   }
-  const list = times.data?.timetables ?? [];
+  if (times.isError) return <FailedLoad block onRetry={() => void times.refetch()} />;
+  const list = times.data.timetables;
   if (list.length === 0) {
     return (
       <Box sx={{ p: 3 }}>

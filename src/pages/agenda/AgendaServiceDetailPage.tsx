@@ -19,8 +19,10 @@ import { AgendaDate } from './AgendaDate';
 import { AgendaSignInNotice } from './AgendaSignInNotice';
 import { AgendaFiles } from './AgendaFiles';
 import { AgendaTextField } from './AgendaTextField';
+import { showAgendaCalendar } from './agendaDialogs';
 import { submitBooking, useAgendaServiceDetail } from './agendaHolders';
 import { descriptionPlaceholderLines } from './descriptionPlaceholder';
+import { TIME_TAKEN } from './timeTaken';
 import {
   answeredFields,
   customFieldRule,
@@ -33,7 +35,7 @@ import {
 } from './bookingRules';
 
 const PRIVACY =
-  "Il/la sottoscritto/a, dopo aver letto la su informativa, dichiara essere informato ai sensi e per gli effetti dell' Art. 13 e seg. del RGPD-UE 2016/679, e dà il proprio consenso al trattamento dei propri dati personali.";
+  "Il/la sottoscritto/a, dopo aver letto la sua informativa, dichiara essere informato ai sensi e per gli effetti dell' Art. 13 e seg. del RGPD-UE 2016/679, e dà il proprio consenso al trattamento dei propri dati personali.";
 
 function Documents({ service }: { service: Info }) {
   const primary = useTheme().palette.primary.main;
@@ -108,8 +110,14 @@ function BookingForm({ listed, service }: { listed: Info; service: Info }) {
       });
     };
     const onError = () => showErrorDialog('Errore durante la prenotazione. Riprovare più tardi.');
+    const onTaken = async () => {
+      setDateTime(undefined);
+      await showErrorDialog(TIME_TAKEN);
+      // Back to the choice of date and time, on the calendar read again.
+      if (service.typeEvent === 0) showAgendaCalendar(service, setDateTime);
+    };
     const loading = onLoading();
-    const booked = await submitBooking(scenario, listed, {
+    const outcome = await submitBooking(scenario, listed, {
       fields: answeredFields(custom, answers),
       dateTime,
       email,
@@ -117,7 +125,8 @@ function BookingForm({ listed, service }: { listed: Info; service: Info }) {
       name: `${name} ${surname}`,
     });
     loading.close();
-    if (booked) onSuccess();
+    if (outcome === 'booked') onSuccess();
+    else if (outcome === 'taken') await onTaken();
     else await onError();
   };
 

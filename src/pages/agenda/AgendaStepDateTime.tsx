@@ -2,6 +2,7 @@ import { Box, CircularProgress } from '@mui/material';
 import { format } from 'date-fns';
 import { useState, type Ref } from 'react';
 import type { Info } from '../../models/info';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { ChoiceField } from '../../widgets/ChoiceField';
@@ -48,6 +49,10 @@ export function AgendaStepDateTime({
     onChoices((current) => chooseMonth(current, year, chosen));
     if (daysOf?.year === year && daysOf.month === chosen) void days.refetch();
   };
+  // Choosing the same month again loads its days again, as a failed load's retry does.
+  const onMonthAgain = () => {
+    if (month !== undefined) onMonth(month);
+  };
 
   return (
     <Box sx={{ display: 'grid', gap: 2 }}>
@@ -69,15 +74,16 @@ export function AgendaStepDateTime({
             choices={monthChoices(year, today).map((value) => ({ value, label: MONTH_NAMES[value - 1]! }))}
             value={month}
             onChange={onMonth}
+            onChooseAgain={onMonthAgain}
             message="Selezionare un mese"
             ref={fields(1)}
           />
         )}
         {daysOf !== undefined && days.isFetching && <Loading label="Caricamento dei giorni" />}
-        {!days.isFetching && days.data && (
+        {!days.isFetching && (days.data || days.isError) && (
           <ChoiceField
             hint="Scegli il giorno *"
-            choices={days.data.map((slot) => ({
+            choices={(days.data ?? []).map((slot) => ({
               value: slot,
               label: slot.date ? format(slot.date.fields, 'dd/MM/yyyy') : '',
             }))}
@@ -87,17 +93,19 @@ export function AgendaStepDateTime({
             ref={fields(2)}
           />
         )}
-        {choices.day !== undefined && !times.data && <Loading label="Caricamento degli orari" />}
-        {times.data && (
+        {!days.isFetching && days.isError && <FailedLoad block onRetry={() => void days.refetch()} />}
+        {choices.day !== undefined && isLoading(times) && <Loading label="Caricamento degli orari" />}
+        {!times.isFetching && (times.data || times.isError) && (
           <ChoiceField
             hint="Scegli l'orario *"
-            choices={times.data.timetables.map((time) => ({ value: time, label: time }))}
+            choices={(times.data?.timetables ?? []).map((time) => ({ value: time, label: time }))}
             value={choices.time}
             onChange={(time) => onChoices((current) => ({ ...current, time }))}
             message="Selezionare un orario"
             ref={fields(3)}
           />
         )}
+        {!times.isFetching && times.isError && <FailedLoad block onRetry={() => void times.refetch()} />}
       </StepPanel>
     </Box>
   );

@@ -19,7 +19,7 @@ import moduleIcon from '../../assets/icons/ic_module_agendas.svg';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useAgendas } from '../../providers/agendaProvider';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { firstLevelMenuProvider, shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { TintedIcon } from '../../widgets/TintedIcon';
@@ -83,10 +83,11 @@ function AgendaExpansionTile({ group }: { group: AgendaGroup }) {
 /** The AGID agenda list, titled with the section title: offices, events and structures. */
 export function AgendasPageAgid4() {
   const primary = useTheme().palette.primary.main;
-  const title = useAtomValue(firstLevelMenuProvider) ?? '';
-  const { data: agendas } = useAgendas();
+  const title = useAtomValue(shownSectionTitleProvider) ?? '';
+  const agendasLoad = useAgendas();
+  const agendas = agendasLoad.data;
   return (
-    <PageScaffold title={title.toUpperCase()} actions={<AgendaHelpButton />} loading={!agendas}>
+    <PageScaffold title={title.toUpperCase()} actions={<AgendaHelpButton />} load={agendasLoad}>
       {agendas?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Nessuna agenda disponibile" />

@@ -25,9 +25,10 @@ function AgendaListTile({ agenda }: { agenda: Info }) {
 
 /** The agenda list of the modern and classic layouts. */
 export function AgendasPageModern() {
-  const { data: agendas } = useAgendas();
+  const agendasLoad = useAgendas();
+  const agendas = agendasLoad.data;
   return (
-    <PageScaffold title="PLENAVO" actions={<AgendaHelpButton />} loading={!agendas}>
+    <PageScaffold title="PLENAVO" actions={<AgendaHelpButton />} load={agendasLoad}>
       {agendas?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Nessuna agenda disponibile" />

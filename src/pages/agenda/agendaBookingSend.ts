@@ -1,6 +1,7 @@
 // The sending of an AGID booking: the check of day and time, the confirmation, the request and
-// the success page.
+// the success page, or the notice of a time taken meanwhile.
 import type { QueryClient } from '@tanstack/react-query';
+import { format } from 'date-fns';
 import { failureText } from '../../lib/failureText';
 import { debugLog } from '../../lib/log';
 import type { Info } from '../../models/info';
@@ -17,6 +18,7 @@ import {
   showSuccessDialog,
 } from '../../widgets/dialogs';
 import { requesterName, type AgendaChoices, type Requester } from './agendaBooking';
+import { TIME_TAKEN, timeTaken } from './timeTaken';
 
 export interface AgendaBooking {
   agenda: Info;
@@ -47,8 +49,16 @@ export function bookingRequest(
   };
 }
 
-/** Sends `booking` after a confirmation; on success the booking page `entry` gives way to "/success". */
-export async function submitV2(client: QueryClient, entry: Entry, booking: AgendaBooking): Promise<void> {
+/**
+ * Sends `booking` after a confirmation; on success the booking page `entry` gives way to "/success".
+ * A time taken meanwhile calls `onTaken` (the stepper forgets it and goes back to choose another).
+ */
+export async function submitV2(
+  client: QueryClient,
+  entry: Entry,
+  booking: AgendaBooking,
+  onTaken: () => void,
+): Promise<void> {
   const day = booking.choices.day?.date;
   const { time } = booking.choices;
   if (!day || time === undefined) {
@@ -68,17 +78,27 @@ export async function submitV2(client: QueryClient, entry: Entry, booking: Agend
       title: 'NUOVA PRENOTAZIONE',
       message: 'La prenotazione è avvenuta con successo!',
       detail:
-        "Riceverai aggiornamenti sull'avanzamento della stato tramite e-mail e nella tua Area Personale",
+        "Riceverai aggiornamenti sull'avanzamento dello stato tramite e-mail e nella tua Area Personale",
       fromForm: false,
     });
   };
   const onError = () => showErrorDialog("Errore durante l'invio della prenotazione. Riprovare più tardi.");
+  const scenarioId = readScenario(client).id;
   try {
-    await Api.submitAgendaV2(bookingRequest(readScenario(client).id, booking, day, time));
+    await Api.submitAgendaV2(bookingRequest(scenarioId, booking, day, time));
   } catch (error) {
     debugLog(`agenda booking: ${failureText(error)}`);
+    const taken = await timeTaken(error, time, async () => {
+      const { agenda, service } = booking;
+      const ref = { scenarioId, agendaId: agenda.id, serviceId: service.id };
+      return (await Api.getAgendaServiceFreeDateV2({ ...ref, day: format(day.fields, 'yyyy-MM-dd') }))
+        .timetables;
+    });
     onEnd();
-    await onError();
+    if (taken) {
+      onTaken();
+      await showErrorDialog(TIME_TAKEN);
+    } else await onError();
     return;
   }
   onEnd();

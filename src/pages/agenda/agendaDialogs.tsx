@@ -1,14 +1,15 @@
 // The calendar dialog and, over it, the hour dialog of a booking.
-import { Dialog, DialogContent } from '@mui/material';
+import { DialogContent } from '@mui/material';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
 import type { Info } from '../../models/info';
 import { AgendaCalendar } from './AgendaCalendar';
 import { AgendaHours } from './AgendaHours';
 import { newAgendaPick, type AgendaPick } from './agendaPick';
+import { AppDialog } from '../../widgets/dialogs';
 
 function showDialog(label: string, build: (close: () => void) => React.ReactNode): DialogHandle<unknown> {
   const handle: DialogHandle<unknown> = navigator.showDialog(() => (
-    <Dialog
+    <AppDialog
       open
       onClose={() => handle.close()}
       fullWidth
@@ -16,7 +17,7 @@ function showDialog(label: string, build: (close: () => void) => React.ReactNode
       slotProps={{ paper: { 'aria-label': label } }}
     >
       <DialogContent sx={{ px: 1 }}>{build(() => handle.close())}</DialogContent>
-    </Dialog>
+    </AppDialog>
   ));
   return handle;
 }

@@ -94,7 +94,7 @@ describe('sending the one-page booking', () => {
 
   it('sends the custom fields as a JSON array and reports the acceptance', async () => {
     const submit = vi.spyOn(Api, 'submitAgenda').mockResolvedValue();
-    expect(await submitBooking(scenario, service, form)).toBe(true);
+    expect(await submitBooking(scenario, service, form)).toBe('booked');
     expect(submit).toHaveBeenCalledWith({
       scenarioId: 4,
       agendaId: 30,
@@ -110,13 +110,21 @@ describe('sending the one-page booking', () => {
     expect(submit).toHaveBeenLastCalledWith(expect.objectContaining({ customInputFields: '[]' }));
   });
 
+  const refused = new HttpError(422, '422', 'x');
   it.each([
-    ['a refused booking', service, new HttpError(422, '422', 'x')],
-    ['a time-out', service, new Error('Timeout')],
-    ['a service without agenda', new Info(31, 'agenda_services'), undefined],
-  ])('%s gives false', async (_name, booked, failure) => {
+    ['a refused booking whose time is still free: failed', service, refused, ['09:00', '09:30'], 'failed'],
+    ['a refused booking whose time the day no longer offers: taken', service, refused, ['09:00'], 'taken'],
+    ['a time-out: failed', service, new Error('Timeout'), [], 'failed'],
+    ['a service without agenda: failed', new Info(31, 'agenda_services'), undefined, [], 'failed'],
+  ])('%s', async (_name, booked, failure, times, outcome) => {
     const submit = vi.spyOn(Api, 'submitAgenda').mockRejectedValue(failure);
-    expect(await submitBooking(scenario, booked, form)).toBe(false);
+    const freeDay = vi
+      .spyOn(Api, 'getAgendaServiceFreeDate')
+      .mockResolvedValue({ date: parseDate('2026-12-28'), timetables: times });
+    expect(await submitBooking(scenario, booked, form)).toBe(outcome);
     if (!failure) expect(submit).not.toHaveBeenCalled();
+    if (failure === refused) {
+      expect(freeDay).toHaveBeenCalledWith({ scenarioId: 4, agendaId: 30, serviceId: 31, day: '28-12-2026' });
+    }
   });
 });

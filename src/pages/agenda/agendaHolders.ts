@@ -13,6 +13,7 @@ import * as Api from '../../services/api/agendaApi';
 import type { AgendaServiceRef } from '../../services/api/agendaApi';
 import { objectKey } from '../../services/queryClient';
 import { monthRange, shortDayText } from './agendaDates';
+import { timeTaken } from './timeTaken';
 
 /** The first-free check found no bookable day at all. */
 export class NoFreeDateError extends Error {
@@ -87,8 +88,15 @@ export interface BookingForm {
   name: string;
 }
 
-/** Sends the one-page booking; true when the backend accepted it. */
-export async function submitBooking(scenario: Scenario, service: Info, form: BookingForm): Promise<boolean> {
+/** How a booking ended: accepted, refused because its time was taken meanwhile, or failed. */
+export type BookingOutcome = 'booked' | 'taken' | 'failed';
+
+/** Sends the one-page booking. */
+export async function submitBooking(
+  scenario: Scenario,
+  service: Info,
+  form: BookingForm,
+): Promise<BookingOutcome> {
   try {
     await Api.submitAgenda({
       ...serviceRef(scenario, service),
@@ -98,10 +106,14 @@ export async function submitBooking(scenario: Scenario, service: Info, form: Boo
       customInputFields: JSON.stringify(form.fields.map(CustomInputField.toJson)),
       attachments: form.files,
     });
-    return true;
+    return 'booked';
   } catch (error) {
     debugLog(`agenda booking: ${failureText(error)}`);
-    return false;
+    const taken = await timeTaken(error, format(form.dateTime, 'HH:mm'), async () => {
+      const day = { ...serviceRef(scenario, service), day: shortDayText(form.dateTime) };
+      return (await Api.getAgendaServiceFreeDate(day)).timetables;
+    });
+    return taken ? 'taken' : 'failed';
   }
 }
 

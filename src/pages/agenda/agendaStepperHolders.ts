@@ -26,7 +26,7 @@ export interface YearMonth {
 
 /**
  * The bookable days of the month asked for, nothing before one is; the current month starts at
- * the page's opening. A failure gives an empty list.
+ * the page's opening.
  */
 export function useAgendaDaysV2(service: Info, request?: YearMonth) {
   const scenario = readScenario(useQueryClient());
@@ -45,13 +45,13 @@ export function useAgendaDaysV2(service: Info, request?: YearMonth) {
             });
           } catch (error) {
             debugLog(`agenda days: ${failureText(error)}`);
-            return [];
+            throw error;
           }
         },
   });
 }
 
-/** The free times of `day`; a failure is only logged, and the times never arrive. */
+/** The free times of `day`. */
 export function useAgendaTimesV2(service: Info, day?: AgendaDateTimeSlot) {
   const scenario = readScenario(useQueryClient());
   const text = day?.date ? format(day.date.fields, 'yyyy-MM-dd') : undefined;

@@ -11,14 +11,15 @@ const GAP = 2;
 
 /** An album's pictures in a quilted grid; a tap shows them full screen from that one. */
 export function AlbumsGalleryPage({ album }: { album: Info }) {
-  const { data: pictures } = useGallery(album);
+  const picturesLoad = useGallery(album);
+  const pictures = picturesLoad.data;
   const title = (album.title ?? '').toUpperCase();
   const tiles = quiltedTiles(pictures?.length ?? 0);
   return (
     <PageScaffold
       title={<MyTranslator text={album.title} upperCase maxLines={2} overflow="ellipsis" />}
       background="grey.200"
-      loading={pictures === undefined}
+      load={picturesLoad}
     >
       {pictures?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>

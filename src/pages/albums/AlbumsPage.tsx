@@ -6,7 +6,7 @@ import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useAlbums } from '../../providers/albumsProvider';
 import { readScenario } from '../../providers/currentScenario';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
@@ -52,11 +52,12 @@ function AlbumCell({ album, logo }: { album: Info; logo: string }) {
 /** "/albums": the albums as a grid of covers, titled with the section title read when it opens. */
 export function AlbumsPage() {
   const store = useStore();
-  const [title] = useState(() => (store.get(firstLevelMenuProvider) ?? '').toUpperCase());
+  const [title] = useState(() => (store.get(shownSectionTitleProvider) ?? '').toUpperCase());
   const logo = readScenario(useQueryClient()).appLogoUrl ?? '';
-  const { data: albums } = useAlbums();
+  const albumsLoad = useAlbums();
+  const albums = albumsLoad.data;
   return (
-    <PageScaffold title={title} background="#fff" loading={albums === undefined}>
+    <PageScaffold title={title} background="#fff" load={albumsLoad}>
       {albums?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Nessun album disponibile" textAlign="center" />

@@ -26,7 +26,7 @@ import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageFailure } from '../../widgets/PageScaffold';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { RequesterFields, type Requester } from '../../widgets/RequesterFields';
 
 const SERVICES_FAILED = 'Impossibile caricare i servizi della categoria. Riprovare più tardi.';
@@ -148,7 +148,7 @@ export function AssistanceForm({
           title: 'RICHIESTA DI ASSISTENZA',
           message: 'La richiesta è stata inviata con successo!',
           detail:
-            "Riceverai aggiornamenti sull'avanzamento della stato tramite e-mail e nella tua Area Personale",
+            "Riceverai aggiornamenti sull'avanzamento dello stato tramite e-mail e nella tua Area Personale",
           fromForm: false,
         }),
     });
@@ -186,6 +186,8 @@ export function AssistanceForm({
               onChange={(chosen) => {
                 setCategory(chosen);
                 setService(undefined);
+                setCategoryError(null);
+                setServiceError(null);
               }}
               error={categoryError}
             />
@@ -195,14 +197,17 @@ export function AssistanceForm({
               </Box>
             )}
             {services.isError && (
-              <PageFailure error={{ text: SERVICES_FAILED, onRetry: () => void services.refetch() }} />
+              <FailedLoad text={SERVICES_FAILED} onRetry={() => void services.refetch()} />
             )}
             {loadedServices && loadedServices.length > 0 && (
               <ItemSelect
                 label="Servizio *"
                 items={loadedServices}
                 value={service}
-                onChange={setService}
+                onChange={(chosen) => {
+                  setService(chosen);
+                  setServiceError(null);
+                }}
                 error={serviceError}
               />
             )}

@@ -171,6 +171,20 @@ describe('AssistancePage', { timeout: 15_000 }, () => {
     expect(submitSupport).not.toHaveBeenCalled();
   });
 
+  it('each message goes as soon as its field is right, the others stay', async () => {
+    await openForm();
+    await userEvent.click(screen.getByRole('button', { name: 'Invia' }));
+    typeIn('Nome *', 'Ada');
+    await choose('Categoria *', 'Anagrafe');
+    expect(screen.queryByText('Inserire nome')).toBeNull();
+    expect(screen.queryByText('Inserire una categoria')).toBeNull();
+    expect(screen.getByText('Inserire cognome')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Invia' }));
+    expect(screen.getByText('Inserire un servizio')).toBeVisible();
+    await choose('Servizio *', 'Residenza');
+    expect(screen.queryByText('Inserire un servizio')).toBeNull();
+  });
+
   it('a signed-in citizen finds the profile filled in, and an edit stays as the form changes', async () => {
     await openForm(citizen);
     expect(field('Nome *')).toHaveValue('Giulia');

@@ -7,6 +7,9 @@ import { servicesMenuOf } from '../../providers/assistanceProvider';
 import { readScenario } from '../../providers/currentScenario';
 import { useMenuContents, useMenus } from '../../providers/menuProvider';
 import { useUser } from '../../providers/userProvider';
+import { isLoading, type Load } from '../../widgets/FailedLoad';
+import { MyTranslator } from '../../widgets/MyTranslator';
+import { PageScaffold } from '../../widgets/PageScaffold';
 import { AssistanceForm } from './AssistanceForm';
 
 /** While the user, the menus or the categories load: a thin progress line at the foot, nothing else. */
@@ -18,10 +21,16 @@ function Loading() {
   );
 }
 
+/** The menus or the categories failed to load: the page's failed-load state. */
+function Failed({ load }: { load: Load }) {
+  return <PageScaffold title={<MyTranslator text="SERVIZI" />} load={load} />;
+}
+
 function WithCategories({ menu, scenario, user }: { menu: Info; scenario: Scenario; user: User | null }) {
   const categories = useMenuContents(menu);
-  if (categories.isPending) return <Loading />;
-  return <AssistanceForm scenario={scenario} user={user} categories={categories.data ?? []} />;
+  if (isLoading(categories)) return <Loading />;
+  if (categories.isError) return <Failed load={categories} />;
+  return <AssistanceForm scenario={scenario} user={user} categories={categories.data} />;
 }
 
 /** "/assistance": a citizen or the guest asks for assistance about one of the municipality's services. */
@@ -29,8 +38,9 @@ export function AssistancePage() {
   const scenario = readScenario(useQueryClient());
   const user = useUser(scenario);
   const menus = useMenus();
-  if (user.isPending || menus.isPending) return <Loading />;
-  const menu = servicesMenuOf(menus.data ?? []);
+  if (user.isPending || isLoading(menus)) return <Loading />;
+  if (menus.isError) return <Failed load={menus} />;
+  const menu = servicesMenuOf(menus.data);
   // Without a "Servizi" menu there are no categories to choose from.
   if (!menu) return <AssistanceForm scenario={scenario} user={user.data ?? null} categories={[]} />;
   return <WithCategories menu={menu} scenario={scenario} user={user.data ?? null} />;

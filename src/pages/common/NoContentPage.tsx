@@ -1,12 +1,12 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
 
 /** The page of a module without a screen, titled with the current section title. */
 export function NoContentPage() {
-  const title = useAtomValue(firstLevelMenuProvider);
+  const title = useAtomValue(shownSectionTitleProvider);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <PageAppBar title={<MyTranslator text={title ?? ''} />} />

@@ -6,11 +6,11 @@ import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { useDetail } from '../../providers/detailProvider';
 import { LikeShareNotifier } from '../../providers/likeShareProvider';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { LikeShareWidget } from '../../widgets/LikeShareWidget';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { Loaded } from '../../widgets/FailedLoad';
 import { agidBranchOf } from './agidBranch';
 import { CardOverMapLayout, ColumnLayout, HeroLayout } from './agidFrame';
 import { DocumentsAgid } from './DocumentsAgid';
@@ -107,19 +107,12 @@ function Branch({ item }: { item: Info }): ReactNode {
  */
 export function DetailPageAgid({ item }: { item: Info }) {
   const client = useQueryClient();
-  const sectionTitle = useAtomValue(firstLevelMenuProvider);
+  const sectionTitle = useAtomValue(shownSectionTitleProvider);
   const detail = useDetail(item);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar
-        title={
-          <MyTranslator
-            text={sectionTitle || (detail.data ?? item).title || ''}
-            upperCase
-            maxLines={2}
-            overflow="ellipsis"
-          />
-        }
+        title={<MyTranslator text={sectionTitle || (detail.data ?? item).title || ''} upperCase />}
         actions={
           <IconButton
             color="inherit"
@@ -130,7 +123,7 @@ export function DetailPageAgid({ item }: { item: Info }) {
           </IconButton>
         }
       />
-      {detail.data ? <Branch item={detail.data} /> : <PageLoading />}
+      <Loaded query={detail}>{(full) => <Branch item={full} />}</Loaded>
     </Box>
   );
 }

@@ -22,7 +22,7 @@ import { MyImage } from '../../widgets/MyImage';
 import { MySeparator } from '../../widgets/MySeparator';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { Loaded } from '../../widgets/FailedLoad';
 import { groupAttachments } from './attachmentGroups';
 import { getCaption } from './detailCaption';
 import { AgendaServices } from '../../widgets/AgendaServices';
@@ -313,10 +313,13 @@ function Sections({ item, language }: { item: Info; language: string }) {
 /** The body of the page of `item` (the route's list item), texts in `language`. */
 export function DetailPageModern({ item, language }: { item: Info; language: string }) {
   const detail = useDetail(item);
-  if (detail.isPending) return <PageLoading />;
   return (
-    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2, '& > *': { flexShrink: 0 } }}>
-      <Sections item={detail.data ?? item} language={language} />
-    </Box>
+    <Loaded query={detail}>
+      {(full) => (
+        <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', pb: 2, '& > *': { flexShrink: 0 } }}>
+          <Sections item={full} language={language} />
+        </Box>
+      )}
+    </Loaded>
   );
 }

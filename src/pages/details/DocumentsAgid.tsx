@@ -7,6 +7,7 @@ import { GenericTile } from '../../widgets/GenericTile';
 import { SingleOrganizationalUnitTile } from '../../widgets/organizationTiles';
 import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { holdsJson, present } from './agidBranch';
+import { ReferenceList } from './ReferenceList';
 import { StandardHeader } from './AgidHeader';
 
 const day = (date: DateTime) => format(date.fields, 'd/MM/y');
@@ -40,10 +41,8 @@ export function DocumentsAgid({ item }: { item: Info }) {
       {item.startDate && <TitleWithAbstract title="Data inizio" html={day(item.startDate)} />}
       {item.endDate && <TitleWithAbstract title="Data fine" html={day(item.endDate)} />}
       {present(item.datasets) && <GenericTile title="Dataset collegati" items={item.datasets!} />}
-      {holdsJson(item.references) && (
-        <TitleWithAbstract title="Riferimenti normativi" html={item.references} />
-      )}
-      {present(item.moreInfos) && <TitleWithAbstract title="Ulteriori infomazioni" html={item.moreInfos} />}
+      {holdsJson(item.references) && <ReferenceList references={item.references!} />}
+      {present(item.moreInfos) && <TitleWithAbstract title="Ulteriori informazioni" html={item.moreInfos} />}
       {present(item.lifeEvents) && (
         <TitleWithAbstract title="Eventi della vita delle persone" html={item.lifeEvents} />
       )}

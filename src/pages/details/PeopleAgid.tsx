@@ -31,7 +31,7 @@ export function PeopleAgid({ item }: { item: Info }) {
         present(list) ? <DocumentList key={title} files={list!} title={title} /> : null,
       )}
       {present(item.otherOffices) && <TitleWithAbstract title="Altre cariche" html={item.otherOffices} />}
-      {present(item.otherInfo) && <TitleWithAbstract title="Ulteriori infomazioni" html={item.otherInfo} />}
+      {present(item.otherInfo) && <TitleWithAbstract title="Ulteriori informazioni" html={item.otherInfo} />}
       {present(item.arguments) && <ArgumentsList topics={item.arguments!} />}
     </>
   );

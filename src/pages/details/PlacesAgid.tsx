@@ -31,7 +31,7 @@ export function PlacesAgid({ item }: { item: Info }) {
       {present(item.body) && <TitleWithAbstract title="Descrizione" html={item.body} />}
       {present(item.places) && <PlacesTile places={item.places!} title="Luoghi collegati" />}
       {present(item.publicTimetables) && <TitleWithAbstract title="Orari" html={item.publicTimetables} />}
-      {present(item.accessWays) && <TitleWithAbstract title="Modalità di acccesso" html={item.accessWays} />}
+      {present(item.accessWays) && <TitleWithAbstract title="Modalità di accesso" html={item.accessWays} />}
       {present(item.serviceTypes) && <TitleWithAbstract title="Servizi Presenti" html={item.serviceTypes} />}
       {present(item.organizationalUnits) && (
         <TakePartOf offices={item.organizationalUnits!} title="Struttura responsabile" />

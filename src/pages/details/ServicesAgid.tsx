@@ -10,7 +10,7 @@ import { DocumentList, ServiceDocumentList } from '../../widgets/documentTiles';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { OrganizationalContactsTile } from '../../widgets/organizationTiles';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
 import { PhaseTimeline } from '../../widgets/PhaseTimeline';
 import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
 import { TitleWithAbstractPopup } from '../../widgets/TitleWithAbstractPopup';
@@ -27,6 +27,10 @@ function WithAgendas({
 }) {
   const agendas = useAgendas();
   const services = useEveryAgendaServices(agendas.data ?? []);
+  const failed = [agendas, ...services].filter((query) => query.isError);
+  if (failed.length > 0 && failed.every((query) => !query.isFetching)) {
+    return <FailedLoad onRetry={() => failed.forEach((query) => void query.refetch())} />;
+  }
   if (!agendas.data || services.some((query) => query.data === undefined)) return <PageLoading />;
   const loaded = agendas.data.map((agenda, index) => [agenda, services[index]!.data!] as const);
   return children(findBookable(loaded, bookingId));
@@ -34,7 +38,7 @@ function WithAgendas({
 
 /**
  * The agenda service that books `bookingId`, looked up in every agenda; the progress indicator
- * until all have loaded. Without an identifier nothing is looked up.
+ * until all have loaded, or the failed-load state when one failed. Without an identifier nothing is looked up.
  */
 export function BookableLookup({
   bookingId,

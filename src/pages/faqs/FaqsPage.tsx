@@ -4,6 +4,7 @@ import type { Info } from '../../models/info';
 import { useFaqs } from '../../providers/faqsProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
+import { isLoading } from '../../widgets/FailedLoad';
 import { PageScaffold } from '../../widgets/PageScaffold';
 
 /** One question: a card that unfolds its answer; a question without answer unfolds nothing. */
@@ -34,8 +35,9 @@ export function FaqItem({ faq }: { faq: Info }) {
 
 /** The municipality's frequently asked questions, each unfolding its answer. */
 export function FaqsPage() {
-  const { data: faqs } = useFaqs();
-  if (faqs === undefined) {
+  const load = useFaqs();
+  const faqs = load.data;
+  if (isLoading(load)) {
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <LinearProgress aria-label="Caricamento" />
@@ -43,14 +45,14 @@ export function FaqsPage() {
     );
   }
   return (
-    <PageScaffold title={<MyTranslator text="DOMANDE FREQUENTI" />}>
-      {faqs.length === 0 ? (
+    <PageScaffold title={<MyTranslator text="DOMANDE FREQUENTI" />} load={load}>
+      {faqs?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Non sono presenti contenuti al momento" textAlign="center" />
         </Box>
       ) : (
         <Box sx={{ flex: 1, overflowY: 'auto', py: 0.5 }}>
-          {faqs.map((faq, index) => (
+          {faqs?.map((faq, index) => (
             <FaqItem key={`${faq.id}-${index}`} faq={faq} />
           ))}
         </Box>

@@ -1,8 +1,9 @@
-import { Button, Dialog, DialogActions, DialogContent, Typography } from '@mui/material';
+import { Button, DialogActions, DialogContent, Typography } from '@mui/material';
 import { useId } from 'react';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
 import { useEntries, useEntry } from '../../navigation/NavigatorHost';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { AppDialog } from '../../widgets/dialogs';
 
 interface ExitOptions {
   /** Offers "SALVA BOZZA " (signed-in citizens). */
@@ -17,7 +18,7 @@ function ExitDialog({ handle, draft, saveDraft, exit }: ExitOptions & { handle: 
   const entries = useEntries();
   const covered = entries.findLastIndex((entry) => entry.kind === 'page') > entries.indexOf(useEntry());
   return (
-    <Dialog
+    <AppDialog
       open={!covered}
       onClose={() => handle().close()}
       fullWidth
@@ -47,7 +48,7 @@ function ExitDialog({ handle, draft, saveDraft, exit }: ExitOptions & { handle: 
           <MyTranslator text="ESCI" />
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Box, Dialog } from '@mui/material';
+import { Box } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { itIT } from '@mui/x-date-pickers/locales';
@@ -7,6 +7,7 @@ import { addDays, subDays } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useId, useState } from 'react';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
+import { AppDialog } from '../../widgets/dialogs';
 
 /** Names the dialog for assistive technologies; the picker shows its own heading. */
 const hidden = {
@@ -25,7 +26,7 @@ function DatePickerDialog({ handle }: { handle: () => DialogHandle<Date> }) {
   const titleId = useId();
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={it} localeText={pickerTexts}>
-      <Dialog open onClose={() => handle().close()} aria-labelledby={titleId}>
+      <AppDialog open onClose={() => handle().close()} aria-labelledby={titleId}>
         <Box id={titleId} sx={hidden}>
           Seleziona la data
         </Box>
@@ -37,7 +38,7 @@ function DatePickerDialog({ handle }: { handle: () => DialogHandle<Date> }) {
           onClose={() => handle().close()}
           slotProps={{ actionBar: { actions: ['cancel', 'accept'] } }}
         />
-      </Dialog>
+      </AppDialog>
     </LocalizationProvider>
   );
 }

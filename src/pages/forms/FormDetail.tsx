@@ -14,6 +14,7 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { showExitDialog } from './ExitDialog';
 import { exitDraftIndex, formActions, saveFormDraft } from './formActions';
 import { FormPageView } from './FormPageView';
+import { BarTitle } from '../../widgets/BarTitle';
 
 const NO_SECTIONS: readonly FormSection[] = [];
 
@@ -60,9 +61,9 @@ export function FormDetail({ form }: { form: Info }) {
           <AppBar position="static" elevation={0}>
             <Toolbar>
               <BackButton onClick={leave} />
-              <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+              <BarTitle>
                 <MyTranslator text="COMPILA" upperCase />
-              </Box>
+              </BarTitle>
             </Toolbar>
           </AppBar>
           <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>

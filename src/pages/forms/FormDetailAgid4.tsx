@@ -8,7 +8,7 @@ import type { FormModel } from '../../models/formModel';
 import type { Info } from '../../models/info';
 import type { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
-import { useEntry } from '../../navigation/NavigatorHost';
+import { useCatchBack, useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { FormIndexContext, useFormIndex, useFormIndexState } from '../../providers/formIndex';
 import { FormPaymentContext, useFormPayment, useFormPaymentState } from '../../providers/formPayment';
@@ -17,6 +17,7 @@ import { useFormSectionStructureAgid4 } from '../../providers/formSectionStructu
 import { useFormStructure, type FormStructureNotifier } from '../../providers/formStructureProvider';
 import { useUser } from '../../providers/userProvider';
 import { BackButton } from '../../widgets/BackButton';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -36,6 +37,7 @@ import {
   ValidationContext,
   type ValidationScope,
 } from './validationScope';
+import { BarTitle } from '../../widgets/BarTitle';
 
 const NO_SECTIONS: readonly FormSection[] = [];
 /** Stands for the privacy step in front of the sections, so that the step index follows them. */
@@ -273,29 +275,29 @@ export interface FormDetailAgid4Arguments {
 
 /**
  * An online form in the AGID layout as one vertical stepper: the privacy consent, a step per
- * visible section and the summary, which sends the form or starts its payment.
+ * visible section and the summary, which sends the form or starts its payment. Every way back
+ * asks first.
  */
 export function FormDetailAgid4({ formId, item }: FormDetailAgid4Arguments) {
   const entry = useEntry();
   const form = useForm(formId);
   const title = (item?.title ?? form.data?.title ?? '').toUpperCase();
   let body;
-  if (form.isError)
-    body = <MyTranslator text="Istanza non disponibile." textAlign="center" style={{ p: 4 }} />;
+  if (form.isError && !form.isFetching)
+    body = <FailedLoad text="Istanza non disponibile." onRetry={() => void form.refetch()} />;
   else if (!form.data) body = <Spinner />;
   else body = <Body form={form.data} item={item} />;
+  const leave = () =>
+    showExitDialog({ draft: false, saveDraft: () => {}, exit: () => navigator.remove(entry) });
+  useCatchBack(leave);
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <AppBar position="static" elevation={0}>
         <Toolbar>
-          <BackButton
-            onClick={() =>
-              showExitDialog({ draft: false, saveDraft: () => {}, exit: () => navigator.remove(entry) })
-            }
-          />
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+          <BackButton onClick={leave} />
+          <BarTitle>
             <MyTranslator text={title} />
-          </Box>
+          </BarTitle>
         </Toolbar>
       </AppBar>
       <Box sx={{ flex: 1, overflowY: 'auto' }}>{body}</Box>

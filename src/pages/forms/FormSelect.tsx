@@ -1,7 +1,7 @@
 import { Box, FormControl, FormHelperText, MenuItem, Select } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { labelOf, type FieldProps } from './fieldProps';
+import { labelOf, requiredMessage, type FieldProps } from './fieldProps';
 import { useFieldTest } from './validationScope';
 
 /** A drop-down of the options; the answer is the option's text as the form defines it. */
@@ -11,7 +11,7 @@ export function FormSelect({ controller, onChoice }: FieldProps) {
   const label = useRef<HTMLDivElement>(null);
   const [value, setValue] = useState(controller.text);
   const error = useFieldTest(
-    () => (row.required && controller.text === '' ? row.placeholder : null),
+    () => (controller.text === '' ? requiredMessage(row) : null),
     () => label.current?.scrollIntoView(),
   );
   return (

@@ -2,7 +2,7 @@ import { Box, FormControl, FormHelperText, InputLabel, MenuItem, Select } from '
 import { useId, useState } from 'react';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { useTranslation } from '../../widgets/useTranslation';
-import { labelOf, type FieldProps } from './fieldProps';
+import { labelOf, requiredMessage, type FieldProps } from './fieldProps';
 import { useFieldTest } from './validationScope';
 
 /** The AGID drop-down: the label above, the placeholder as the drop-down's own floating label. */
@@ -11,7 +11,7 @@ export function FormSelectAgid({ controller, onChoice }: FieldProps) {
   const labelId = useId();
   const [value, setValue] = useState(controller.text);
   const placeholder = useTranslation(row.placeholder);
-  const error = useFieldTest(() => (row.required && controller.text === '' ? row.placeholder : null));
+  const error = useFieldTest(() => (controller.text === '' ? requiredMessage(row) : null));
   return (
     <Box sx={{ mb: 2 }}>
       <Box id={labelId} sx={{ mb: 1 }}>

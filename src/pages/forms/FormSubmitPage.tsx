@@ -16,7 +16,7 @@ import { FormIndicators } from './FormIndicators';
 import { useFieldTest, useScopeTest, useValidationScope, ValidationContext } from './validationScope';
 
 const CONSENT =
-  "Il/la sottoscritto/a, dopo aver letto la su informativa, dichiara essere informato ai sensi e per gli effetti dell' Art. 13 e seg. del RGPD-UE 2016/679, e dà il proprio consenso al trattamento dei propri dati personali.";
+  "Il/la sottoscritto/a, dopo aver letto la sua informativa, dichiara essere informato ai sensi e per gli effetti dell' Art. 13 e seg. del RGPD-UE 2016/679, e dà il proprio consenso al trattamento dei propri dati personali.";
 
 function Consent() {
   const theme = useTheme();
@@ -80,7 +80,7 @@ export function FormSubmitPage({ form, model, user }: { form: Info; model: FormM
         </Box>
         <MyTranslator
           text={
-            "Ti manca solo un ultimo passaggio!\r\nScarica il PDF per verificare la correttezza dei dati inseriti e clicca si Invia per inoltrare la pratica all'Ente"
+            "Ti manca solo un ultimo passaggio!\r\nScarica il PDF per verificare la correttezza dei dati inseriti e clicca su Invia per inoltrare la pratica all'Ente"
           }
           textAlign="center"
           style={{ whiteSpace: 'pre-line' }}

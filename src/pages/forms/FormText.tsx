@@ -5,7 +5,7 @@ import type { FormRow } from '../../models/formData';
 import type { FormController } from '../../models/formModel';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { useTranslation } from '../../widgets/useTranslation';
-import { labelOf, type FieldProps } from './fieldProps';
+import { labelOf, requiredMessage, type FieldProps } from './fieldProps';
 import { FormCheckBox } from './FormCheckBox';
 import { selectDatePicker } from './FormDatePicker';
 import { FormFiles } from './FormFiles';
@@ -41,7 +41,7 @@ export function FormTextField({
   const label = useRef<HTMLLabelElement>(null);
   const [text, setText] = useState(controller.text);
   const error = useFieldTest(
-    () => (row.required && controller.text === '' ? row.placeholder : null),
+    () => (controller.text === '' ? requiredMessage(row) : null),
     () => label.current?.scrollIntoView(),
   );
   const date = row.type === 'datepicker';

@@ -16,7 +16,7 @@ const HELP = <TutorialHelpButton tutorialKey="forms" />;
 /** The forms in list order, one `Row` each. */
 function FormsList({ Row, gap }: { Row: ComponentType<{ item: Info }>; gap: number }) {
   const forms = useForms();
-  return <ItemColumn items={forms.data} empty="Nessuna istanza disponibile" Row={Row} gap={gap} />;
+  return <ItemColumn list={forms} empty="Nessuna istanza disponibile" Row={Row} gap={gap} />;
 }
 
 function Page({ bar, children }: { bar: ReactNode; children: ReactNode }) {

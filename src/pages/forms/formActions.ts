@@ -11,7 +11,7 @@ export const DRAFT_SAVED: SuccessPageArguments = {
   title: 'COMPILA',
   message: 'Hai salvato la tua istanza in modalità bozza!',
   detail:
-    'Riceverai a breve un’e-mail di conferma. Per riprendere la compilazione e inviare l’istanza, clicca sul link contenuto nell’e-mail o accedi al tuo Dozerazez Ezazadud',
+    'Riceverai a breve un’e-mail di conferma. Per riprendere la compilazione e inviare l’istanza, clicca sul link contenuto nell’e-mail o accedi alla tua Area Utente',
   fromForm: true,
 };
 

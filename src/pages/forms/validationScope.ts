@@ -39,7 +39,8 @@ export function useScopeTest(test: Test): void {
 
 /**
  * A field's test in its page's scope: `message` gives the failure's message (possibly empty) or
- * null; a failure calls `onFail`. Returns the message shown under the field since the last test.
+ * null; a failure calls `onFail`. Returns the message shown under the field since the last test,
+ * until the field's answer passes.
  */
 export function useFieldTest(message: () => string | null, onFail?: () => void): string | null {
   const [error, setError] = useState<string | null>(null);
@@ -49,5 +50,7 @@ export function useFieldTest(message: () => string | null, onFail?: () => void):
     if (found !== null) onFail?.();
     return found === null;
   });
-  return error;
+  const passes = message() === null;
+  if (passes && error !== null) setError(null);
+  return passes ? null : error;
 }

@@ -7,6 +7,9 @@ import type { MyWidget } from '../../models/myWidget';
 import { newsIndex } from '../../providers/newsIndex';
 import { MyTranslator } from '../../widgets/MyTranslator';
 
+/** The least height of the page view, in rem: at the default text size below a phone's share. */
+const MIN_HEIGHT_REM = 14;
+
 export interface CarouselButton {
   label: string;
   onClick: () => void;
@@ -59,7 +62,8 @@ export function AgidCarousel({
         }}
         sx={{
           display: 'flex',
-          height: `${heightFraction * 100}vh`,
+          // Never lower than its cards' texts need when they are enlarged (the device's font scale).
+          height: `max(${heightFraction * 100}vh, ${MIN_HEIGHT_REM}rem)`,
           overflowX: 'auto',
           overflowY: 'hidden',
           scrollSnapType: 'x mandatory',

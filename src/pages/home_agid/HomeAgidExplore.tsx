@@ -5,6 +5,7 @@ import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { firstLevelMenuProvider, useMenuContents, useMenus } from '../../providers/menuProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyAgidExpansionTile } from '../../widgets/MyAgidExpansionTile';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPanel } from '../../widgets/MyPanel';
@@ -40,9 +41,12 @@ export function HomeAgidMenuItem({ item, menuTitle }: { item: Info; menuTitle: s
 
 function MenuCard({ menu }: { menu: Info }) {
   const contents = useMenuContents(menu);
-  const rows = (contents.data ?? []).map((item, index) => (
-    <HomeAgidMenuItem key={`${item.id}-${index}`} item={item} menuTitle={menu.title} />
-  ));
+  // A failed load opens the card on its failure, where it can be retried.
+  const rows = contents.isError
+    ? [<FailedLoad key="failed" block onRetry={() => void contents.refetch()} />]
+    : (contents.data ?? []).map((item, index) => (
+        <HomeAgidMenuItem key={`${item.id}-${index}`} item={item} menuTitle={menu.title} />
+      ));
   return <MyAgidExpansionTile item={menu} rows={rows} />;
 }
 
@@ -76,8 +80,16 @@ export function HomeAgidMenu({ item }: { item: Info }) {
 export function HomeAgidExplore() {
   const menus = useMenus();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (menus.isPending) return <AgidTabLoading />;
-  const items = menus.data ?? [];
+  if (isLoading(menus)) return <AgidTabLoading />;
+  if (menus.isError) {
+    return (
+      <AgidTabBody label="Esplora">
+        <AgidTabHeading title="Esplora" icon="ic_tab_explore" />
+        <FailedLoad onRetry={() => void menus.refetch()} />
+      </AgidTabBody>
+    );
+  }
+  const items = menus.data;
   return (
     <AgidTabBody label="Esplora" ref={setScroller}>
       <AgidTabHeading title="Esplora" icon="ic_tab_explore" />

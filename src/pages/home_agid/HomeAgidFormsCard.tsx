@@ -5,6 +5,8 @@ import { navigateTo } from '../../navigation/contentDispatcher';
 import { Module } from '../../navigation/modules';
 import { ModuleId } from '../../navigation/moduleId';
 import { navigator } from '../../navigation/navigator';
+import { useSetAtom } from 'jotai';
+import { sectionEntryProvider } from '../../providers/menuProvider';
 import { MyPanel } from '../../widgets/MyPanel';
 import { ListRowButton } from '../../widgets/ListRowButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -55,6 +57,7 @@ export function HomeAgidFormsCardItem({
 export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
   const primary = useTheme().palette.primary.main;
   const forms = block.type === 'forms';
+  const setSectionEntry = useSetAtom(sectionEntryProvider);
   const icon = tabIcon(forms ? 'ic_module_forms' : 'ic_module_agendas');
   return (
     <Box component="section" sx={{ px: 3, py: 2 }}>
@@ -76,7 +79,8 @@ export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
             <MyTranslator
               text={block.title}
               upperCase
-              style={{ typography: 'h6', fontWeight: 700, color: 'primary.main' }}
+              // A word longer than the card (large text on a narrow screen) breaks instead of being cut.
+              style={{ typography: 'h6', fontWeight: 700, color: 'primary.main', overflowWrap: 'anywhere' }}
             />
           </Box>
           <Box component="p" sx={{ m: 0, typography: 'body2', color: '#455b71' }}>
@@ -95,7 +99,10 @@ export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
         <Divider />
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <Button
-            onClick={() => Module.navigateToModule(forms ? ModuleId.forms : ModuleId.agenda)}
+            onClick={() => {
+              setSectionEntry(block.title);
+              Module.navigateToModule(forms ? ModuleId.forms : ModuleId.agenda);
+            }}
             sx={{ fontWeight: 700, minHeight: 48 }}
           >
             <MyTranslator text="LEGGI TUTTO" upperCase />

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useHomepage } from '../../providers/homepageProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
 import { MyPageRating } from '../../widgets/MyPageRating';
 import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
@@ -8,14 +9,18 @@ import { blockComponent } from './homepageBlocks';
 /** The first tab: the scenario's homepage blocks in backend order, the page rating and the contact box. */
 export function HomeAgidHomepage() {
   const homepage = useHomepage();
-  if (homepage.isPending) return <AgidTabLoading />;
+  if (isLoading(homepage)) return <AgidTabLoading />;
   return (
     <AgidTabBody label="Primo piano">
       <AgidTabHeading title="Primo piano" icon="ic_tab_highlights" />
-      {(homepage.data ?? []).map((block, index) => {
-        const Block = blockComponent(block);
-        return Block && <Block key={index} block={block} />;
-      })}
+      {homepage.isError ? (
+        <FailedLoad onRetry={() => void homepage.refetch()} />
+      ) : (
+        homepage.data.map((block, index) => {
+          const Block = blockComponent(block);
+          return Block && <Block key={index} block={block} />;
+        })
+      )}
       <Box sx={{ pt: 2 }}>
         <MyPageRating />
       </Box>

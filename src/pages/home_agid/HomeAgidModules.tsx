@@ -4,6 +4,7 @@ import { Fragment } from 'react';
 import type { Info } from '../../models/info';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useModules } from '../../providers/modulesProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
@@ -42,16 +43,20 @@ function ModuleRow({ module }: { module: Info }) {
 /** The modules tab: the municipality's services, one row each. */
 export function HomeAgidModules() {
   const modules = useModules();
-  if (modules.isPending) return <AgidTabLoading />;
+  if (isLoading(modules)) return <AgidTabLoading />;
   return (
     <AgidTabBody label="Moduli">
       <AgidTabHeading title="Moduli" icon="ic_tab_module" translated={false} />
-      {(modules.data ?? []).map((module, index) => (
-        <Fragment key={`${module.id}-${index}`}>
-          {index > 0 && <Divider sx={{ mx: 3 }} />}
-          <ModuleRow module={module} />
-        </Fragment>
-      ))}
+      {modules.isError ? (
+        <FailedLoad onRetry={() => void modules.refetch()} />
+      ) : (
+        modules.data.map((module, index) => (
+          <Fragment key={`${module.id}-${index}`}>
+            {index > 0 && <Divider sx={{ mx: 3 }} />}
+            <ModuleRow module={module} />
+          </Fragment>
+        ))
+      )}
     </AgidTabBody>
   );
 }

@@ -12,6 +12,7 @@ import {
   readNotificationsProvider,
   useNotifications,
 } from '../../providers/notificationsProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
 import { CardText } from '../../widgets/CardText';
@@ -79,13 +80,15 @@ function NotificationRow({ notification, read }: { notification: MyNotification;
 export function HomeAgidNotifications() {
   const notifications = useNotifications();
   const read = useAtomValue(readNotificationsProvider);
-  if (notifications.isPending) return <AgidTabLoading />;
+  if (isLoading(notifications)) return <AgidTabLoading />;
   const list = notifications.data ?? [];
   return (
     <AgidTabBody label="Notifiche">
       <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
         <AgidTabHeading title="Notifiche" icon="ic_tab_notifications" />
-        {list.length === 0 ? (
+        {notifications.isError ? (
+          <FailedLoad onRetry={() => void notifications.refetch()} />
+        ) : list.length === 0 ? (
           <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
             <MyTranslator text="Nessuna notifica da visualizzare." textAlign="center" />
           </Box>

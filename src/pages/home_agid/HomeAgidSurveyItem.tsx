@@ -15,7 +15,8 @@ export function HomeAgidSurveyItem({ item }: { item: Info }) {
   return (
     <CardFrame onClick={open} sx={WHITE_FRAME}>
       <StatusLine label={active ? 'ATTIVO' : 'CHIUSO'} positive={active} date={opening} />
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center' }}>
+      {/* The title gives up room first, so the period below always shows whole. */}
+      <Box sx={{ flex: 1, minHeight: 0, overflow: 'hidden', display: 'flex', alignItems: 'center' }}>
         <CardText
           text={item.title}
           language={language}
@@ -23,7 +24,10 @@ export function HomeAgidSurveyItem({ item }: { item: Info }) {
           sx={{ typography: 'h6', fontWeight: 700 }}
         />
       </Box>
-      <Box component="span" sx={{ typography: 'body2', fontStyle: 'italic', color: '#455b71' }}>
+      <Box
+        component="span"
+        sx={{ typography: 'body2', fontStyle: 'italic', color: '#455b71', flexShrink: 0 }}
+      >
         {item.getSurveysDates()}
       </Box>
     </CardFrame>

@@ -1,11 +1,12 @@
 import PersonIcon from '@mui/icons-material/Person';
-import { Divider, Drawer, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
+import { Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
 import { settingsActions } from '../../widgets/settingsActions';
 import { settingsEntries, signInAllowed } from '../../widgets/settingsEntries';
 import { HomeClassicModules } from './HomeClassicModules';
+import { AppDrawer } from '../../widgets/dialogs';
 
 const LIGHT = 'rgba(255, 255, 255, 0.5)';
 
@@ -21,7 +22,7 @@ export function HomeClassicDrawer({ open, onClose }: { open: boolean; onClose: (
     action();
   };
   return (
-    <Drawer
+    <AppDrawer
       open={open}
       onClose={onClose}
       slotProps={{
@@ -74,6 +75,6 @@ export function HomeClassicDrawer({ open, onClose }: { open: boolean; onClose: (
           </ListItemButton>
         )}
       </List>
-    </Drawer>
+    </AppDrawer>
   );
 }

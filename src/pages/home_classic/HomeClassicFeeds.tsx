@@ -3,6 +3,7 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale/it';
 import type { FeedMonth } from '../../models/feedMonth';
 import { useFeeds } from '../../providers/feedsProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { NewsCard } from '../../widgets/NewsCard';
 
 /** "marzo 2024": the month's Italian name in lower case and the year. */
@@ -16,7 +17,14 @@ const INDENT = 36;
 /** The diary: per month its heading on the timeline, then a news card per entry beside the line. */
 export function HomeClassicFeeds() {
   const feeds = useFeeds();
-  if (feeds.isPending) return null;
+  if (isLoading(feeds)) return null;
+  if (feeds.isError) {
+    return (
+      <Box sx={{ p: 2 }}>
+        <FailedLoad onMedia onRetry={() => void feeds.refetch()} />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ pr: 2, pt: 2, pb: 3 }}>
       {(feeds.data ?? []).map((month, index) => (

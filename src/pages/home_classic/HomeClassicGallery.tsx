@@ -3,6 +3,7 @@ import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useAlbums } from '../../providers/albumsProvider';
 import { CoverPicture } from '../../widgets/CoverPicture';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { MyImage } from '../../widgets/MyImage';
 
 function AlbumPicture({ album }: { album: Info }) {
@@ -23,6 +24,13 @@ function AlbumPicture({ album }: { album: Info }) {
 /** The albums, two a row, each its picture with the title on a dark band; a tap opens the album. */
 export function HomeClassicGallery() {
   const albums = useAlbums();
+  if (albums.isError && !albums.isFetching) {
+    return (
+      <Box sx={{ p: 2 }}>
+        <FailedLoad onMedia onRetry={() => void albums.refetch()} />
+      </Box>
+    );
+  }
   return (
     <Box sx={{ display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 1.5, p: 2 }}>
       {(albums.data ?? []).map((album, index) => (

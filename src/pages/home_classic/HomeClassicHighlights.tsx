@@ -3,13 +3,21 @@ import { navigateTo } from '../../navigation/contentDispatcher';
 import { useHighlights } from '../../providers/highlightsProvider';
 import { clamp } from '../../widgets/CardText';
 import { CoverPicture } from '../../widgets/CoverPicture';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 
 const ROW_HEIGHT = 150;
 
 /** A row of round pictures of the highlighted items, their titles below; a tap opens the item. */
 export function HomeClassicHighlights() {
   const highlights = useHighlights();
-  if (highlights.isPending) return <Box sx={{ height: ROW_HEIGHT }} />;
+  if (isLoading(highlights)) return <Box sx={{ height: ROW_HEIGHT }} />;
+  if (highlights.isError) {
+    return (
+      <Box sx={{ px: 2, py: 2 }}>
+        <FailedLoad block onMedia onRetry={() => void highlights.refetch()} />
+      </Box>
+    );
+  }
   return (
     <Box
       sx={{

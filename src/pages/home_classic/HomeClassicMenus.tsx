@@ -3,6 +3,7 @@ import { Box, Button } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useMenus } from '../../providers/menuProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyImage } from '../../widgets/MyImage';
 
 function MenuIcon({ item }: { item: Info }) {
@@ -14,9 +15,10 @@ function MenuIcon({ item }: { item: Info }) {
 /** One outlined button per menu; pressing it opens the menu's contents. */
 export function HomeClassicMenus() {
   const menus = useMenus();
-  if (menus.isPending) return null;
+  if (isLoading(menus)) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, px: 2, pb: 3 }}>
+      {menus.isError && <FailedLoad block onMedia onRetry={() => void menus.refetch()} />}
       {(menus.data ?? []).map((item, index) => (
         <Button
           key={`${item.id}-${index}`}

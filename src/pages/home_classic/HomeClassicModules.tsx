@@ -1,11 +1,19 @@
-import { ListItemButton, ListItemText } from '@mui/material';
+import { Box, ListItemButton, ListItemText } from '@mui/material';
 import { useModules } from '../../providers/modulesProvider';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { moduleLabel } from '../../widgets/moduleTile';
 import { openModule } from '../../widgets/openModule';
 
 /** The drawer's module rows: each module's label in upper case; a tap opens the module. */
 export function HomeClassicModules({ onOpen }: { onOpen: () => void }) {
   const modules = useModules();
+  if (modules.isError && !modules.isFetching) {
+    return (
+      <Box sx={{ p: 2 }}>
+        <FailedLoad block onMedia onRetry={() => void modules.refetch()} />
+      </Box>
+    );
+  }
   return (modules.data ?? []).map((module, index) => (
     <ListItemButton
       key={`${module.id}-${index}`}

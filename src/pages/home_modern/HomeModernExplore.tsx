@@ -1,4 +1,4 @@
-import { Box, ButtonBase, LinearProgress, useTheme } from '@mui/material';
+import { alpha, Box, ButtonBase, LinearProgress, useTheme } from '@mui/material';
 import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
@@ -6,24 +6,55 @@ import { useLanguage } from '../../providers/languageProvider';
 import { useMenuContents, useMenus } from '../../providers/menuProvider';
 import { useSearchProvider } from '../../providers/searchProvider';
 import { CardText } from '../../widgets/CardText';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPanel } from '../../widgets/MyPanel';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { tabIcon } from '../../widgets/tabIcon';
+import { TintedIcon } from '../../widgets/TintedIcon';
 import { WindowedColumn } from '../../widgets/WindowedColumn';
-import { ModernTabBody, ModernTabLoading } from './ModernTab';
+import { ModernTabBody, ModernTabFailed, ModernTabLoading } from './ModernTab';
 import { SearchTextField } from './SearchTextField';
 
 const isMenu = (item: Info) => (item.type ?? '').includes('menu');
 const isLinkOrMenus = (item: Info) => item.type === 'links' || item.type === 'menus';
 
-/** The picture of a strip item or a search result: a link's or menu's icon on the primary colour, else the thumbnail. */
+const CONTENT_ICON = tabIcon('ic_module_cms');
+
+/** In place of a missing thumbnail: the content icon in the primary colour on a tint of it. */
+function PicturePlaceholder({ size }: { size: number }) {
+  const primary = useTheme().palette.primary.main;
+  return (
+    <Box
+      data-picture-placeholder
+      sx={{
+        width: size,
+        height: size,
+        flexShrink: 0,
+        borderRadius: '10px',
+        bgcolor: alpha(primary, 0.12),
+        display: 'grid',
+        placeItems: 'center',
+      }}
+    >
+      {CONTENT_ICON && <TintedIcon src={CONTENT_ICON} color={primary} width={size / 2} height={size / 2} />}
+    </Box>
+  );
+}
+
+/**
+ * The picture of a strip item or a search result: a link's or menu's icon on the primary colour,
+ * else the thumbnail, else the placeholder.
+ */
 function ItemPicture({ item, size }: { item: Info; size: number }) {
   const primary = useTheme().palette.primary.main;
-  return isLinkOrMenus(item) ? (
-    <MyImage key={item.id} src={item.iconUrl} width={size} height={size} background={primary} radius />
-  ) : (
-    <MyImage key={item.id} src={item.imageThumbUrl} width={size} height={size} fit="cover" radius />
-  );
+  if (isLinkOrMenus(item)) {
+    return (
+      <MyImage key={item.id} src={item.iconUrl} width={size} height={size} background={primary} radius />
+    );
+  }
+  if (!item.imageThumbUrl) return <PicturePlaceholder size={size} />;
+  return <MyImage key={item.id} src={item.imageThumbUrl} width={size} height={size} fit="cover" radius />;
 }
 
 /** A content item of a menu's strip: picture and title (two lines); a tap opens it. */
@@ -56,16 +87,17 @@ export function HomeModernMenuItem({ item }: { item: Info }) {
 /** The horizontal strip of a menu's contents. */
 export function HomeModernMenuItems({ menu }: { menu: Info }) {
   const contents = useMenuContents(menu);
-  if (contents.isPending) {
+  if (isLoading(contents)) {
     return (
       <Box sx={{ height: 150, display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
         <LinearProgress aria-label="Caricamento" />
       </Box>
     );
   }
+  if (contents.isError) return <FailedLoad block onRetry={() => void contents.refetch()} />;
   return (
     <Box sx={{ display: 'flex', gap: 1, overflowX: 'auto', px: 1.5, pb: 1.5, scrollbarWidth: 'none' }}>
-      {(contents.data ?? []).map((item, index) => (
+      {contents.data.map((item, index) => (
         <HomeModernMenuItem key={`${item.id}-${index}`} item={item} />
       ))}
     </Box>
@@ -128,7 +160,7 @@ export function HomeModernExplore() {
   const menus = useMenus();
   const holder = useSearchProvider();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (menus.isPending) return <ModernTabLoading />;
+  if (isLoading(menus)) return <ModernTabLoading />;
   const items = menus.data ?? [];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -140,6 +172,8 @@ export function HomeModernExplore() {
               <HomeModernSearchItem key={`${result.id}-${index}`} result={result} />
             ))}
           </ModernTabBody>
+        ) : menus.isError ? (
+          <ModernTabFailed label="Esplora" onRetry={() => void menus.refetch()} />
         ) : (
           <ModernTabBody label="Esplora" ref={setScroller}>
             {/* Only the entries near the screen are built, so only their menus' contents load. */}

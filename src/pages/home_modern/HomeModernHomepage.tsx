@@ -8,7 +8,8 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { HomeModernFormsCard } from './HomeModernFormsCard';
 import { HomeModernHighlightsCard } from './HomeModernHighlightsCard';
 import { HomeModernNewsCard } from './HomeModernNewsCard';
-import { ModernTabBody, ModernTabEmpty, ModernTabLoading, ON_MEDIA } from './ModernTab';
+import { isLoading } from '../../widgets/FailedLoad';
+import { ModernTabBody, ModernTabEmpty, ModernTabFailed, ModernTabLoading, ON_MEDIA } from './ModernTab';
 
 const CARDS: Readonly<Record<string, ComponentType<{ block: MyWidget }>>> = {
   latest_news: HomeModernNewsCard,
@@ -38,14 +39,16 @@ export function HomeModernSlogan() {
 /** The first tab: the slogan, then the homepage blocks in backend order, each as its card. */
 export function HomeModernHomepage() {
   const homepage = useHomepage();
-  if (homepage.isPending) {
+  if (isLoading(homepage)) {
     return (
       <ModernTabLoading>
         <HomeModernSlogan />
       </ModernTabLoading>
     );
   }
-  const blocks = homepage.data ?? [];
+  if (homepage.isError)
+    return <ModernTabFailed label="Primo Piano" onRetry={() => void homepage.refetch()} />;
+  const blocks = homepage.data;
   if (!blocks.some(filled)) return <ModernTabEmpty text="Nessun contenuto da visualizzare" />;
   return (
     <ModernTabBody label="Primo Piano">

@@ -9,7 +9,8 @@ import { moduleIcon, moduleLabel } from '../../widgets/moduleTile';
 import { openModule } from '../../widgets/openModule';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
-import { ModernTabBody, ModernTabLoading } from './ModernTab';
+import { isLoading } from '../../widgets/FailedLoad';
+import { ModernTabBody, ModernTabFailed, ModernTabLoading } from './ModernTab';
 
 /** A round tile: the module's icon above its label; a tap names the section, then opens the module. */
 export function HomeModernModuleButton({ module }: { module: Info }) {
@@ -63,11 +64,12 @@ export function HomeModernModuleButton({ module }: { module: Info }) {
 /** The modules page, opened by the centre button: a grid of three tiles a row. */
 export function HomeModernModules() {
   const modules = useModules();
-  if (modules.isPending) return <ModernTabLoading />;
+  if (isLoading(modules)) return <ModernTabLoading />;
+  if (modules.isError) return <ModernTabFailed label="Moduli" onRetry={() => void modules.refetch()} />;
   return (
     <ModernTabBody label="Moduli">
       <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, pt: 1 }}>
-        {(modules.data ?? []).map((module, index) => (
+        {modules.data.map((module, index) => (
           <HomeModernModuleButton key={`${module.id}-${index}`} module={module} />
         ))}
       </Box>

@@ -7,14 +7,18 @@ import { useNotifications } from '../../providers/notificationsProvider';
 import { MyImage } from '../../widgets/MyImage';
 import { MyPanel } from '../../widgets/MyPanel';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { ModernTabBody, ModernTabEmpty, ModernTabLoading } from './ModernTab';
+import { isLoading } from '../../widgets/FailedLoad';
+import { ModernTabBody, ModernTabEmpty, ModernTabFailed, ModernTabLoading } from './ModernTab';
 
 /** The third tab: one card per notification, with the thumbnail of what it announces; a tap opens that. */
 export function HomeModernNotifications() {
   const notifications = useNotifications();
   const language = useLanguage();
-  if (notifications.isPending) return <ModernTabLoading />;
-  const list = notifications.data ?? [];
+  if (isLoading(notifications)) return <ModernTabLoading />;
+  if (notifications.isError) {
+    return <ModernTabFailed label="Notifiche" onRetry={() => void notifications.refetch()} />;
+  }
+  const list = notifications.data;
   if (list.length === 0) return <ModernTabEmpty text="Nessuna notifica da visualizzare" />;
   return (
     <ModernTabBody label="Notifiche">

@@ -1,6 +1,8 @@
-// What every tab of the modern home is made of: its scrolling body, its loading bar and its empty text.
+// What every tab of the modern home is made of: its scrolling body, its loading bar, its empty
+// text and its failed load.
 import { Box, LinearProgress } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 
 /** White text over the background media keeps its contrast with a soft shadow. */
@@ -59,5 +61,16 @@ export function ModernTabEmpty({ text }: { text: string }) {
     <Box sx={{ height: '100%', display: 'grid', placeItems: 'center', p: 3 }}>
       <MyTranslator text={text} textAlign="center" style={{ typography: 'h6', ...ON_MEDIA }} />
     </Box>
+  );
+}
+
+/** A tab whose load failed: the failed-load state on a white card over the background media. */
+export function ModernTabFailed({ label, onRetry }: { label: string; onRetry: () => void }) {
+  return (
+    <ModernTabBody label={label}>
+      <Box sx={{ flex: 1, display: 'grid', alignItems: 'center' }}>
+        <FailedLoad onMedia onRetry={onRetry} />
+      </Box>
+    </ModernTabBody>
   );
 }

@@ -4,7 +4,7 @@ import type { IndeedJob } from '../../models/indeedJob';
 import { useJobs } from '../../providers/jobsProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageFailure, PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
 import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
 import { JobsSlider } from './JobsSlider';
 
@@ -21,11 +21,9 @@ export function JobsBoard({ list }: { list: (jobs: readonly IndeedJob[]) => Reac
       {jobs.isPending ? (
         <PageLoading />
       ) : jobs.isError ? (
-        <PageFailure
-          error={{
-            text: 'Impossibile caricare le offerte di lavoro. Riprovare più tardi.',
-            onRetry: () => void jobs.refetch(),
-          }}
+        <FailedLoad
+          text="Impossibile caricare le offerte di lavoro. Riprovare più tardi."
+          onRetry={() => void jobs.refetch()}
         />
       ) : (
         <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>{list(jobs.data)}</Box>

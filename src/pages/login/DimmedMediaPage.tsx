@@ -2,7 +2,10 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import { MediaBackground, type BackgroundType } from '../../widgets/MediaBackground';
 
-/** A full page over the municipality's background media, darkened so that white text reads on it. */
+/**
+ * A full page over the municipality's background media, darkened so that white text reads on it.
+ * The media runs beneath the system bars; the content keeps clear of them.
+ */
 export function DimmedMediaPage({
   type,
   sx,
@@ -23,13 +26,24 @@ export function DimmedMediaPage({
           position: 'relative',
           height: '100%',
           bgcolor: 'rgba(0, 0, 0, 0.54)',
-          color: '#fff',
-          display: 'flex',
-          flexDirection: 'column',
-          ...sx,
+          pt: 'env(safe-area-inset-top)',
+          pr: 'env(safe-area-inset-right)',
+          pb: 'env(safe-area-inset-bottom)',
+          pl: 'env(safe-area-inset-left)',
         }}
       >
-        {children}
+        <Box
+          sx={{
+            position: 'relative',
+            height: '100%',
+            color: '#fff',
+            display: 'flex',
+            flexDirection: 'column',
+            ...sx,
+          }}
+        >
+          {children}
+        </Box>
       </Box>
     </Box>
   );

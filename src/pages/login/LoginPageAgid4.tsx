@@ -38,6 +38,9 @@ export function LoginPageAgid4() {
         display: 'flex',
         flexDirection: 'column',
         p: 2,
+        // Drawn edge to edge: the content keeps clear of the system bars.
+        pt: 'calc(16px + env(safe-area-inset-top))',
+        pb: 'calc(16px + env(safe-area-inset-bottom))',
         overflowY: 'auto',
       }}
     >

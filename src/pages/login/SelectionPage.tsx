@@ -11,6 +11,7 @@ import { ScenarioNotifier } from '../../providers/scenarioProvider';
 import { useCities, useProvinces, useRegions } from '../../providers/selectionProvider';
 import { Utility } from '../../services/utility';
 import { BackButton } from '../../widgets/BackButton';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { DimmedMediaPage } from './DimmedMediaPage';
@@ -90,6 +91,9 @@ export function SelectionPage() {
           label={byName}
           onChange={pick('region')}
         />
+        {regions.isError && !regions.isFetching && (
+          <FailedLoad block onMedia onRetry={() => void regions.refetch()} />
+        )}
         <ScenarioDropDown
           hint="Seleziona una provincia"
           selected={selection.province}
@@ -98,6 +102,9 @@ export function SelectionPage() {
           label={byName}
           onChange={pick('province')}
         />
+        {provinces.isError && !provinces.isFetching && (
+          <FailedLoad block onMedia onRetry={() => void provinces.refetch()} />
+        )}
         <ScenarioDropDown
           hint="Seleziona un comune"
           selected={selection.city}
@@ -106,6 +113,9 @@ export function SelectionPage() {
           label={cityLabel}
           onChange={pick('city')}
         />
+        {cities.isError && !cities.isFetching && (
+          <FailedLoad block onMedia onRetry={() => void cities.refetch()} />
+        )}
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column' }}>
           <SetScenarioButton city={selection.city} pushed={pushed} />
         </Box>

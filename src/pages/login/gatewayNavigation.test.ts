@@ -5,6 +5,28 @@ const gw = location.origin;
 const spid = `${gw}/spid/verify`;
 const cie = `${gw}/ciecns/verify`;
 
+const gwHost = new URL(gw).host;
+
+describe('gatewayStep: refused intent:// hand-offs keep the sign-in page', () => {
+  it.each([
+    ['user info before the host', 'intent://idp.example.it@evil.example.com/app'],
+    ['user and password', 'intent://u:p@idp.example.it/app'],
+    ['user info after a backslash host', 'intent://a@evil.example.com\\idp.example.it/'],
+    ['the verify address', `intent://${gwHost}/spid/verify?x=1`],
+    ['the CIE verify address', `intent://${gwHost}/ciecns/verify`],
+    ['the verify address, spelt otherwise', `intent://${gwHost}//SPID/%76erify/`],
+    ['a refresh token in the query', 'intent://idp.example.it/cb?refresh_token=r'],
+    ['a refresh token in the fragment', 'intent://idp.example.it/cb#refresh_token=r'],
+    ['a refresh token, key encoded', 'intent://idp.example.it/cb?refresh%5Ftoken=r'],
+    [
+      'a refresh token inside a carried address',
+      `intent://idp.example.it/cb?next=${encodeURIComponent(encodeURIComponent(`${spid}?refresh_token=r`))}`,
+    ],
+  ])('%s', (_name, url) => {
+    expect(gatewayStep(url, 'spid')).toEqual({ kind: 'stay' });
+  });
+});
+
 describe('gatewayStep', () => {
   it.each<[string, GatewayService, string, ReturnType<typeof gatewayStep>]>([
     ['the first page', 'spid', `${spid}?app=1&scenario_id=1&client_id=x`, { kind: 'goOn' }],
@@ -55,6 +77,12 @@ describe('gatewayStep', () => {
     ['intent:// without a host stays', 'spid', 'intent://#Intent;scheme=x;end', { kind: 'stay' }],
     ['intent:// that does not parse stays', 'spid', 'intent://[bad/', { kind: 'stay' }],
     ['intent:// on CIE goes on', 'cie', 'intent://idp.example.it/app/login', { kind: 'goOn' }],
+    [
+      'intent:// with an address in its query opens outside',
+      'spid',
+      'intent://idp.example.it/app?mail=a@b.it#Intent;scheme=https;end',
+      { kind: 'openOutside', url: 'https://idp.example.it/app?mail=a@b.it#Intent;scheme=https;end' },
+    ],
     ['an unparsable address', 'spid', 'not an address', { kind: 'goOn' }],
     ['an empty address', 'cie', '', { kind: 'goOn' }],
   ])('%s', (_name, service, url, step) => {

@@ -46,10 +46,56 @@ function isVerifyAddress(url: URL, service: GatewayService): boolean {
 
 const INTENT = 'intent://';
 
-/** The https address an "intent://" link stands for, or null when it does not make one. */
+/** A text with its percent-encoding undone, however many times it was applied, in lower case. */
+function decodedLower(text: string): string {
+  let decoded = text;
+  for (let round = 0; round < 5; round++) {
+    let next;
+    try {
+      next = decodeURIComponent(decoded);
+    } catch {
+      break;
+    }
+    if (next === decoded) break;
+    decoded = next;
+  }
+  return decoded.toLowerCase();
+}
+
+/** The path as a server may read it: decoded, any case, without repeated or trailing slashes. */
+function loosePath(url: URL): string {
+  return decodedLower(url.pathname)
+    .replace(/\/{2,}/g, '/')
+    .replace(/\/$/, '');
+}
+
+/** Whether the address leads to one of the gateway's verify addresses, however it is spelt. */
+function leadsToVerify(url: URL): boolean {
+  return (['spid', 'cie'] as const).some((service) => {
+    const verify = verifyAddress(service);
+    return url.host === verify.host && loosePath(url) === loosePath(verify);
+  });
+}
+
+/** Anywhere: a key of its own, or inside another address it carries. */
+function carriesRefreshToken(url: URL): boolean {
+  return decodedLower(url.href).includes('refresh_token');
+}
+
+/**
+ * The https address an "intent://" link stands for, or null when it is refused: one that does not
+ * make an https address with a host, one with user info (whose host is not what it shows), the
+ * gateway's own verify addresses, and any address carrying a refresh token out of the app.
+ */
 function intentTarget(url: string): string | null {
-  const target = parse(`https://${url.slice(INTENT.length)}`);
-  return target && target.protocol === 'https:' && target.hostname !== '' ? target.href : null;
+  if (!url.startsWith(INTENT)) return null;
+  const rest = url.slice(INTENT.length);
+  const target = parse(`https://${rest}`);
+  if (!target || target.protocol !== 'https:' || target.hostname === '') return null;
+  const authority = rest.split(/[/?#\\]/, 1)[0] ?? '';
+  if (authority.includes('@')) return null;
+  if (leadsToVerify(target) || carriesRefreshToken(target)) return null;
+  return target.href;
 }
 
 /**
@@ -68,6 +114,7 @@ export function gatewayStep(url: string, service: GatewayService): GatewayStep {
     if (failed) return { kind: 'fail' };
   }
   if (service === 'spid' && url.startsWith(INTENT)) {
+    // A refused hand-off keeps the sign-in page where it is.
     const target = intentTarget(url);
     return target ? { kind: 'openOutside', url: target } : { kind: 'stay' };
   }

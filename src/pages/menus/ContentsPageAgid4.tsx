@@ -4,7 +4,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { clientSearchIsActiveProvider, clientSearchProvider } from '../../providers/clientSearchProvider';
-import { firstLevelMenuProvider, useMenuContents } from '../../providers/menuProvider';
+import { shownSectionTitleProvider, useMenuContents } from '../../providers/menuProvider';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
@@ -68,14 +68,14 @@ function FilteredContents({ menu, items }: { menu: Info; items: readonly Info[] 
 
 /** The AGID contents page, titled with the current section title. */
 export function ContentsPageAgid4({ menu }: { menu: Info }) {
-  const sectionTitle = useAtomValue(firstLevelMenuProvider);
+  const sectionTitle = useAtomValue(shownSectionTitleProvider);
   const contents = useMenuContents(menu);
   const primary = useTheme().palette.primary.main;
   return (
     <PageScaffold
-      title={<MyTranslator text={sectionTitle ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
+      title={<MyTranslator text={sectionTitle ?? ''} upperCase />}
       background="#fff"
-      loading={contents.isPending}
+      load={contents}
     >
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, px: 2, py: 2 }}>
         <Box component="h2" sx={{ m: 0, flex: 1, minWidth: 0 }}>

@@ -101,7 +101,7 @@ export function ContentsPageModern({ menu }: { menu: Info }) {
     <PageScaffold
       title={<MyTranslator text={menu.title ?? ''} upperCase maxLines={2} overflow="ellipsis" />}
       background="#eeeeee"
-      loading={contents.isPending}
+      load={contents}
     >
       {language === 'it' ? (
         <ItalianGrid items={contents.data ?? NONE} />

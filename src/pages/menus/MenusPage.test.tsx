@@ -87,12 +87,16 @@ describe('MenusPage', () => {
     expect(Api.getContents).toHaveBeenCalledWith(5, 10);
   });
 
-  it('a failed load shows an empty grid', async () => {
-    vi.mocked(Api.getMenus).mockRejectedValue(new Error('500 - down'));
+  it('a failed load says so in place of the grid; RIPROVA loads it again', async () => {
+    vi.mocked(Api.getMenus).mockRejectedValueOnce(new Error('500 - down'));
+    vi.mocked(Api.getMenus).mockResolvedValueOnce([new Info(7, 'menus', { title: 'Scuole' })]);
     renderApp({}, { id: 5 });
     act(() => Module.navigateToModule(1, 'Servizi'));
+    await screen.findByText('Impossibile caricare i contenuti. Verifica la connessione e riprova.');
+    expect(screen.queryByRole('list')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'RIPROVA' }));
     const grid = await screen.findByRole('list');
-    expect(within(grid).queryAllByRole('listitem')).toHaveLength(0);
-    expect(grid).toHaveTextContent('');
+    expect(within(grid).getAllByRole('listitem')).toHaveLength(1);
+    expect(grid).toHaveTextContent('Scuole');
   });
 });

@@ -11,7 +11,7 @@ export function MenusPage({ title }: { title: string }) {
     <PageScaffold
       title={<MyTranslator text={title} upperCase maxLines={2} overflow="ellipsis" />}
       background="#eeeeee"
-      loading={menus.isPending}
+      load={menus}
     >
       <CardGrid>
         {(menus.data ?? []).map((item, index) => (

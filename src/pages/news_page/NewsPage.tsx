@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
-import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { useLayout } from '../../providers/layoutProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
@@ -15,7 +15,7 @@ export type NewsPageProps = NewsListProps;
  */
 export function NewsPage({ kind, type }: NewsPageProps) {
   const store = useStore();
-  const [title] = useState(() => store.get(firstLevelMenuProvider) ?? '');
+  const [title] = useState(() => store.get(shownSectionTitleProvider) ?? '');
   const List = useLayout() === 'agid' ? NewsPageListAgid4 : NewsPageList;
   if (type !== '') return <List kind={kind} type={type} />;
   return (

@@ -23,7 +23,7 @@ function NewsList({
   const list = useNewsList(news ? 'news' : 'events', type);
   return (
     <ItemColumn
-      items={list.data}
+      list={list}
       empty={news ? 'Nessuna news disponibile.' : 'Nessun evento disponibile.'}
       Row={Card}
       gap={gap}

@@ -4,7 +4,7 @@ import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLayout } from '../../providers/layoutProvider';
 import { useProciv } from '../../providers/procivProvider';
 import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { DIVIDED } from './divided';
 import { ProcivInfoAgidTile, ProcivInfoTile } from './ProcivInfoTile';
 
@@ -12,8 +12,10 @@ import { ProcivInfoAgidTile, ProcivInfoTile } from './ProcivInfoTile';
 export function ProcivInfo() {
   const primary = useTheme().palette.primary.main;
   const agid = useLayout() === 'agid';
-  const { data } = useProciv();
-  if (!data) return <PageLoading />;
+  const load = useProciv();
+  const { data } = load;
+  if (isLoading(load)) return <PageLoading />;
+  if (!data) return <FailedLoad onRetry={() => void load.refetch()} />;
   const { plan, pages } = data;
   const Tile = agid ? ProcivInfoAgidTile : ProcivInfoTile;
   return (

@@ -8,17 +8,19 @@ import { useMapController } from '../../widgets/mapController';
 import { MyMap } from '../../widgets/MyMap';
 import type { MyInfoWindow } from '../../widgets/myMarker';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { DIVIDED } from './divided';
 
 const SELECTED_ZOOM = 17;
 
 /** The tab "Aree": the emergency areas on a map over their list; a tap on either selects one. */
 export function ProcivMap() {
-  const { data: areas } = useProcivAreas();
+  const load = useProcivAreas();
+  const areas = load.data;
   const controller = useMapController();
   const [selected, select] = useAtom(currentMarker);
-  if (!areas) return <PageLoading />;
+  if (isLoading(load)) return <PageLoading />;
+  if (!areas) return <FailedLoad onRetry={() => void load.refetch()} />;
   if (areas.length === 0) {
     return <MyTranslator text="Nessuna area disponibile." textAlign="center" style={{ p: 3 }} />;
   }

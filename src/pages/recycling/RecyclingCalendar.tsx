@@ -5,7 +5,7 @@ import { useRecyclingAlert } from '../../providers/recyclingAlert';
 import { useRecyclingCalendar } from '../../providers/recyclingProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
-import { PageFailure, PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
 import { RecyclingMonth, useCalendarLanguage } from './RecyclingMonth';
 
 export const NO_COLLECTIONS = 'Nessuna raccolta programmata in questa zona.';
@@ -29,7 +29,7 @@ function CalendarBody({ zone, agid }: { zone: Info; agid: boolean }) {
   const language = useCalendarLanguage(agid);
   if (calendar.isPending) return <PageLoading />;
   if (calendar.isError) {
-    return <PageFailure error={{ text: CALENDAR_FAILED, onRetry: () => void calendar.refetch() }} />;
+    return <FailedLoad text={CALENDAR_FAILED} onRetry={() => void calendar.refetch()} />;
   }
   if (calendar.data.length === 0) {
     return <MyTranslator text={NO_COLLECTIONS} textAlign="center" style={{ p: 3 }} />;

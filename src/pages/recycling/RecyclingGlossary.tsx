@@ -5,7 +5,7 @@ import { navigator } from '../../navigation/navigator';
 import { useRecyclingTypes } from '../../providers/recyclingProvider';
 import { MyImage } from '../../widgets/MyImage';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageFailure, PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
 
 export const TYPES_FAILED = 'Impossibile caricare il glossario dei rifiuti. Riprovare più tardi.';
 const HEADING = 'Come fare correttamente la raccolta differenziata?';
@@ -25,7 +25,7 @@ export function RecyclingGlossary({ agid }: { agid: boolean }) {
         <MyTranslator text={INTRODUCTION} style={{ typography: 'body2' }} />
       </Box>
       {types.isError ? (
-        <PageFailure error={{ text: TYPES_FAILED, onRetry: () => void types.refetch() }} />
+        <FailedLoad text={TYPES_FAILED} onRetry={() => void types.refetch()} />
       ) : (
         <List disablePadding>
           {types.data.map((type, index) => (

@@ -4,7 +4,7 @@ import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useRecyclingZones } from '../../providers/recyclingProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageFailure, PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
 
 export const ZONES_FAILED = 'Impossibile caricare le zone di raccolta. Riprovare più tardi.';
 
@@ -22,7 +22,7 @@ export function RecyclingInfo({ agid }: { agid: boolean }) {
   const zones = useRecyclingZones();
   if (zones.isPending) return <PageLoading />;
   if (zones.isError) {
-    return <PageFailure error={{ text: ZONES_FAILED, onRetry: () => void zones.refetch() }} />;
+    return <FailedLoad text={ZONES_FAILED} onRetry={() => void zones.refetch()} />;
   }
   if (agid) {
     return (

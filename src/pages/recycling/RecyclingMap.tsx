@@ -8,7 +8,7 @@ import { useMapController, type MapController } from '../../widgets/mapControlle
 import { MyMap } from '../../widgets/MyMap';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PageFailure, PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
 import { stationMarkers } from './stationMarkers';
 
 export const NO_POSITIONS = 'Nessuna posizione disponibile';
@@ -75,7 +75,7 @@ export function RecyclingMap({ agid }: { agid: boolean }) {
   const stations = useRecyclingStations();
   if (stations.isPending) return <PageLoading />;
   if (stations.isError) {
-    return <PageFailure error={{ text: STATIONS_FAILED, onRetry: () => void stations.refetch() }} />;
+    return <FailedLoad text={STATIONS_FAILED} onRetry={() => void stations.refetch()} />;
   }
   if (stations.data.length === 0) {
     return <MyTranslator text={NO_POSITIONS} textAlign="center" style={{ p: 3 }} />;

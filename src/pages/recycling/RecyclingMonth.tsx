@@ -1,4 +1,4 @@
-import { Box, Dialog } from '@mui/material';
+import { Box } from '@mui/material';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DateCalendar } from '@mui/x-date-pickers/DateCalendar';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
@@ -14,6 +14,7 @@ import { CalendarMonthHeader } from '../../widgets/CalendarMonthHeader';
 import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { collectionColor } from './collectionColor';
 import { RecyclingSheet, SHEET_TITLE_ID } from './RecyclingSheet';
+import { AppDialog } from '../../widgets/dialogs';
 
 const YEAR_SECONDS = 31_536_000;
 const MAX_MARKERS = 4;
@@ -63,9 +64,9 @@ function showDay(day: Date, calendar: readonly CalendarYear[]): void {
   const collections = CalendarYear.collectionsOn(calendar, day);
   if (!collections || collections.length === 0) return;
   const handle: DialogHandle<unknown> = navigator.showDialog(() => (
-    <Dialog open onClose={() => handle.close()} fullWidth aria-labelledby={SHEET_TITLE_ID}>
+    <AppDialog open onClose={() => handle.close()} fullWidth aria-labelledby={SHEET_TITLE_ID}>
       <RecyclingSheet collections={collections} day={day} onClose={() => handle.close()} />
-    </Dialog>
+    </AppDialog>
   ));
 }
 

@@ -66,7 +66,7 @@ function ReportStepper({ user }: { user: User | null }) {
         <CreateReportAgidData
           texts={texts}
           onTexts={(change) => setTexts((current) => ({ ...current, ...change }))}
-          categories={categories.data ?? []}
+          categories={categories}
           category={category}
           onCategory={chooseCategory}
           customFields={customFields}

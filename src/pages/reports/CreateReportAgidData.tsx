@@ -5,6 +5,7 @@ import type { ReactNode, Ref } from 'react';
 import type { Info } from '../../models/info';
 import type { ReportFormTexts } from '../../providers/reportDraft';
 import { ChoiceField } from '../../widgets/ChoiceField';
+import { FailedLoad, type Load } from '../../widgets/FailedLoad';
 import type { FormFieldHandle, Validator } from '../../widgets/formField';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { StepPanel } from '../../widgets/StepPanel';
@@ -47,7 +48,8 @@ export function CreateReportAgidData({
 }: {
   texts: ReportFormTexts;
   onTexts: (change: Partial<ReportFormTexts>) => void;
-  categories: readonly Info[];
+  /** The categories' holder: a failed load is shown below the field, with its retry. */
+  categories: Load & { data: readonly Info[] | undefined };
   category: Info | undefined;
   onCategory: (category: Info) => void;
   customFields: ReportCustomFields;
@@ -65,12 +67,13 @@ export function CreateReportAgidData({
         <Card>
           <ChoiceField
             hint="Tipo disservizio *"
-            choices={categories.map((each) => ({ value: each, label: each.title ?? '' }))}
+            choices={(categories.data ?? []).map((each) => ({ value: each, label: each.title ?? '' }))}
             value={category}
             onChange={onCategory}
             message="Inserire una categoria"
             ref={field(0)}
           />
+          {categories.isError && <FailedLoad block onRetry={() => void categories.refetch()} />}
           <MyTextInput
             label="Titolo *"
             lines={1}

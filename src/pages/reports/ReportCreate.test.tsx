@@ -198,7 +198,7 @@ describe('the report form', { timeout: 20_000 }, () => {
     for (const message of [
       'Inserire il nome',
       'Inserire il cognome',
-      'Inserire un email',
+      "Inserire un'email",
       'Inserire un titolo',
     ]) {
       expect(await screen.findByText(message)).toBeTruthy();

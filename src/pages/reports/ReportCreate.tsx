@@ -7,6 +7,7 @@ import { useId, useRef, useState } from 'react';
 import type { Info } from '../../models/info';
 import { reportCurrentCategory } from '../../providers/reportDraft';
 import { useReportCategories } from '../../providers/reportCategoriesProvider';
+import { FailedLoad } from '../../widgets/FailedLoad';
 import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
 import { MyTextInput } from '../../widgets/MyTextInput';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -28,7 +29,7 @@ const validators = {
 const EMPTY_REQUESTER = {
   name: 'Inserire il nome',
   surname: 'Inserire il cognome',
-  email: 'Inserire un email',
+  email: "Inserire un'email",
 };
 
 /** The categories by their title; choosing one calls `onChange`. No validator. */
@@ -140,6 +141,7 @@ export function ReportCreate() {
               customFields.add(chosen.customInputFields);
             }}
           />
+          {categories.isError && <FailedLoad block onRetry={() => void categories.refetch()} />}
           <MyTextInput
             label="Titolo"
             lines={1}

@@ -9,10 +9,11 @@ import { ReportDetailClassic } from './ReportDetailClassic';
 /** One report, loaded in full from the list's report, in the look of the layout. */
 export function ReportDetail() {
   const row = useRouteArgument('/report_detail');
-  const { data: report } = useReportDetail(row);
+  const load = useReportDetail(row);
+  const report = load.data;
   const agid = useLayout() === 'agid';
   return (
-    <PageScaffold title={<MyTranslator text="SEGNALAZIONI" />} background="#fff" loading={!report}>
+    <PageScaffold title={<MyTranslator text="SEGNALAZIONI" />} background="#fff" load={load}>
       {report && (agid ? <ReportDetailAgid report={report} /> : <ReportDetailClassic report={report} />)}
     </PageScaffold>
   );

@@ -1,14 +1,17 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { pickImage } from '../../platform/camera';
+import { CameraPermissionError, pickImage } from '../../platform/camera';
 import { appStore } from '../../providers/appStore';
 import { reportPhotoLoading, reportPhotosProvider } from '../../providers/reportDraft';
 import { renderApp } from '../../testing/testApp';
 import { ReportPhotos } from './ReportPhotos';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
-vi.mock('../../platform/camera', () => ({ pickImage: vi.fn() }));
+vi.mock('../../platform/camera', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/camera')>()),
+  pickImage: vi.fn(),
+}));
 
 const picker = vi.mocked(pickImage);
 const photo = (name: string) => new File(['x'], name, { type: 'image/jpeg' });
@@ -45,14 +48,33 @@ describe('the photo strip', { timeout: 15_000 }, () => {
     );
   });
 
-  it.each([
-    ['a cancelled pick', () => picker.mockResolvedValue(null)],
-    ['a failing picker', () => picker.mockRejectedValue(new Error('camera refused'))],
-  ])('%s changes nothing and ends the loading', async (_case, answer) => {
+  it.each<[string, 'Fotocamera' | 'Galleria', () => unknown, RegExp | null]>([
+    ['a cancelled pick', 'Fotocamera', () => picker.mockResolvedValue(null), null],
+    [
+      'a refused camera permission',
+      'Fotocamera',
+      () => picker.mockRejectedValue(new CameraPermissionError('refused')),
+      /non ha il permesso di usare la fotocamera.*consenti la Fotocamera/,
+    ],
+    [
+      'a broken camera',
+      'Fotocamera',
+      () => picker.mockRejectedValue(new Error('camera failed')),
+      /^Non è stato possibile usare la fotocamera\. Riprova\.$/,
+    ],
+    [
+      'a broken gallery',
+      'Galleria',
+      () => picker.mockRejectedValue(new Error('picker failed')),
+      /^Non è stato possibile aprire la galleria\. Riprova\.$/,
+    ],
+  ])('%s changes nothing, ends the loading and says what happened', async (_case, row, answer, message) => {
     answer();
-    await pick('Fotocamera');
+    await pick(row);
     await waitFor(() => expect(picker).toHaveBeenCalled());
     await waitFor(() => expect(appStore.get(reportPhotoLoading)).toBe(false));
     expect(names()).toEqual([]);
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    else expect(screen.queryByText(/fotocamera|galleria/)).toBeNull();
   });
 });

@@ -7,7 +7,6 @@ import {
   ButtonBase,
   CircularProgress,
   Divider,
-  Drawer,
   List,
   ListItemButton,
   ListItemIcon,
@@ -17,7 +16,10 @@ import { useAtomValue } from 'jotai';
 import { useState } from 'react';
 import type { ImageSource } from '../../platform/camera';
 import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '../../providers/reportDraft';
+import { photoFailureText } from '../../services/cameraFailure';
+import { showErrorDialog } from '../../widgets/dialogs';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { AppDrawer } from '../../widgets/dialogs';
 
 const TILE = 96;
 const TILE_AGID = 80;
@@ -81,7 +83,7 @@ function SourceSheet({
   onPick: (source: ImageSource) => void;
 }) {
   return (
-    <Drawer anchor="bottom" open={open} onClose={onClose}>
+    <AppDrawer anchor="bottom" open={open} onClose={onClose}>
       <List aria-label="Aggiungi una foto">
         <ListItemButton onClick={() => onPick('camera')}>
           <ListItemIcon>
@@ -97,7 +99,7 @@ function SourceSheet({
           <ListItemText primary={<MyTranslator text="Galleria" />} />
         </ListItemButton>
       </List>
-    </Drawer>
+    </AppDrawer>
   );
 }
 
@@ -150,7 +152,7 @@ function PhotoStrip({ agid }: { agid: boolean }) {
         onClose={() => setSheetOpen(false)}
         onPick={(source) => {
           setSheetOpen(false);
-          void pickPhoto(source);
+          pickPhoto(source).catch((error: unknown) => void showErrorDialog(photoFailureText(error, source)));
         }}
       />
     </Box>

@@ -1,13 +1,18 @@
 // "/report_services": the AGID service card of reporting, leading to a new report and to the
 // citizen's own reports. Every text is fixed; nothing is loaded.
 import { Box, Button, Chip } from '@mui/material';
+import { useQueryClient } from '@tanstack/react-query';
+import { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
+import { readScenario } from '../../providers/currentScenario';
+import { useUser } from '../../providers/userProvider';
 import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
 import { MyPageRating } from '../../widgets/MyPageRating';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { PageScaffold } from '../../widgets/PageScaffold';
 import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { NoAuthPage } from '../common/NoAuthPage';
 
 const SECTIONS: readonly (readonly [string, string])[] = [
   [
@@ -42,6 +47,13 @@ const SECTIONS: readonly (readonly [string, string])[] = [
 const asHtml = (text: string) => text.replaceAll('\n', '<br>');
 
 export function ReportServicePage() {
+  const user = useUser(readScenario(useQueryClient())).data;
+  // A guest has no reports of their own: the sign-in notice says why.
+  const openOwnReports = () => {
+    if (!user || User.isGuest(user))
+      NoAuthPage.push('per consultare le tue segnalazioni', 'LE TUE SEGNALAZIONI');
+    else void navigator.push('/user_reports');
+  };
   return (
     <PageScaffold title="SERVIZI" background="#fff">
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
@@ -68,7 +80,7 @@ export function ReportServicePage() {
             <Button variant="contained" onClick={() => void navigator.push('/report_new_agid')}>
               <MyTranslator text="Segnala disservizio" />
             </Button>
-            <Button variant="outlined" onClick={() => void navigator.push('/user_reports')}>
+            <Button variant="outlined" onClick={openOwnReports}>
               <MyTranslator text="Le mie segnalazioni" />
             </Button>
           </Box>

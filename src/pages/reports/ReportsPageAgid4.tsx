@@ -15,7 +15,8 @@ import { ReportsMap } from './ReportsMap';
 /** The AGID reports: the heading, the rows or the map, and the way to report a problem. */
 export function ReportsPageAgid4({ mine }: { mine: boolean }) {
   const primary = useTheme().palette.primary.main;
-  const { data: reports } = useReports(mine);
+  const reportsLoad = useReports(mine);
+  const reports = reportsLoad.data;
   return (
     <PageScaffold
       title={<TintedIcon src={brand} color="#fff" width={120} height={32} label="Segnalazioni" />}
@@ -24,7 +25,7 @@ export function ReportsPageAgid4({ mine }: { mine: boolean }) {
           <SearchIcon />
         </IconButton>
       }
-      loading={!reports}
+      load={reportsLoad}
     >
       {reports?.length === 0 ? (
         <ReportsEmpty />

@@ -17,7 +17,8 @@ import { ReportsMap } from './ReportsMap';
 /** The reports of the classic and modern layouts, as cards or on the map. */
 export function ReportsPageModern({ mine }: { mine: boolean }) {
   const user = useUser(readScenario(useQueryClient())).data;
-  const { data: reports } = useReports(mine);
+  const reportsLoad = useReports(mine);
+  const reports = reportsLoad.data;
   const actions = (
     <>
       {user && user.id !== 0 && (
@@ -40,7 +41,7 @@ export function ReportsPageModern({ mine }: { mine: boolean }) {
     </>
   );
   return (
-    <PageScaffold title={<MyTranslator text="SEGNALAZIONI" upperCase />} actions={actions} loading={!reports}>
+    <PageScaffold title={<MyTranslator text="SEGNALAZIONI" upperCase />} actions={actions} load={reportsLoad}>
       {reports?.length === 0 ? (
         <ReportsEmpty />
       ) : (

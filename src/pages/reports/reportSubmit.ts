@@ -70,7 +70,7 @@ export async function submitReport(
         title: REPORT_TITLE,
         message: 'La segnalazione è stata inviata con successo!',
         detail:
-          "Riceverai aggiornamenti sull'avanzamento della stato tramite e-mail e nella tua Area Personale",
+          "Riceverai aggiornamenti sull'avanzamento dello stato tramite e-mail e nella tua Area Personale",
         fromForm: false,
       }),
   });

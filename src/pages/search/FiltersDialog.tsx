@@ -1,17 +1,10 @@
-import {
-  Button,
-  Checkbox,
-  Dialog,
-  DialogActions,
-  DialogContent,
-  DialogTitle,
-  FormControlLabel,
-} from '@mui/material';
+import { Button, Checkbox, DialogActions, DialogContent, DialogTitle, FormControlLabel } from '@mui/material';
 import { useId, useRef, useState } from 'react';
 import type { Filter } from '../../models/filter';
 import { navigator } from '../../navigation/navigator';
 import { toggleFilter } from '../../providers/agidSearchProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
+import { AppDialog } from '../../widgets/dialogs';
 
 /**
  * "Filtri": flips the filters' `selected` flags in place; "Annulla" flips back every row touched
@@ -23,7 +16,7 @@ function FiltersDialog({ filters, onClose }: { filters: readonly Filter[]; onClo
   const [, redraw] = useState(0);
   const flip = (position: number) => toggleFilter(filters[position]);
   return (
-    <Dialog open onClose={onClose} scroll="paper" fullWidth maxWidth="xs" aria-labelledby={titleId}>
+    <AppDialog open onClose={onClose} scroll="paper" fullWidth maxWidth="xs" aria-labelledby={titleId}>
       <DialogTitle id={titleId}>
         <MyTranslator text="Filtri" style={{ fontWeight: 700 }} />
       </DialogTitle>
@@ -60,7 +53,7 @@ function FiltersDialog({ filters, onClose }: { filters: readonly Filter[]; onClo
           <MyTranslator text="Applica" />
         </Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -6,8 +6,9 @@ import { useEntry } from '../../navigation/NavigatorHost';
 import { useSurveys } from '../../providers/surveysProvider';
 import { BackButton } from '../../widgets/BackButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { BarTitle } from '../../widgets/BarTitle';
 
 /**
  * The surveys screen of both looks: "SONDAGGI" with the guide's help button, then one `card`
@@ -15,7 +16,8 @@ import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
  */
 export function SurveysList({ agid, card }: { agid: boolean; card: (survey: Info) => ReactNode }) {
   const entry = useEntry();
-  const { data: surveys } = useSurveys();
+  const load = useSurveys();
+  const surveys = load.data;
   return (
     <Box
       sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: agid ? '#fff' : 'grey.100' }}
@@ -27,14 +29,16 @@ export function SurveysList({ agid, card }: { agid: boolean; card: (survey: Info
       >
         <Toolbar>
           {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+          <BarTitle>
             <MyTranslator text="SONDAGGI" />
-          </Box>
+          </BarTitle>
           <TutorialHelpButton tutorialKey="surveys" />
         </Toolbar>
       </AppBar>
-      {surveys === undefined ? (
+      {isLoading(load) ? (
         <PageLoading />
+      ) : surveys === undefined ? (
+        <FailedLoad onRetry={() => void load.refetch()} />
       ) : surveys.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text="Nessun sondaggio disponibile." textAlign="center" />

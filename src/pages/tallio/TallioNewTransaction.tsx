@@ -9,6 +9,7 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { showTransactionSheet } from './TallioNewTransactionSheet';
 import { holderText, todayText, type NewTransactionProps } from './tallioParts';
+import { BarTitle } from '../../widgets/BarTitle';
 
 /** The card's amount of one use, else the adhesion's, as the field's first text. */
 function presetText({ seller, card }: NewTransactionProps): string {
@@ -81,9 +82,9 @@ export function TallioNewTransactionAgid4(props: NewTransactionProps) {
       <AppBar position="static" elevation={0} sx={{ bgcolor: '#fff', color: 'primary.main' }}>
         <Toolbar>
           <BackButton onClick={() => navigator.remove(entry)} />
-          <Box component="h1" sx={{ m: 0, typography: 'h6', flex: 1, minWidth: 0 }}>
+          <BarTitle>
             <MyTranslator text="NUOVA TRANSAZIONE" />
-          </Box>
+          </BarTitle>
         </Toolbar>
       </AppBar>
       <NewTransactionForm {...props} />

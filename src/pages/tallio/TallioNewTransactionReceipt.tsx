@@ -8,6 +8,7 @@ import { navigator, type DialogHandle } from '../../navigation/navigator';
 import { pickImage } from '../../platform/camera';
 import { readScenario } from '../../providers/currentScenario';
 import * as Api from '../../services/api/tallioApi';
+import { photoFailureText } from '../../services/cameraFailure';
 import {
   showErrorDialog,
   showLoadingDialog,
@@ -76,6 +77,7 @@ export function TallioNewTransactionReceipt({
       if (taken) setPhoto({ file: taken, preview: await readPreview(taken) });
     } catch (error) {
       debugLog(`receipt photo: ${failureText(error)}`);
+      await showErrorDialog(photoFailureText(error, 'camera'));
     }
   };
 

@@ -1,6 +1,6 @@
 import CancelIcon from '@mui/icons-material/Cancel';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { Box, Drawer, Typography } from '@mui/material';
+import { Box, Typography } from '@mui/material';
 import { useId } from 'react';
 import { centsOf, formatCents } from '../../lib/money';
 import { navigator, type DialogHandle, type Entry } from '../../navigation/navigator';
@@ -8,6 +8,7 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { creditVerdict } from './creditRules';
 import { TallioNewTransactionReceipt } from './TallioNewTransactionReceipt';
 import { GREEN, holderText, RED, todayText, type NewTransactionProps } from './tallioParts';
+import { AppDrawer } from '../../widgets/dialogs';
 
 export interface SheetProps extends NewTransactionProps {
   amountCents: number;
@@ -37,7 +38,7 @@ function TallioNewTransactionSheet({ sheet, ...props }: SheetProps & { sheet: ()
   const color = verdict.allowed ? GREEN : RED;
   const Icon = verdict.allowed ? CheckCircleIcon : CancelIcon;
   return (
-    <Drawer
+    <AppDrawer
       anchor="bottom"
       open
       onClose={() => sheet().close()}
@@ -71,7 +72,7 @@ function TallioNewTransactionSheet({ sheet, ...props }: SheetProps & { sheet: ()
         )}
         {verdict.allowed && <TallioNewTransactionReceipt {...props} sheet={sheet} />}
       </Box>
-    </Drawer>
+    </AppDrawer>
   );
 }
 

@@ -14,14 +14,20 @@ function PinEntry({ agid }: { agid: boolean }) {
   const entry = useEntry();
   const [pin, setPin] = useState('');
   const [error, setError] = useState<string | null>(null);
+  const [checking, setChecking] = useState(false);
 
+  /** One check at a time: taps and Enter while it runs are ignored. */
   const verify = async () => {
+    if (checking) return;
     if (pin === '') {
       setError('Inserire un PIN valido.');
       return;
     }
     setError(null);
-    if (await addSellerCard(queryClient, pin)) navigator.remove(entry);
+    setChecking(true);
+    const added = await addSellerCard(queryClient, pin);
+    setChecking(false);
+    if (added) navigator.remove(entry);
     else await showErrorDialog('Il PIN inserito non è valido');
   };
 
@@ -45,7 +51,13 @@ function PinEntry({ agid }: { agid: boolean }) {
         helperText={error !== null && <MyTranslator text={error} />}
         slotProps={{ htmlInput: { inputMode: 'numeric', autoComplete: 'off' } }}
       />
-      <Button variant="contained" size="large" onClick={() => void verify()}>
+      <Button
+        variant="contained"
+        size="large"
+        loading={checking}
+        loadingPosition="start"
+        onClick={() => void verify()}
+      >
         <MyTranslator text="VERIFICA" />
       </Button>
     </TallioPage>

@@ -3,6 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Tallio } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
+import { ScannerUnavailableError } from '../../platform/barcode';
 import * as Api from '../../services/api/tallioApi';
 import { loadAreas } from '../../testing/areas';
 import { aCard, aSeller } from '../../testing/tallioFixtures';
@@ -10,7 +11,7 @@ import { renderApp, routeNames } from '../../testing/testApp';
 
 const secure = vi.hoisted(() => new Map<string, string>());
 const plain = vi.hoisted(() => new Map<string, string>());
-const scanner = vi.hoisted(() => ({ scan: vi.fn<() => Promise<string | null>>() }));
+const scanner = vi.hoisted(() => ({ scan: vi.fn<(onPreparing: () => void) => Promise<string | null>>() }));
 vi.mock('../../platform/secureStorage', () => ({
   get: (key: string) => Promise.resolve(secure.get(key) ?? null),
   set: (key: string, value: string) => Promise.resolve(void secure.set(key, value)),
@@ -20,7 +21,10 @@ vi.mock('../../services/config', async () => ({
   Config: { prefs: (await import('../../testing/memoryPrefs')).memoryPrefs(plain) },
 }));
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));
-vi.mock('../../platform/barcode', () => ({ scanBarcode: scanner.scan }));
+vi.mock('../../platform/barcode', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('../../platform/barcode')>()),
+  scanBarcode: scanner.scan,
+}));
 
 beforeAll(loadAreas);
 beforeEach(() => {
@@ -117,15 +121,43 @@ describe('the card reader of a merchant', () => {
   });
 
   it.each([
-    ['closed', () => Promise.resolve(null)],
-    ['failing', () => Promise.reject(new Error('no camera'))],
-  ])('a %s scanner leaves the reader as it was', async (_case, scan) => {
+    ['closed', () => Promise.resolve(null), null],
+    [
+      'failing',
+      () => Promise.reject(new Error('no camera')),
+      'Non è stato possibile avviare la scansione. Riprova, oppure inserisci il codice.',
+    ],
+    [
+      'not installable',
+      () => Promise.reject(new ScannerUnavailableError('no network')),
+      'Non è stato possibile preparare lo scanner. Controlla la connessione e riprova, oppure inserisci il codice.',
+    ],
+  ])('a %s scanner leaves the reader as it was, saying why', async (_case, scan, message) => {
     const lookup = vi.spyOn(Api, 'getUserCard');
     scanner.scan.mockImplementation(scan);
     await openReader('adhesion');
     await userEvent.click(screen.getByRole('button', { name: 'AVVIA SCANSIONE' }));
     await waitFor(() => expect(scanner.scan).toHaveBeenCalled());
-    expect(routeNames()).toEqual(['/', '/tallio_seller_detail', '/tallio_scan']);
+    if (message) {
+      expect(await screen.findByText(message)).toBeInTheDocument();
+      await userEvent.click(screen.getByRole('button', { name: 'CHIUDI' }));
+    }
+    await waitFor(() => expect(routeNames()).toEqual(['/', '/tallio_seller_detail', '/tallio_scan']));
     expect(lookup).not.toHaveBeenCalled();
+  });
+
+  it('the first scan says the scanner is being prepared, then reads the code once it is ready', async () => {
+    vi.spyOn(Api, 'getUserCard').mockResolvedValue([aCard({ id: 7 })]);
+    let ready: (code: string) => void = () => undefined;
+    scanner.scan.mockImplementation((onPreparing) => {
+      onPreparing();
+      return new Promise((resolve) => (ready = resolve));
+    });
+    await openReader('adhesion');
+    await userEvent.click(screen.getByRole('button', { name: 'AVVIA SCANSIONE' }));
+    expect(await screen.findByText('Preparazione dello scanner in corso...')).toBeInTheDocument();
+    act(() => ready('BNCGLI85M41G478X'));
+    await waitFor(() => expect(routeNames().at(-1)).toBe('/tallio_new_transaction'));
+    expect(screen.queryByText('Preparazione dello scanner in corso...')).toBeNull();
   });
 });

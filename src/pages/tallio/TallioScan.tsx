@@ -4,12 +4,13 @@ import { useState } from 'react';
 import { failureText } from '../../lib/failureText';
 import { debugLog } from '../../lib/log';
 import type { TallioSeller } from '../../models/tallio';
-import { navigator, type Entry } from '../../navigation/navigator';
+import { navigator, type DialogHandle, type Entry } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
 import { scanBarcode } from '../../platform/barcode';
 import * as Api from '../../services/api/tallioApi';
+import { SCANNER_PREPARING, scanFailureText } from '../../services/cameraFailure';
 import { addTallioCode } from '../../services/tallioStore';
 import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
 import { refreshUserCards } from './tallioHolders';
@@ -81,13 +82,22 @@ function CardReader({ seller, agid }: { seller?: TallioSeller; agid: boolean }) 
     if (code !== '') void handleCode(code);
   };
 
-  /** A closed scanner or one that failed leaves the reader as it was. */
+  /**
+   * A closed scanner leaves the reader as it was; one that fails says why. The first scan waits
+   * for the scanner to be made ready, saying so.
+   */
   const scan = () => {
-    scanBarcode().then(
+    let preparing: DialogHandle<boolean> | undefined;
+    scanBarcode(() => (preparing = showLoadingDialog(SCANNER_PREPARING))).then(
       (read) => {
+        preparing?.close();
         if (read !== null) void handleCode(read);
       },
-      (failure: unknown) => debugLog(`barcode scanner: ${failureText(failure)}`),
+      (failure: unknown) => {
+        preparing?.close();
+        debugLog(`barcode scanner: ${failureText(failure)}`);
+        void showErrorDialog(scanFailureText(failure));
+      },
     );
   };
 

@@ -52,3 +52,25 @@ describe('the stored adhesions', () => {
     },
   );
 });
+
+describe('"VERIFICA" of a new adhesion', () => {
+  it('shows that it is checking and sends the PIN once, however often it is tapped', async () => {
+    let answer!: (seller: TallioSeller) => void;
+    const verify = vi.spyOn(Api, 'verifyTallioPin').mockImplementation(
+      () =>
+        new Promise((resolve) => {
+          answer = resolve;
+        }),
+    );
+    renderApp({}, { id: 4, appStyle: 'mobile_modern' });
+    act(() => void navigator.push('/tallio_pin'));
+    await userEvent.type(await screen.findByLabelText('Inserisci il PIN ricevuto'), '333{Enter}');
+    const button = screen.getByRole('button', { name: /VERIFICA/ });
+    expect(button).toBeDisabled();
+    expect(screen.getByRole('progressbar')).toBeDefined();
+    await userEvent.type(screen.getByLabelText('Inserisci il PIN ricevuto'), '{Enter}');
+    expect(verify).toHaveBeenCalledOnce();
+    act(() => answer(aSeller({ id: 3, pin: '333', name: 'Edicola' })));
+    await waitFor(() => expect(navigator.entries().map((entry) => entry.name)).toEqual(['/']));
+  });
+});

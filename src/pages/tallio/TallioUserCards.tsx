@@ -1,7 +1,6 @@
 import {
   Box,
   Button,
-  Dialog,
   DialogActions,
   DialogContent,
   DialogContentText,
@@ -15,6 +14,7 @@ import { useLayout } from '../../providers/layoutProvider';
 import { openingOf } from './cardPin';
 import { useUserCards } from './tallioHolders';
 import { CentredProgress, TallioHeading, TallioList, TallioListRow, TallioPage } from './tallioParts';
+import { AppDialog } from '../../widgets/dialogs';
 
 /** Asks for the card's PIN, starting empty; resolves with the text typed, or undefined when cancelled. */
 function askPin(): Promise<string | undefined> {
@@ -27,7 +27,7 @@ function askPin(): Promise<string | undefined> {
 function PinDialog({ handle }: { handle: () => DialogHandle<string> }) {
   const [pin, setPin] = useState('');
   return (
-    <Dialog open onClose={() => handle().close()} fullWidth maxWidth="xs" aria-label="PIN di sicurezza">
+    <AppDialog open onClose={() => handle().close()} fullWidth maxWidth="xs" aria-label="PIN di sicurezza">
       <Box
         component="form"
         noValidate
@@ -55,14 +55,14 @@ function PinDialog({ handle }: { handle: () => DialogHandle<string> }) {
           <Button type="submit">CONFERMA</Button>
         </DialogActions>
       </Box>
-    </Dialog>
+    </AppDialog>
   );
 }
 
 function WrongPinDialog({ handle }: { handle: () => DialogHandle<void> }) {
   const messageId = useId();
   return (
-    <Dialog open onClose={() => handle().close()} fullWidth maxWidth="xs" aria-labelledby={messageId}>
+    <AppDialog open onClose={() => handle().close()} fullWidth maxWidth="xs" aria-labelledby={messageId}>
       <DialogContent>
         <DialogContentText id={messageId} sx={{ color: 'text.primary' }}>
           Il PIN inserito non è valido
@@ -71,7 +71,7 @@ function WrongPinDialog({ handle }: { handle: () => DialogHandle<void> }) {
       <DialogActions>
         <Button onClick={() => handle().close()}>CONFERMA</Button>
       </DialogActions>
-    </Dialog>
+    </AppDialog>
   );
 }
 

@@ -9,7 +9,7 @@ import type { Tallio, TallioContact } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
 import { useLayout } from '../../providers/layoutProvider';
 import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
-import { PageLoading } from '../../widgets/PageScaffold';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { saveCardNotes, useCardTransactions } from './tallioHolders';
 import { GREEN, RED, RowList, TallioHeading, TallioPage, TransactionRow } from './tallioParts';
 
@@ -117,8 +117,10 @@ function UserDetail({ card, contact, agid }: UserDetailProps & { agid: boolean }
     card.chargeType === 'Ricarico a consumo' || category.categoryType === 'Bonus alimentare';
   return (
     <TallioPage title={category.name.toUpperCase()} agid={agid}>
-      {transactions.isPending ? (
+      {isLoading(transactions) ? (
         <PageLoading />
+      ) : transactions.isError ? (
+        <FailedLoad onRetry={() => void transactions.refetch()} />
       ) : (
         <>
           <Box>

@@ -56,7 +56,7 @@ describe('creditVerdict', () => {
         allowed: true,
         title: 'Credito non sufficiente',
         message:
-          'Sulla scheda mancano 4,80\u00a0€ per effettuare la transazione desiderata. La tessera è configurata per poter andare a debito per cui è possibiile proseguire con la transazione',
+          'Sulla scheda mancano 4,80\u00a0€ per effettuare la transazione desiderata. La tessera è configurata per poter andare a debito per cui è possibile proseguire con la transazione',
       },
     ],
     [

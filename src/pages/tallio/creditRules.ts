@@ -50,7 +50,7 @@ export function creditVerdict(check: CreditCheck): CreditVerdict {
         return {
           allowed: true,
           title: SHORT,
-          message: `${missing(shortfall)}. La tessera è configurata per poter andare a debito per cui è possibiile proseguire con la transazione`,
+          message: `${missing(shortfall)}. La tessera è configurata per poter andare a debito per cui è possibile proseguire con la transazione`,
         };
       }
       return REFUSED;

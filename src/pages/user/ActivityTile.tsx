@@ -3,6 +3,7 @@ import { Box, Divider, List, ListItem, ListItemButton, Skeleton } from '@mui/mat
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
+import { FailedLoad, isLoading, type Load } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 
 const ARROW = <ArrowForwardIosIcon sx={{ fontSize: 20, color: 'primary.main' }} />;
@@ -22,27 +23,27 @@ export function TabBody({ children }: { children: ReactNode }) {
 }
 
 /**
- * A short list of the activities tab: a skeleton while loading, then the heading, the empty
- * text or one row per item with a forward arrow; a tap sets the section title, then opens the item.
+ * A short list of the activities tab: a skeleton while loading, then the heading and the
+ * failed-load state, the empty text or one row per item with a forward arrow; a tap sets the
+ * section title, then opens the item.
  */
 export function ActivityTile<T extends { id: number }>({
   heading,
-  items,
+  list,
   emptyText,
   section,
   row,
   open,
 }: {
   heading: string;
-  /** Undefined while loading. */
-  items: readonly T[] | undefined;
+  list: Load & { data: readonly T[] | undefined };
   emptyText: string;
   section: string;
   row: (item: T) => ReactNode;
   open: (item: T) => void;
 }) {
   const setSectionTitle = useSetAtom(firstLevelMenuProvider);
-  if (items === undefined) {
+  if (isLoading(list)) {
     return (
       <Box sx={{ py: '14px' }} aria-busy="true">
         <Skeleton variant="text" width="40vw" />
@@ -60,11 +61,13 @@ export function ActivityTile<T extends { id: number }>({
         <MyTranslator text={heading} />
       </Box>
       <Divider sx={{ my: '9px', borderBottomWidth: 2 }} />
-      {items.length === 0 ? (
+      {list.isError || list.data === undefined ? (
+        <FailedLoad block onRetry={() => void list.refetch()} />
+      ) : list.data.length === 0 ? (
         <MyTranslator text={emptyText} textAlign="center" />
       ) : (
         <List disablePadding>
-          {items.map((item) => (
+          {list.data.map((item) => (
             <ListItem key={item.id} disablePadding divider>
               <ListItemButton
                 sx={{ px: 0, gap: 2 }}

@@ -11,7 +11,7 @@ export function AppointmentTile() {
   return (
     <ActivityTile
       heading="I tuoi appuntamenti"
-      items={useUserAppointments().data}
+      list={useUserAppointments()}
       emptyText="Nessun appuntamento disponibile"
       section="APPUNTAMENTI"
       open={(appointment) => void navigator.push('/appointment_detail', appointment)}

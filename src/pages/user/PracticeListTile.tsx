@@ -1,6 +1,7 @@
 import { Box, Card, CardActionArea, useTheme } from '@mui/material';
 import { toCss } from '../../lib/hexColor';
 import type { UserPractice } from '../../models/userPractice';
+import { useLayout } from '../../providers/layoutProvider';
 import { legibleColor } from '../../widgets/legibleColor';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { tabIcon } from '../../widgets/tabIcon';
@@ -47,9 +48,10 @@ export function PracticeFormTile({ practice }: { practice: UserPractice }) {
 
 /** A card of the practices list; a tap reopens a draft's form or opens a practice's thread. */
 export function PracticeListTile({ practice }: { practice: UserPractice }) {
+  const layout = useLayout();
   return (
     <Card sx={{ m: 1 }}>
-      <CardActionArea onClick={() => openPractice(practice)}>
+      <CardActionArea onClick={() => openPractice(practice, layout)}>
         <PracticeFormTile practice={practice} />
       </CardActionArea>
     </Card>

@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { useLayout } from '../../providers/layoutProvider';
 import { useUserPractices } from '../../providers/userPracticesProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { ActivityTile } from './ActivityTile';
@@ -8,13 +9,14 @@ import { italianDate, LONG_DAY } from './userDates';
 
 /** The citizen's practices and drafts in the activities tab; a draft reads and opens as one. */
 export function PracticesTile() {
+  const layout = useLayout();
   return (
     <ActivityTile
       heading="Le tue pratiche"
-      items={useUserPractices().data}
+      list={useUserPractices()}
       emptyText="Nessuna pratica disponibile"
       section="PRATICHE"
-      open={openPractice}
+      open={(practice) => openPractice(practice, layout)}
       row={(practice) => (
         <>
           <Box sx={{ typography: 'body2', color: statusColor(practice) }}>{practice.status ?? ''}</Box>

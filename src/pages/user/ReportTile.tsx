@@ -8,7 +8,7 @@ export function ReportTile() {
   return (
     <ActivityTile
       heading="Le tue segnalazioni"
-      items={useReports(true).data}
+      list={useReports(true)}
       emptyText="Nessuna segnalazione disponibile"
       section="SEGNALAZIONI"
       open={navigateTo}

@@ -4,12 +4,12 @@ import { FormsHelpAction, UserListPage } from './UserListPage';
 
 /** The citizen's appointments. */
 export function UserAppointmentsPage() {
-  const appointments = useUserAppointments().data;
+  const appointments = useUserAppointments();
   return (
     <UserListPage
       title="I TUOI APPUNTAMENTI"
       actions={<FormsHelpAction />}
-      items={appointments}
+      list={appointments}
       emptyText="Nessun appuntamento disponibile"
       row={(appointment) => <AppointmentListTile appointment={appointment} />}
     />

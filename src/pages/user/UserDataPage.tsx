@@ -1,16 +1,24 @@
 import { Box, TextField } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type ReactNode } from 'react';
+import { useId, useRef, useState, type ReactNode, type Ref } from 'react';
 import { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
+import { useLanguage } from '../../providers/languageProvider';
 import { UserNotifier, useUser } from '../../providers/userProvider';
 import * as Api from '../../services/api/userApi';
 import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../widgets/dialogs';
+import {
+  useFieldValidation,
+  validateFields,
+  type FormFieldHandle,
+  type Validator,
+} from '../../widgets/formField';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
-import { contactChanges, type ContactFields } from './contactChanges';
+import { useTranslation } from '../../widgets/useTranslation';
+import { contactChanges, contactError, type ContactFields } from './contactChanges';
 import { NOT_SAVED, SAVED, SaveButton, SAVING, UserDetailsCard } from './UserDetailsCard';
 import { italianDate } from './userDates';
 
@@ -36,13 +44,19 @@ function EditableRow({
   value,
   type,
   onChange,
+  validator,
+  ref,
 }: {
   label: string;
   value: string;
   type: 'email' | 'tel' | 'text';
   onChange: (text: string) => void;
+  validator: Validator<string>;
+  ref: Ref<FormFieldHandle>;
 }) {
   const id = useId();
+  const error = useFieldValidation(ref, validator, value);
+  const errorText = useTranslation(error ?? '', useLanguage()).result ?? error;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, mb: 2 }}>
       <Label text={label} id={id} />
@@ -53,7 +67,9 @@ function EditableRow({
         autoComplete={type === 'email' ? 'email' : type === 'tel' ? 'tel' : 'street-address'}
         value={value}
         onChange={(event) => onChange(event.target.value)}
-        sx={{ '& fieldset': { borderColor: '#000' } }}
+        error={error != null}
+        helperText={error ? errorText : undefined}
+        sx={{ '& .MuiOutlinedInput-root:not(.Mui-error) fieldset': { borderColor: '#000' } }}
       />
     </Box>
   );
@@ -68,8 +84,17 @@ function UserDataForm({ user }: { user: User }) {
     address: user.address ?? '',
   });
   const edit = (key: keyof ContactFields) => (text: string) => setFields((f) => ({ ...f, [key]: text }));
+  const emailField = useRef<FormFieldHandle>(null);
+  const phoneField = useRef<FormFieldHandle>(null);
+  const addressField = useRef<FormFieldHandle>(null);
+  const field = (key: keyof ContactFields) => ({
+    value: fields[key],
+    onChange: edit(key),
+    validator: (text: string) => contactError(key, user[key], text),
+  });
 
   const save = async () => {
+    if (!validateFields([emailField, phoneField, addressField])) return;
     const loading = showLoadingDialog(SAVING);
     const { address, email, phone } = contactChanges(user, fields);
     try {
@@ -93,9 +118,9 @@ function UserDataForm({ user }: { user: User }) {
         </Box>
         <Row label="Nome">{user.name ?? ''}</Row>
         <Row label="Cognome">{user.surname ?? ''}</Row>
-        <EditableRow label="Indirizzo mail" type="email" value={fields.email} onChange={edit('email')} />
-        <EditableRow label="Cellulare" type="tel" value={fields.phone} onChange={edit('phone')} />
-        <EditableRow label="Indirizzo" type="text" value={fields.address} onChange={edit('address')} />
+        <EditableRow label="Indirizzo mail" type="email" {...field('email')} ref={emailField} />
+        <EditableRow label="Cellulare" type="tel" {...field('phone')} ref={phoneField} />
+        <EditableRow label="Indirizzo" type="text" {...field('address')} ref={addressField} />
         <Row label="Codice fiscale">{user.fiscalNumber ?? ''}</Row>
         <Row label="Luogo di nascita">{`${user.placeOfBirth ?? ''} ${user.countryOfBirth ?? ''}`}</Row>
         <Row label="Data di nascita">{italianDate(user.dateOfBirth, 'dd/MM/yyyy')}</Row>

@@ -2,6 +2,7 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Tutorial } from '../../navigation/tutorial';
+import type { Load } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageScaffold } from '../../widgets/PageScaffold';
 
@@ -18,18 +19,20 @@ export function FormsHelpAction() {
   );
 }
 
-/** A list page of the personal area: a spinner while loading, the empty text, or one row per item. */
+/**
+ * A list page of the personal area: a spinner while loading, the failed-load state, the empty
+ * text, or one row per item.
+ */
 export function UserListPage<T extends { id: number }>({
   title,
   actions,
-  items,
+  list,
   emptyText,
   row,
 }: {
   title: string;
   actions?: ReactNode;
-  /** Undefined while loading. */
-  items: readonly T[] | undefined;
+  list: Load & { data: readonly T[] | undefined };
   emptyText: string;
   row: (item: T) => ReactNode;
 }) {
@@ -38,15 +41,15 @@ export function UserListPage<T extends { id: number }>({
       title={<MyTranslator text={title} maxLines={2} overflow="ellipsis" />}
       actions={actions}
       background="grey.100"
-      loading={items === undefined}
+      load={list}
     >
-      {items?.length === 0 ? (
+      {list.data?.length === 0 ? (
         <Box sx={{ flex: 1, display: 'grid', placeItems: 'center', p: 3 }}>
           <MyTranslator text={emptyText} textAlign="center" />
         </Box>
       ) : (
         <Box component="ul" sx={{ flex: 1, overflowY: 'auto', listStyle: 'none', m: 0, p: 0 }}>
-          {items?.map((item) => (
+          {list.data?.map((item) => (
             <li key={item.id}>{row(item)}</li>
           ))}
         </Box>

@@ -7,6 +7,7 @@ import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useUserPractices } from '../../providers/userPracticesProvider';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
@@ -65,20 +66,22 @@ function LastMessageCard({
 
 /** The messages tab: the last message of every practice with a conversation. */
 export function UserMessages({ user }: { user: User }) {
-  const practices = useUserPractices().data;
+  const practices = useUserPractices();
   return (
     <TabBody>
       <TabHeading text="Messaggi" />
-      {practices === undefined ? (
+      {isLoading(practices) ? (
         <Box aria-busy="true">
           <Skeleton variant="text" />
           <Skeleton variant="text" />
         </Box>
+      ) : practices.isError ? (
+        <FailedLoad block onRetry={() => void practices.refetch()} />
       ) : (
         <>
-          {practices.length === 0 && <MyTranslator text="Non ci sono messaggi da visualizzare" />}
+          {practices.data.length === 0 && <MyTranslator text="Non ci sono messaggi da visualizzare" />}
           <Box sx={{ height: 10 }} />
-          {lastMessages(practices).map(([practice, message]) => (
+          {lastMessages(practices.data).map(([practice, message]) => (
             <LastMessageCard key={practice.id} practice={practice} message={message} user={user} />
           ))}
         </>

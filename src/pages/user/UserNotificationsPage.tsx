@@ -65,7 +65,8 @@ export function UserNotificationsPage() {
   const queryClient = useQueryClient();
   const entry = useEntry();
   const { data: user } = useUser(readScenario(queryClient));
-  const { data: groups } = useUserCommunications();
+  const communications = useUserCommunications();
+  const groups = communications.data;
   const [groupTicks, setGroupTicks] = useState<ReadonlyMap<number, boolean>>(new Map());
   // The channel ticks start again from every new user value, dropping unsaved ones.
   const [channels, setChannels] = useState(() => channelsOf(user));
@@ -96,7 +97,7 @@ export function UserNotificationsPage() {
     <PageScaffold
       title={<MyTranslator text="NOTIFICHE E COMUNICAZIONI" />}
       background="grey.300"
-      loading={groups === undefined}
+      load={communications}
     >
       <UserDetailsCard>
         {groups && groups.length > 0 && (

@@ -6,7 +6,8 @@ import { useModules } from '../../providers/modulesProvider';
 import { useUser } from '../../providers/userProvider';
 import { MyTabControllerAgid } from '../../widgets/MyTabControllerAgid';
 import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageLoading, PageScaffold } from '../../widgets/PageScaffold';
+import { PageScaffold } from '../../widgets/PageScaffold';
+import { isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { tabIcon } from '../../widgets/tabIcon';
 import { TintedIcon } from '../../widgets/TintedIcon';
 import { UserActivities } from './UserActivities';
@@ -21,7 +22,7 @@ const TABS = [
 ];
 
 const WELCOME =
-  'ti diamo il benvenuto nello Vavuvivov OZivazoz eze Dezuvaduv.\r\n' +
+  'ti diamo il benvenuto nella tua Area Utente.\r\n' +
   "Potrai monitorare lo stato di avanzamento delle pratiche, ricevere comunicazione da parte dell'Ente, " +
   "inviare documentazione integrativa e tutte le funzionalità utili al fine  dell'espletamento dei servizi.";
 
@@ -60,8 +61,10 @@ function UserPageButton({ button }: { button: UserPageButtonSpec }) {
 /** The classic and modern personal area: the greeting and the buttons the modules allow. */
 function UserPageModern() {
   const { data: user } = useUser(readScenario(useQueryClient()));
-  const { data: modules } = useModules();
-  if (!modules) return <ModulesLoading />;
+  const modulesLoad = useModules();
+  const modules = modulesLoad.data;
+  if (isLoading(modulesLoad)) return <ModulesLoading />;
+  if (!modules) return <PageScaffold title={<MyTranslator text="AREA PERSONALE" />} load={modulesLoad} />;
   return (
     <PageScaffold title={<MyTranslator text="AREA PERSONALE" />} background="#fff">
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
@@ -85,9 +88,12 @@ function UserPageModern() {
 /** The AGID personal area: the desk, the messages and the activities. */
 function UserPageAgid4() {
   const { data: user, isPending } = useUser(readScenario(useQueryClient()));
-  const { data: modules } = useModules();
+  const modulesLoad = useModules();
   if (isPending) return <PageLoading />;
-  if (!modules) return <ModulesLoading />;
+  if (isLoading(modulesLoad)) return <ModulesLoading />;
+  if (!modulesLoad.data) {
+    return <PageScaffold title={<MyTranslator text="AREA PERSONALE" />} load={modulesLoad} />;
+  }
   // Signed out meanwhile: the entry router shows the sign-in page below.
   if (!user) return <PageScaffold title={<MyTranslator text="AREA PERSONALE" />} />;
   return (

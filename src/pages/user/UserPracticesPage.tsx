@@ -4,12 +4,12 @@ import { FormsHelpAction, UserListPage } from './UserListPage';
 
 /** The citizen's practices and drafts. */
 export function UserPracticesPage() {
-  const practices = useUserPractices().data;
+  const practices = useUserPractices();
   return (
     <UserListPage
       title="LE TUE PRATICHE"
       actions={<FormsHelpAction />}
-      items={practices}
+      list={practices}
       emptyText="Nessuna pratica disponibile"
       row={(practice) => <PracticeListTile practice={practice} />}
     />

@@ -4,11 +4,11 @@ import { UserReportListTile } from './UserReportListTile';
 
 /** The reports the citizen has filed. */
 export function UserReportsPage() {
-  const reports = useReports(true).data;
+  const reports = useReports(true);
   return (
     <UserListPage
       title="LE TUE SEGNALAZIONI"
-      items={reports}
+      list={reports}
       emptyText="Nessuna segnalazione disponibile"
       row={(report) => <UserReportListTile report={report} />}
     />

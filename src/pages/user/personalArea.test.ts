@@ -59,19 +59,26 @@ describe('openPractice', () => {
     vi.spyOn(navigator, 'push').mockResolvedValue(undefined);
   });
 
-  it('reopens a draft’s form, even with a status', () => {
-    openPractice(practice({ type: 'drafts', formId: 26, status: 'Presentata' }));
-    expect(navigator.push).toHaveBeenCalledWith('/form', new Info(26, 'forms'));
-  });
+  it.each([
+    ['classic', '/form', new Info(26, 'forms')],
+    ['modern', '/form', new Info(26, 'forms')],
+    ['agid', '/form_agid', { formId: 26 }],
+  ] as const)(
+    '%s: reopens a draft’s form in the layout’s form screen, even with a status',
+    (layout, route, argument) => {
+      openPractice(practice({ type: 'drafts', formId: 26, status: 'Presentata' }), layout);
+      expect(navigator.push).toHaveBeenCalledWith(route, argument);
+    },
+  );
 
-  it('opens a submitted practice’s thread', () => {
+  it.each(['classic', 'agid'] as const)('%s: opens a submitted practice’s thread', (layout) => {
     const submitted = practice({ formId: 26 });
-    openPractice(submitted);
+    openPractice(submitted, layout);
     expect(navigator.push).toHaveBeenCalledWith('/practice_detail', submitted);
   });
 
   it('opens nothing for a draft without its form', () => {
-    openPractice(practice({ type: 'drafts' }));
+    openPractice(practice({ type: 'drafts' }), 'agid');
     expect(navigator.push).not.toHaveBeenCalled();
   });
 });

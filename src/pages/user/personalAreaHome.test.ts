@@ -8,7 +8,7 @@ import { UserNotifier } from '../../providers/userProvider';
 import * as PersonalAreaApi from '../../services/api/personalAreaApi';
 import * as UserApi from '../../services/api/userApi';
 import { seededClient } from '../../testing/testApp';
-import { contactChanges } from './contactChanges';
+import { contactChanges, contactError } from './contactChanges';
 import { capitalize } from './UserDesk';
 import { chosenGroups } from './UserNotificationsPage';
 import { checkModule, userPageButtons } from './userPageButtons';
@@ -91,6 +91,40 @@ describe('contactChanges', () => {
     expect(contactChanges({ ...stored, address: undefined }, { ...fields, address: '' })).toEqual({
       address: '',
     });
+  });
+});
+
+describe('contactError', () => {
+  const MAIL = 'Inserire un indirizzo email valido';
+  const PHONE = 'Inserire un numero di cellulare valido';
+  const ADDRESS = 'Inserire un indirizzo';
+  it.each([
+    ['email', 'a@b.it', 'ada.neri@comune.example.it', null],
+    ['email', 'a@b.it', 'abc', MAIL],
+    ['email', 'a@b.it', 'ada@', MAIL],
+    ['email', 'a@b.it', 'ada@comune', MAIL],
+    ['email', 'a@b.it', 'ada neri@comune.it', MAIL],
+    ['email', 'a@b.it', '', MAIL],
+    ['email', undefined, 'x@y.it', null],
+    ['email', 'vecchia', 'vecchia', null],
+    ['phone', '333', '3471234567', null],
+    ['phone', '333', '+393471234567', null],
+    ['phone', '333', '+39 347 000 1122', null],
+    ['phone', '333', ' 3471234567', PHONE],
+    ['phone', '333', '347  1234567', PHONE],
+    ['phone', '333', '347-1234567', PHONE],
+    ['phone', '333', '+', PHONE],
+    ['phone', '333', '39+347', PHONE],
+    ['phone', '333', 'abc', PHONE],
+    ['phone', '333', '', PHONE],
+    ['phone', '(06) 123', '(06) 123', null],
+    ['address', 'Via Roma 1', 'Via Garibaldi 3', null],
+    ['address', 'Via Roma 1', '', ADDRESS],
+    ['address', 'Via Roma 1', '   ', ADDRESS],
+    ['address', undefined, '', null],
+    ['address', '', '', null],
+  ] as const)('%s stored %j, typed %j: %j', (key, stored, text, message) => {
+    expect(contactError(key, stored, text)).toBe(message);
   });
 });
 

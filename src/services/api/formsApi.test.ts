@@ -100,11 +100,35 @@ const rows: Row[] = [
         formId: 21,
         formUserData: '{}',
         emailConfirmation: 'a@b.it',
+        attachments: [],
       }),
     reply: data(paymentReply),
     request: post(
       `${s}/forms/v2/21/formuserdata`,
       form(['form_user_data', '{}'], ['email_confirmation', 'a@b.it']),
+    ),
+    result: { completeRedirectUrl: 'https://pay/start', urlRedirectOK: 'https://pay/ok' },
+  },
+  {
+    name: 'submitFormWithPaymentV2 (with files)',
+    call: () =>
+      Api.submitFormWithPaymentV2({
+        scenarioId: 4,
+        formId: 21,
+        formUserData: '{}',
+        emailConfirmation: 'a@b.it',
+        attachments: [doc],
+      }),
+    reply: () => json(201, { data: paymentReply }),
+    request: post(
+      `${s}/forms/v2/21/formuserdata`,
+      multipart(
+        [
+          ['form_user_data', '{}'],
+          ['email_confirmation', 'a@b.it'],
+        ],
+        [doc1],
+      ),
     ),
     result: { completeRedirectUrl: 'https://pay/start', urlRedirectOK: 'https://pay/ok' },
   },

@@ -1,14 +1,14 @@
 // Online forms (list, structure, drafts, submission and its PDF preview) and the payments that
 // start from a form or top up a voucher card.
 import { Info } from '../../models/info';
-import { asList, readValue, type JsonObject } from '../../models/jsonReader';
+import { asList, asObject, parseJson, readValue, type JsonObject } from '../../models/jsonReader';
 import { PaymentResponse, type Payment } from '../../models/payment';
 import { writeTemp, type TempFile } from '../../platform/tempFiles';
 import { dataList, dataObject, segment } from './envelope';
 import { decimalText } from './fieldText';
 import { documentParts } from './fileParts';
 import { scenarioPath } from './scenarioPath';
-import { get, post, upload, uploadBytes } from './transport';
+import { decodeBody, get, post, upload, uploadBytes, type Upload } from './transport';
 
 function formPath(scenarioId: number, formId: number, rest = ''): string {
   return scenarioPath(scenarioId, `forms/v2/${segment(formId)}${rest}`);
@@ -57,41 +57,47 @@ export interface FormSubmission {
   preview?: boolean;
 }
 
-/**
- * Submits the form, or with `preview` returns its PDF, written to "anteprima_<form id>.pdf" in
- * the temporary folder (replacing an earlier preview of the same form).
- */
-export async function submitFormV2(submission: FormSubmission): Promise<TempFile | undefined> {
-  const { scenarioId, formId, formUserData, emailConfirmation, attachments, preview = false } = submission;
-  const path = formPath(scenarioId, formId, '/formuserdata');
-  if (preview) {
-    const pdf = await uploadBytes(`${path}/preview`, { fields: [['form_user_data', formUserData]] });
-    return writeTemp(`anteprima_${formId}.pdf`, pdf, 'application/pdf');
-  }
-  await upload(path, {
+/** The multipart submission: its two text fields and the files as "attachments[]". */
+function submissionParts({ formUserData, emailConfirmation, attachments }: FormSubmission): Upload {
+  return {
     fields: [
       ['form_user_data', formUserData],
       ['email_confirmation', emailConfirmation],
     ],
     files: documentParts('attachments[]', attachments),
-  });
+  };
+}
+
+/**
+ * Submits the form, or with `preview` returns its PDF, written to "anteprima_<form id>.pdf" in
+ * the temporary folder (replacing an earlier preview of the same form).
+ */
+export async function submitFormV2(submission: FormSubmission): Promise<TempFile | undefined> {
+  const { scenarioId, formId, formUserData, preview = false } = submission;
+  const path = formPath(scenarioId, formId, '/formuserdata');
+  if (preview) {
+    const pdf = await uploadBytes(`${path}/preview`, { fields: [['form_user_data', formUserData]] });
+    return writeTemp(`anteprima_${formId}.pdf`, pdf, 'application/pdf');
+  }
+  await upload(path, submissionParts(submission));
   return undefined;
 }
 
-export interface FormPayment {
-  scenarioId: number;
-  formId: number;
-  formUserData: string;
-  emailConfirmation: string;
-}
+export type FormPayment = Omit<FormSubmission, 'preview'>;
 
-/** Submits a form that must be paid; the reply names the gateway page. */
+/**
+ * Submits a form that must be paid; the reply names the gateway page. Without files it is sent
+ * form-encoded; with files, as the multipart submission, so that they reach the backend too.
+ */
 export async function submitFormWithPaymentV2(submission: FormPayment): Promise<PaymentResponse> {
-  const { scenarioId, formId, formUserData, emailConfirmation } = submission;
-  const reply = await post(formPath(scenarioId, formId, '/formuserdata'), {
-    form_user_data: formUserData,
-    email_confirmation: emailConfirmation,
-  });
+  const { scenarioId, formId, formUserData, emailConfirmation, attachments } = submission;
+  const path = formPath(scenarioId, formId, '/formuserdata');
+  if (attachments.length === 0) {
+    const reply = await post(path, { form_user_data: formUserData, email_confirmation: emailConfirmation });
+    return dataObject(reply, PaymentResponse.fromJson);
+  }
+  const bytes = await uploadBytes(path, submissionParts(submission));
+  const reply = asObject(parseJson(decodeBody(bytes, 'application/json')), 'reply');
   return dataObject(reply, PaymentResponse.fromJson);
 }
 

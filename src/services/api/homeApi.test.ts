@@ -204,8 +204,8 @@ describe('failures', () => {
   });
 
   it('a refused status fails with the status and the body, and keeps the token', async () => {
-    fetchMock.mockResolvedValue(new Response('nope', { status: 401 }));
-    await expect(Api.getMenus(1)).rejects.toThrow('401 - nope');
+    fetchMock.mockResolvedValue(new Response('nope', { status: 403 }));
+    await expect(Api.getMenus(1)).rejects.toThrow('403 - nope');
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(StartupApi.headers.Authorization).toBe('Bearer tok');
   });

@@ -76,17 +76,28 @@ describe('uploads', () => {
       }),
   };
 
-  it.each(
-    Object.keys(uploads).flatMap((name) =>
-      [401, 500].map((status) => [name as keyof typeof uploads, status] as const),
-    ),
-  )('%s answered %i fails with the status alone and leaves the token', async (name, status) => {
-    backend(() => new Response('no', { status }));
-    await expect(uploads[name]()).rejects.toMatchObject({ name: 'HttpError', message: String(status) });
-    expect(fetchMock).toHaveBeenCalledTimes(1);
-    expect(Api.headers.Authorization).toBe('Bearer old-1');
-    expect(writeTempMock).not.toHaveBeenCalled();
-  });
+  it.each(Object.keys(uploads) as (keyof typeof uploads)[])(
+    '%s answered 500 fails with the status alone and leaves the token',
+    async (name) => {
+      backend(() => new Response('no', { status: 500 }));
+      await expect(uploads[name]()).rejects.toMatchObject({ name: 'HttpError', message: '500' });
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(Api.headers.Authorization).toBe('Bearer old-1');
+      expect(writeTempMock).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(Object.keys(uploads) as (keyof typeof uploads)[])(
+    '%s answered 401 twice: sent again once with a renewed token, then fails with the status alone',
+    async (name) => {
+      backend(() => new Response('no', { status: 401 }));
+      await expect(uploads[name]()).rejects.toMatchObject({ name: 'HttpError', message: '401' });
+      const [path] = paths();
+      expect(paths()).toEqual([path, 'oauth/token', path]);
+      expect(Api.headers.Authorization).toBe('Bearer app-2');
+      expect(writeTempMock).not.toHaveBeenCalled();
+    },
+  );
 
   it('a report without a position and a purchase without a receipt carry no such parts', async () => {
     backend(ok({}));
@@ -157,24 +168,18 @@ describe('401 replies', () => {
       () => Api.verifySubscriptionRecyclingZone(zone),
       `${s}/waste_zones/8/verify_subscription`,
     ],
-  ])(
-    '%s: a new app token is obtained before failing; the request is not repeated',
-    async (_name, call, path) => {
-      backend(() => new Response('expired', { status: 401 }));
-      await expect(call()).rejects.toThrow('401 - expired');
-      expect(paths()).toEqual([path, 'oauth/token']);
-      expect(new URLSearchParams(fetchMock.mock.calls[1]![1].body as URLSearchParams).get('grant_type')).toBe(
-        'client_credentials',
-      );
-      expect(Api.headers.Authorization).toBe('Bearer app-2');
-    },
-  );
-
-  it('a GET of this set leaves the token', async () => {
+    ['getCardTransactions (GET)', () => Api.getCardTransactions(4, 3), `${s}/tallio/cards/3/transactions`],
+  ])('%s: a new app token, the request once more with it, then the failure', async (_name, call, path) => {
     backend(() => new Response('expired', { status: 401 }));
-    await expect(Api.getCardTransactions(4, 3)).rejects.toThrow('401 - expired');
-    expect(paths()).toEqual([`${s}/tallio/cards/3/transactions`]);
-    expect(Api.headers.Authorization).toBe('Bearer old-1');
+    await expect(call()).rejects.toThrow('401 - expired');
+    expect(paths()).toEqual([path, 'oauth/token', path]);
+    expect(new URLSearchParams(fetchMock.mock.calls[1]![1].body as URLSearchParams).get('grant_type')).toBe(
+      'client_credentials',
+    );
+    const tokens = fetchMock.mock.calls.map(
+      ([, init]) => (init.headers as Record<string, string>).Authorization,
+    );
+    expect(tokens).toEqual(['Bearer old-1', undefined, 'Bearer app-2']);
   });
 });
 

@@ -6,12 +6,17 @@ import { getHeldToken, setHeldToken } from './transport';
 const fetchMock = vi.hoisted(() => vi.fn<(url: string, init: RequestInit) => Promise<Response>>());
 const secure = vi.hoisted(() => new Map<string, string>());
 const plain = vi.hoisted(() => new Map<string, string>());
+/** What the key store's writes fail with, when they fail. */
+const writeFailure = vi.hoisted(() => ({ error: null as Error | null }));
 
 vi.mock('../../platform/secureStorage', () => ({
   get: (key: string) => Promise.resolve(secure.get(key) ?? null),
-  set: (key: string, value: string) => Promise.resolve(void secure.set(key, value)),
+  set: (key: string, value: string) =>
+    writeFailure.error ? Promise.reject(writeFailure.error) : Promise.resolve(void secure.set(key, value)),
   remove: (key: string) => Promise.resolve(void secure.delete(key)),
 }));
+const recordError = vi.hoisted(() => vi.fn(() => Promise.resolve()));
+vi.mock('../../platform/crashlytics', () => ({ recordError }));
 vi.mock('../config', async () => ({
   Config: { prefs: (await import('../../testing/memoryPrefs')).memoryPrefs(plain) },
 }));
@@ -47,6 +52,8 @@ beforeEach(() => {
   secure.clear();
   plain.clear();
   grants = [];
+  recordError.mockClear();
+  writeFailure.error = null;
   setHeldToken(null);
   tokenEndpoint = () => appToken.clone();
   fetchMock.mockReset();
@@ -165,10 +172,10 @@ describe('client authentication', () => {
 });
 
 describe('invalidation', () => {
-  it('a 401 to a POST stores a new app token before failing; a refused grant starts no other grant', async () => {
+  it("a sign-out stores a new app token in place of the citizen's; a refused grant starts no other grant", async () => {
     storeCitizen('refresh-0');
     setHeldToken({ tokenType: 'Bearer', accessToken: 'citizen-0', refreshToken: 'refresh-0' });
-    await expect(Api.post('api/v1/users/update', { name: 'x' })).rejects.toThrow('401 - ');
+    await Api.invalidate();
     expect(stored()).toMatchObject({ access_token: 'app', refresh_token: null });
 
     tokenEndpoint = () => json(401, { error: 'invalid_client' });
@@ -183,5 +190,41 @@ describe('invalidation', () => {
     await expect(Api.invalidate()).rejects.toThrow('Failed to fetch');
     expect(getHeldToken()).toBeNull();
     expect(stored()).toBeUndefined();
+  });
+});
+
+describe('expiry', () => {
+  it("a grant's lifetime is kept with the token, held and stored encrypted", async () => {
+    const now = Date.now();
+    tokenEndpoint = () => json(200, { token_type: 'Bearer', access_token: 'app', expires_in: 3600 });
+    await Api.initialize();
+    const { expires_at: expiresAt } = stored() as { expires_at: number };
+    expect(expiresAt).toBeGreaterThanOrEqual(now + 3_600_000);
+    expect(expiresAt).toBeLessThan(now + 3_660_000);
+    expect(getHeldToken()?.expiresAt).toBe(expiresAt);
+  });
+
+  it('a stored token without an expiry, as earlier versions wrote it, is read and renewed at start', async () => {
+    storeCitizen('refresh-0');
+    tokenEndpoint = () => citizenToken(1);
+    await Api.initialize();
+    expect(grants.map((g) => g.grant_type)).toEqual(['refresh_token']);
+    expect(getHeldToken()).toEqual({
+      tokenType: 'Bearer',
+      accessToken: 'citizen-1',
+      refreshToken: 'refresh-1',
+    });
+  });
+});
+
+describe('a key store that refuses to write', () => {
+  it('does not stop the start: the token is held for the run and the failure reported', async () => {
+    storeCitizen('refresh-0');
+    tokenEndpoint = () => citizenToken(1);
+    const failure = new Error('KeyStore unavailable');
+    writeFailure.error = failure;
+    await expect(Api.initialize()).resolves.toBeUndefined();
+    expect(getHeldToken()?.accessToken).toBe('citizen-1');
+    expect(recordError).toHaveBeenCalledWith(failure, 'token not stored');
   });
 });

@@ -1,10 +1,11 @@
 // The backend token: loaded at start, renewed by a grant, kept encrypted under "TOKEN".
 import { ApiToken } from '../../models/apiToken';
+import * as crashlytics from '../../platform/crashlytics';
 import * as secureStorage from '../../platform/secureStorage';
 import { Config } from '../config';
 import { debugLog } from '../../lib/log';
 import { settings } from '../../lib/settings';
-import { getHeldToken, HttpError, post, setHeldToken, setUnauthorizedHandler, TOKEN_PATH } from './transport';
+import { getHeldToken, HttpError, post, setHeldToken, setRenewal, TOKEN_PATH } from './transport';
 
 export const TOKEN_KEY = 'TOKEN';
 
@@ -17,16 +18,27 @@ function readToken(text: string | null): ApiToken | null {
   }
 }
 
+/** A key store that fails to write keeps the token in memory for the run; the failure is reported. */
+async function writeStore(what: string, write: () => Promise<void>): Promise<void> {
+  try {
+    await write();
+  } catch (error) {
+    void crashlytics.recordError(error, what);
+  }
+}
+
 async function storeHeldToken(): Promise<void> {
   const token = getHeldToken();
   if (!token) return;
-  await secureStorage.set(TOKEN_KEY, JSON.stringify(ApiToken.toJson(token)));
-  // Earlier versions kept the token in the clear: it goes once the encrypted copy is written.
-  if (Config.prefs.containsKey(TOKEN_KEY)) await Config.prefs.remove(TOKEN_KEY);
+  await writeStore('token not stored', async () => {
+    await secureStorage.set(TOKEN_KEY, JSON.stringify(ApiToken.toJson(token)));
+    // Earlier versions kept the token in the clear: it goes once the encrypted copy is written.
+    if (Config.prefs.containsKey(TOKEN_KEY)) await Config.prefs.remove(TOKEN_KEY);
+  });
 }
 
 async function grant(form: Record<string, string>): Promise<ApiToken> {
-  return ApiToken.fromJson(await post(TOKEN_PATH, form));
+  return ApiToken.fromGrant(await post(TOKEN_PATH, form), Date.now());
 }
 
 export function clientCredentials(): Promise<ApiToken> {
@@ -55,7 +67,7 @@ function isRefusal(error: unknown): boolean {
 
 async function discardToken(): Promise<void> {
   setHeldToken(null);
-  await secureStorage.remove(TOKEN_KEY);
+  await writeStore('token not removed', () => secureStorage.remove(TOKEN_KEY));
 }
 
 /**
@@ -96,4 +108,45 @@ export async function invalidate(): Promise<void> {
   await refresh(null);
 }
 
-setUnauthorizedHandler(invalidate);
+let onSessionExpired: () => void = () => undefined;
+
+/** Wired by the app: what tells the citizen that her session has ended and offers the sign-in. */
+export function setSessionExpiredHandler(handler: () => void): void {
+  onSessionExpired = handler;
+}
+
+/** The refresh token was refused: the citizen's token goes for an app token, and she is told. */
+async function endSession(): Promise<void> {
+  await discardToken();
+  try {
+    setHeldToken(await clientCredentials());
+    await storeHeldToken();
+  } catch (error) {
+    void crashlytics.recordError(error, 'app token after the session ended');
+  }
+  onSessionExpired();
+}
+
+/**
+ * Renews a token the backend rejected or whose lifetime has passed: a citizen's by the refresh
+ * grant, the app's by a client-credentials grant. Null when not renewed: the grant failed (the
+ * token stays held), the refresh token was refused (the session ends), or a sign-in or sign-out
+ * replaced the token meanwhile.
+ */
+async function renew(rejected: ApiToken): Promise<ApiToken | null> {
+  const refresh = rejected.refreshToken;
+  let renewed: ApiToken;
+  try {
+    renewed = refresh ? await refreshToken(refresh) : await clientCredentials();
+  } catch (error) {
+    debugLog('Token non valido');
+    if (refresh && isRefusal(error) && getHeldToken() === rejected) await endSession();
+    return null;
+  }
+  if (getHeldToken() !== rejected) return null;
+  setHeldToken(renewed);
+  await storeHeldToken();
+  return renewed;
+}
+
+setRenewal(renew);

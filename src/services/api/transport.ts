@@ -1,7 +1,8 @@
 // The request kinds every backend operation is built on: common headers, the 60-second
-// time-out over the whole reply (three minutes for uploads), accepted statuses, charset decoding, the failure form and
-// the token invalidation on a 401 reply to a POST or PUT.
-import type { ApiToken } from '../../models/apiToken';
+// time-out over the whole reply (three minutes for uploads), accepted statuses, charset decoding,
+// the failure form, and the token's renewal: ahead of a request once its lifetime has passed, or
+// after a 401, when the request is sent once more with the renewed token.
+import { ApiToken } from '../../models/apiToken';
 import { asList, asObject, parseJson, type JsonObject, type JsonValue } from '../../models/jsonReader';
 import {
   canSetUserAgent,
@@ -43,7 +44,12 @@ export class TimeoutError extends Error {
 }
 
 let heldToken: ApiToken | null = null;
-let onUnauthorized: () => Promise<void> = () => Promise.resolve();
+
+/** Renews a token the backend no longer accepts: the token to repeat with, or null when not renewed. */
+export type Renewal = (rejected: ApiToken) => Promise<ApiToken | null>;
+let renew: Renewal = () => Promise.resolve(null);
+/** The renewal of each token: under way, or done (so a late 401 of that token repeats at once). */
+const renewals = new WeakMap<ApiToken, Promise<ApiToken | null>>();
 
 export function getHeldToken(): ApiToken | null {
   return heldToken;
@@ -53,17 +59,47 @@ export function setHeldToken(token: ApiToken | null): void {
   heldToken = token;
 }
 
-/** Wired by the token module: what a 401 reply to a POST or PUT runs before failing. */
-export function setUnauthorizedHandler(handler: () => Promise<void>): void {
-  onUnauthorized = handler;
+/** Wired by the token module: how a rejected or expired token is renewed. */
+export function setRenewal(renewal: Renewal): void {
+  renew = renewal;
+}
+
+/**
+ * The one renewal of `token`, however many requests ask for it: the first starts it, the others
+ * wait for it. A token no longer held (a sign-in or sign-out replaced it) is not renewed; a
+ * renewal that gave nothing may be tried again by a later request.
+ */
+async function renewalOf(token: ApiToken): Promise<ApiToken | null> {
+  let renewal = renewals.get(token);
+  if (!renewal) {
+    if (heldToken !== token) return null;
+    renewal = renew(token).then((renewed) => {
+      if (!renewed) renewals.delete(token);
+      return renewed;
+    });
+    renewals.set(token, renewal);
+  }
+  const renewed = await renewal;
+  // Only while it is still held: never a citizen token after a sign-out.
+  return renewed === heldToken ? renewed : null;
+}
+
+/** Renews the held token when its lifetime has passed; completes when done or not renewed. */
+export async function renewIfExpired(): Promise<void> {
+  const token = heldToken;
+  if (token && ApiToken.isExpired(token, Date.now())) await renewalOf(token);
+}
+
+function headersFor(token: ApiToken | null): Record<string, string> {
+  const result: Record<string, string> = { Accept: 'application/json' };
+  if (canSetUserAgent()) result['User-Agent'] = settings.userAgent;
+  if (token) result.Authorization = `${token.tokenType} ${token.accessToken}`;
+  return result;
 }
 
 /** A new header map on each call; "Authorization" only while a token is held. */
 export function headers(): Record<string, string> {
-  const result: Record<string, string> = { Accept: 'application/json' };
-  if (canSetUserAgent()) result['User-Agent'] = settings.userAgent;
-  if (heldToken) result.Authorization = `${heldToken.tokenType} ${heldToken.accessToken}`;
-  return result;
+  return headersFor(heldToken);
 }
 
 export function buildUrl(path: string, query?: QueryParams): string {
@@ -98,16 +134,16 @@ export function decodeBody(bytes: Uint8Array, contentType: string | null): strin
   return text;
 }
 
-/** The text of a reply: bytes decoded by their charset, or the text the platform already decoded. */
+/** The text of a reply: its bytes decoded by their charset. */
 export function replyText(reply: HttpReply): string {
-  return typeof reply.body === 'string' ? reply.body : decodeBody(reply.body, reply.contentType);
+  return decodeBody(reply.body, reply.contentType);
 }
 
 function textForMessage(reply: HttpReply): string {
   try {
     return replyText(reply);
   } catch {
-    return new TextDecoder('utf-8').decode(reply.body as Uint8Array);
+    return new TextDecoder('utf-8').decode(reply.body);
   }
 }
 
@@ -134,16 +170,36 @@ function readReply(reply: HttpReply): JsonValue {
   return parseJson(replyText(reply));
 }
 
+/**
+ * Sends a request built with the headers of the token it goes out with, renewing that token at
+ * most once: ahead of sending when its lifetime has passed, or after a 401, and then the request
+ * is built and sent once more. Token requests carry no token and are never renewed.
+ */
+async function exchange(
+  path: string,
+  build: (headers: Record<string, string>) => HttpRequest,
+): Promise<HttpReply> {
+  const token = path === TOKEN_PATH ? null : heldToken;
+  if (!token) return send(path, build(headersFor(null)));
+  if (ApiToken.isExpired(token, Date.now())) {
+    return send(path, build(headersFor((await renewalOf(token)) ?? token)));
+  }
+  const reply = await send(path, build(headersFor(token)));
+  if (reply.status !== 401) return reply;
+  const renewed = await renewalOf(token);
+  return renewed ? send(path, build(headersFor(renewed))) : reply;
+}
+
 function asObjectList(value: JsonValue): JsonObject[] {
   return asList(value, (element) => element, 'reply');
 }
 
-/** GET returning a JSON object; a 401 leaves the token as it is. */
 function sendGet(path: string, query: QueryParams | undefined): Promise<HttpReply> {
   const url = buildUrl(path, query);
-  return send(path, { method: 'GET', url, headers: headers(), timeoutMs: REQUEST_TIMEOUT_MS });
+  return exchange(path, (headers) => ({ method: 'GET', url, headers, timeoutMs: REQUEST_TIMEOUT_MS }));
 }
 
+/** GET returning a JSON object. */
 export async function get(path: string, query?: QueryParams): Promise<JsonObject> {
   const reply = await sendGet(path, query);
   debugLog(`GET ${path} ${reply.status}`);
@@ -163,20 +219,19 @@ async function sendWithBody(
   method: 'POST' | 'PUT',
   path: string,
   query: QueryParams | undefined,
-  requestHeaders: Record<string, string>,
+  contentType: string | null,
   body: HttpRequest['body'],
 ): Promise<JsonObject> {
   const url = buildUrl(path, query);
-  const reply = await send(path, {
+  const reply = await exchange(path, (headers) => ({
     method,
     url,
-    headers: requestHeaders,
+    headers: contentType ? { ...headers, 'Content-Type': contentType } : headers,
     body,
     timeoutMs: REQUEST_TIMEOUT_MS,
-  });
+  }));
   debugLog(`${method} ${path} ${reply.status}`);
   if (accepted(reply.status)) return asObject(readReply(reply), 'reply');
-  if (reply.status === 401 && path !== TOKEN_PATH) await onUnauthorized();
   throw failure(path, reply);
 }
 
@@ -184,22 +239,21 @@ function formBody(form: Form): URLSearchParams {
   return new URLSearchParams(Object.entries(form));
 }
 
-/** POST with a form body, a JSON text (`json` true) or no body (and then no "Content-Type"). */
+/**
+ * POST with a form body, a JSON text (`json` true) or no body (and then no "Content-Type"). A
+ * token request authenticates the client by its secret in the body alone.
+ */
 export function post(path: string, body?: Form | string, json = false): Promise<JsonObject> {
-  const requestHeaders = headers();
-  // A token request authenticates the client by its secret in the body alone.
-  if (path === TOKEN_PATH) delete requestHeaders.Authorization;
-  if (json) requestHeaders['Content-Type'] = 'application/json';
   const payload = body === undefined || typeof body === 'string' ? body : formBody(body);
-  return sendWithBody('POST', path, undefined, requestHeaders, payload);
+  return sendWithBody('POST', path, undefined, json ? 'application/json' : null, payload);
 }
 
 export function postQueryParams(path: string, query: QueryParams, form: Form): Promise<JsonObject> {
-  return sendWithBody('POST', path, query, headers(), formBody(form));
+  return sendWithBody('POST', path, query, null, formBody(form));
 }
 
 export function put(path: string, form: Form): Promise<JsonObject> {
-  return sendWithBody('PUT', path, undefined, headers(), formBody(form));
+  return sendWithBody('PUT', path, undefined, null, formBody(form));
 }
 
 /** A file part of an upload. */
@@ -235,11 +289,18 @@ export async function uploadBytes(
   upload: Upload,
   timeoutMs: number | null = UPLOAD_TIMEOUT_MS,
 ): Promise<Uint8Array> {
-  const request = { url: buildUrl(path), headers: headers(), body: multipartBody(upload), timeoutMs };
-  const reply = await send(path, { method: 'POST', ...request });
+  const url = buildUrl(path);
+  // A repeat after a renewal sends a body built afresh from the same parts.
+  const reply = await exchange(path, (headers) => ({
+    method: 'POST',
+    url,
+    headers,
+    body: multipartBody(upload),
+    timeoutMs,
+  }));
   debugLog(`POST ${path} ${reply.status}`);
   if (!accepted(reply.status)) throw new HttpError(reply.status, String(reply.status), path);
-  return typeof reply.body === 'string' ? new TextEncoder().encode(reply.body) : reply.body;
+  return reply.body;
 }
 
 export async function upload(

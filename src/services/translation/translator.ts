@@ -43,7 +43,6 @@ export const translator = {
     if (reply.status < 200 || reply.status > 299) {
       throw new TranslationError(`Translation refused: ${reply.status}`);
     }
-    const replyText = typeof reply.body === 'string' ? reply.body : new TextDecoder().decode(reply.body);
-    return translatedTextOf(JSON.parse(replyText));
+    return translatedTextOf(JSON.parse(new TextDecoder().decode(reply.body)));
   },
 };

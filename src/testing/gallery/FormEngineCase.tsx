@@ -109,7 +109,8 @@ function FormCase({ form }: { form: Info }) {
     setStatus(done ? 'Anteprima pronta' : 'Anteprima non riuscita');
   };
   return (
-    <main>
+    // Taller than the screen: it scrolls inside the page, which clips what overflows it.
+    <main style={{ height: '100%', overflowY: 'auto' }}>
       <h1>{model.form.title}</h1>
       {model.sections.map((section) => (
         <section key={section.title}>
