@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
+import { launchTown } from './homeFlows.ts';
+import { largeText } from './textScale.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -23,9 +25,9 @@ const focused = (app: App, selector: string) =>
     };
   }, selector);
 
-/** Text at 200 %, as Android's font scale enlarges it: every size is in rem. */
-async function largeText(app: App): Promise<void> {
-  await app.page.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+/** Text at 200 %; every text doubles. */
+async function doubleText(app: App): Promise<void> {
+  expect(await largeText(app.page)).toEqual([]);
 }
 
 describe('keyboard', () => {
@@ -88,7 +90,7 @@ describe('large text and narrow screens', () => {
     await app.open();
     const guest = app.page.getByRole('button', { name: GUEST });
     await guest.waitFor();
-    await largeText(app);
+    await doubleText(app);
     await app.screenshot(`a11y-login-${look}-200`);
     const fits = await guest.evaluate((button) => button.scrollHeight <= button.clientHeight + 1);
     expect(fits).toBe(true);
@@ -103,7 +105,7 @@ describe('large text and narrow screens', () => {
     });
     await app.open();
     await app.page.getByRole('alertdialog').waitFor();
-    await largeText(app);
+    await doubleText(app);
     await app.screenshot('a11y-forced-update-200');
     const update = app.page.getByRole('button', { name: 'AGGIORNA' });
     expect((await update.boundingBox())!.height).toBeGreaterThan(48);
@@ -119,7 +121,55 @@ describe('large text and narrow screens', () => {
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
     expect(await app.page.evaluate(() => document.title)).toBe('Comune di Castelmonte – Dorvik');
     expect(await app.page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(320);
-    await largeText(app);
+    await doubleText(app);
     await app.screenshot('a11y-home-agid-320-200');
+  });
+
+  // A representative screen of each area, reached by taps from the home: at twice the text size
+  // every text doubles, and the screen passes the layout check and the accessibility checks;
+  // at 320 px wide it passes them too.
+  const AREAS: [string, number, (app: App) => Promise<void>][] = [
+    ['AGID home', 1, async () => {}],
+    [
+      'AGID explore',
+      1,
+      (app) => app.page.getByRole('navigation').getByRole('button', { name: 'Esplora' }).click(),
+    ],
+    [
+      'AGID news',
+      1,
+      (app) =>
+        app.page
+          .getByRole('button', { name: /Allerta meteo: scuole chiuse giovedì/ })
+          .first()
+          .click(),
+    ],
+    ['modern home', 2, async () => {}],
+    [
+      'modern explore',
+      2,
+      (app) => app.page.getByRole('navigation').getByRole('button', { name: 'Esplora' }).click(),
+    ],
+    ['classic home', 3, async () => {}],
+  ];
+
+  it.each(AREAS)('%s at twice the text size and at 320 px wide', async (area, town, reach) => {
+    for (const width of [412, 320]) {
+      app = await launchTown(town, { hide_login: 0 });
+      await app.page.setViewportSize({ width, height: 915 });
+      await app.page.getByRole('button', { name: GUEST }).click();
+      await app.waitForScreen(app.page.getByRole('heading', { level: 1 }).first());
+      await reach(app);
+      await app.waitForScreen(app.page.getByRole('heading', { level: 1 }).first());
+      const name = area.replace(/ /g, '-');
+      if (width === 412) {
+        await doubleText(app);
+        await app.screenshot(`a11y-${name}-200`);
+      } else {
+        await app.screenshot(`a11y-${name}-320`);
+      }
+      await app.close();
+      app = undefined;
+    }
   });
 });

@@ -102,10 +102,10 @@ export function MyPageRating() {
               }}
               sx={{
                 color: 'primary.main',
-                fontSize: 32,
+                fontSize: '2rem',
                 '& .MuiRating-icon': { p: 1 },
                 '& .MuiRating-iconEmpty': { color: 'rgba(0, 0, 0, 0.6)' },
-                '& .MuiRating-labelEmptyValue': { display: 'none' },
+                '& label:has(> input[value=""])': { display: 'none' },
               }}
             />
           </>
