@@ -112,7 +112,7 @@ export function DetailPageAgid({ item }: { item: Info }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar
-        title={<MyTranslator text={sectionTitle || (detail.data ?? item).title || ''} upperCase />}
+        title={<MyTranslator text={sectionTitle ?? (detail.data ?? item).title ?? ''} upperCase />}
         actions={
           <IconButton
             color="inherit"
