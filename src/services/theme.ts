@@ -68,6 +68,7 @@ export function buildTheme(primary: number): Theme {
         MuiAccordionSummary: { styleOverrides: { root: { minHeight: 48 } } },
         MuiButton: { styleOverrides: { root: { minHeight: 48 }, outlined: { borderColor: 'currentColor' } } },
         MuiTab: { styleOverrides: { root: { minHeight: 48 } } },
+        MuiInputBase: { styleOverrides: { root: { minHeight: 48 } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         // Dialogs keep clear of the system bars of a window drawn edge to edge.
