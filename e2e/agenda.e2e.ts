@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
+import { openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -26,14 +27,11 @@ async function enterModernTown(as: 'citizen' | 'guest'): Promise<App> {
   return started;
 }
 
-/** The agenda module from the home, past its first-use guide, then an office's service. */
+/** The agenda module from the home's module tiles, past its first-use guide, then an office's service. */
 async function openService(app: App, agenda: string, service: string): Promise<void> {
   const { page } = app;
   await page.getByRole('heading', { level: 1 }).first().waitFor();
-  // The demo homes of this layout do not link the modules yet: the test hook opens the module.
-  await page.evaluate(() =>
-    (window as { __dorvik?: { openModule?: (id: number) => void } }).__dorvik?.openModule?.(27),
-  );
+  await openModuleFromHome(app, 'modern', 'Prenota un appuntamento');
   // The first visit opens the section's guide over the list.
   const guide = page.getByRole('dialog');
   await guide.waitFor();

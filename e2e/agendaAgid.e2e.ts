@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { idOf } from '../demo-server/fixtures/content/build.ts';
 import { townOf } from '../demo-server/fixtures/content/town.ts';
 import { launchApp, type App } from './harness.ts';
+import { openPersonalArea } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -148,17 +149,21 @@ describe('the AGID booking of a service', () => {
 
     await page.getByRole('button', { name: 'CHIUDI' }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota un servizio' }));
-    await page.evaluate(() =>
-      (window as { __dorvik?: { openRoute?: (route: string) => void } }).__dorvik?.openRoute?.(
-        '/appointments',
-      ),
-    );
-    await app.waitForScreen(page.getByRole('heading', { level: 1, name: 'I TUOI APPUNTAMENTI' }));
-    const rows = page.getByRole('listitem');
-    await expect.poll(() => rows.count()).toBe(6);
-    const booked = rows.filter({ hasText: 'Colloquio con l’assistente sociale' });
-    expect(await booked.textContent()).toContain(time.replace(/^0/, ''));
-  });
+    // Back through the offices to the home; the personal area's activities list the booking.
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await page.getByRole('heading', { level: 1, name: 'UFFICI' }).waitFor();
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await openPersonalArea(app, 'agid');
+    await page.getByRole('tab', { name: 'Attività' }).click();
+    await app.waitForScreen(page.getByRole('heading', { name: 'I tuoi appuntamenti' }));
+    await page.getByRole('button', { name: /Colloquio con l’assistente sociale/ }).click();
+    await app.waitForScreen(page.getByRole('heading', { name: 'Riepilogo Prenotazione' }));
+    await page
+      .getByText(`${day} ore ${time.replace(/^0/, '')}`)
+      .filter({ visible: true })
+      .waitFor();
+    expect(await page.getByText('Giulia Maria Bianchi').filter({ visible: true }).count()).toBe(1);
+  }, 120_000);
 
   it('a guest is asked to sign in for a reserved service; "INVIA" sends no empty details past a header tap', async () => {
     app = await enter('guest');
@@ -190,6 +195,7 @@ describe('the AGID booking of a service', () => {
     app = await enter('citizen');
     const { page } = app;
     const service = idOf(townOf(1)!, 'services', 1);
+    // The service's app link, as the system hands it to the app: through the test hook.
     await page.evaluate(
       (link) =>
         (window as { __dorvik?: { openAppLink?: (l: string) => void } }).__dorvik?.openAppLink?.(link),

@@ -28,7 +28,7 @@ const PERSONAL = [
 ];
 
 it('after a sign-in and a voucher purchase, the browser cache keeps none of the personal data', async () => {
-  app = await launchApp();
+  app = await launchApp({ onDisk: true });
   const { page } = app;
   await app.waitForScreen(page.getByRole('heading', { name: 'Accedi' }));
   await page.getByRole('button', { name: 'Accedi con SPID' }).click();
@@ -80,7 +80,7 @@ it('after a sign-in and a voucher purchase, the browser cache keeps none of the 
 
   // Closing the browser writes out what the cache holds.
   await app.context.close();
-  const files = await filesUnder(join(app.profileDir, 'Default', 'Cache'));
+  const files = await filesUnder(join(app.profileDir ?? '', 'Default', 'Cache'));
   expect(files.length).toBeGreaterThan(0);
   const found: string[] = [];
   for (const file of files) {

@@ -3,6 +3,7 @@
 import { addMonths } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
+import { closeGuide, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -47,15 +48,8 @@ const heading = (name: string, level?: number) =>
 
 /** A module of the home's "Moduli" tab, past the section's first-use guide. */
 async function openModule(name: string): Promise<void> {
-  const { page } = app!;
-  await page.getByRole('navigation').getByRole('button', { name: 'Moduli' }).click();
-  const modules = page.getByRole('region', { name: 'Moduli' });
-  await app!.waitForScreen(modules.getByRole('heading', { name: 'Moduli' }));
-  await modules.getByRole('button', { name }).click();
-  const guide = page.getByRole('dialog');
-  await guide.waitFor();
-  await page.keyboard.press('Escape');
-  await guide.waitFor({ state: 'detached' });
+  await openModuleFromHome(app!, 'agid', name);
+  await closeGuide(app!);
 }
 
 /** An online form from the forms list, in its stepper. */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../demo-server/requestLog.ts';
 import { launchApp, type App } from './harness.ts';
+import { serveMunicipalitySites } from './municipalitySites.ts';
 import { sharedTexts, stubShareSheet } from './shareSheet.ts';
 
 let app: App | undefined;
@@ -29,6 +30,11 @@ async function openFromExplore(app: App, menu: string, row: RegExp): Promise<voi
 
 const isShareCallback = (r: LoggedRequest) => r.method === 'POST' && r.path.endsWith('/share_callback');
 
+const launches = (app: App) =>
+  app.page.evaluate(
+    () => (window as { __dorvik?: { launches: { kind: string; value: string }[] } }).__dorvik?.launches,
+  );
+
 const heading = (app: App, name: string, level?: number) =>
   app.page.getByRole('heading', { name, exact: true, ...(level ? { level } : {}) });
 
@@ -43,17 +49,17 @@ describe('AGID detail', () => {
     await app.page.getByText('Palazzo comunale di Castelmonte').waitFor();
     await app.screenshot('detail-agid-place');
 
-    // One position: the directions are there at once, and no bubble shows.
+    // One position: the directions are there at once, and no bubble shows. A browser has no maps
+    // app: the map site's directions open in a new tab and the place stays.
     await app.page.getByRole('button', { name: 'Indicazioni stradali' }).click();
-    // On the web the map site's directions open in a new tab.
-    const launches = await app.page.evaluate(
-      () => (window as { __dorvik?: { launches: { kind: string; value: string }[] } }).__dorvik?.launches,
-    );
-    expect(launches?.map((launch) => launch.value)).toContainEqual(
-      expect.stringMatching(
-        /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?[\d.]+%2C-?[\d.]+$/,
-      ),
-    );
+    await expect
+      .poll(async () => ((await launches(app!)) ?? []).map((launch) => launch.value))
+      .toContainEqual(
+        expect.stringMatching(
+          /^https:\/\/www\.google\.com\/maps\/dir\/\?api=1&destination=-?[\d.]+%2C-?[\d.]+$/,
+        ),
+      );
+    await heading(app, 'Municipio').waitFor();
     await app.page.getByTestId('map-marker').click();
     expect(await app.page.getByText('piazza del Municipio, 1, 06010 Castelmonte').count()).toBe(0);
 
@@ -120,10 +126,11 @@ describe('AGID detail', () => {
     await app.page.getByRole('button', { name: /Consiglio comunale/ }).waitFor();
     await app.screenshot('detail-agid-document');
 
+    await serveMunicipalitySites(app);
     const opened = app.context.waitForEvent('page');
     await app.page.getByRole('button', { name: 'Bilancio di previsione 2027-2029.pdf' }).click();
     const file = await opened;
-    expect(file.url()).toMatch(/\/doc-31\.pdf$/);
+    expect(file.url()).toMatch(/^https:\/\/www\.comune\.castelmonte\.example\.it\/.*\/doc-31\.pdf$/);
     await file.close();
   });
 
@@ -135,7 +142,10 @@ describe('AGID detail', () => {
     await heading(app, 'Galleria').scrollIntoViewIfNeeded();
     await app.screenshot('detail-agid-page-gallery');
     await app.page.getByRole('button', { name: 'Immagine 2' }).click();
-    await app.waitForScreen(app.page.getByRole('heading', { name: 'Galleria' }));
+    // The viewer opens on the picture tapped.
+    const active = app.page.locator('.swiper-slide-active');
+    await app.waitForScreen(active);
+    expect(await active.getAttribute('aria-label')).toBe('2 / 5');
     await app.screenshot('detail-agid-gallery-full-screen');
     await app.page.goBack();
     await app.waitForScreen(heading(app, 'Galleria'));

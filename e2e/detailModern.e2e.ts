@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { LoggedRequest } from '../demo-server/requestLog.ts';
 import { launchApp, type App } from './harness.ts';
+import { openModuleFromHome } from './homeFlows.ts';
 import { sharedTexts, stubShareSheet } from './shareSheet.ts';
 
 let app: App | undefined;
@@ -32,17 +33,14 @@ async function enter(municipality: 2 | 3, as: 'guest' | 'citizen' | 'nobody'): P
   return started;
 }
 
-/** The history page, through the menus module and its first menu. */
-async function openHistory(app: App): Promise<void> {
-  await app.page.evaluate(() =>
-    (window as { __dorvik?: { openModule?: (id: number, title: string) => void } }).__dorvik?.openModule?.(
-      1,
-      'Esplora',
-    ),
-  );
-  await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: 'ESPLORA' }));
+/** The history page, through its menu: modern, the explore module's; classic, the home's. */
+async function openHistory(app: App, look: 'modern' | 'classic'): Promise<void> {
+  if (look === 'modern') {
+    await openModuleFromHome(app, 'modern', 'Esplora il Comune');
+    await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: 'ESPLORA IL COMUNE' }));
+  }
   // Pages below the top stay mounted (hidden): only the visible texts are the top page's.
-  await app.page.getByText('Vivere il Comune').filter({ visible: true }).click();
+  await app.page.getByRole('button', { name: 'Vivere il Comune' }).filter({ visible: true }).last().click();
   await app.waitForScreen(app.page.getByText(TITLE).filter({ visible: true }));
   await app.page.getByText(TITLE).filter({ visible: true }).click();
   await app.waitForScreen(app.page.getByRole('heading', { name: 'Galleria' }));
@@ -71,7 +69,7 @@ async function wheel(app: App, deltaY: number): Promise<void> {
 describe('classic and modern content detail', () => {
   it('modern: body and tiles; the gallery full screen swipes only when not zoomed in; the header image', async () => {
     app = await enter(2, 'guest');
-    await openHistory(app);
+    await openHistory(app, 'modern');
     await app.screenshot('detail-modern-top');
     for (const heading of [
       'Statuto',
@@ -114,7 +112,7 @@ describe('classic and modern content detail', () => {
 
   it('modern: the contact rows line up with the meta rows above them', async () => {
     app = await enter(2, 'guest');
-    await openHistory(app);
+    await openHistory(app, 'modern');
     const meta = app.page.getByText('Archivio storico', { exact: true }).filter({ visible: true });
     const contact = app.page.getByText('Email', { exact: true }).filter({ visible: true });
     await contact.scrollIntoViewIfNeeded();
@@ -125,7 +123,7 @@ describe('classic and modern content detail', () => {
 
   it('modern: a guest gets the sign-in notice; sharing counts a completed share', async () => {
     app = await enter(2, 'guest');
-    await openHistory(app);
+    await openHistory(app, 'modern');
     await stubShareSheet(app);
     await app.control.clearRequests();
 
@@ -149,7 +147,7 @@ describe('classic and modern content detail', () => {
 
   it('modern: a citizen’s double tap likes once', async () => {
     app = await enter(2, 'citizen');
-    await openHistory(app);
+    await openHistory(app, 'modern');
     await app.control.clearRequests();
     await app.control.delay({ path: 'api/v1/scenarios/2/pages/20301/like', ms: 800 });
 
@@ -164,7 +162,7 @@ describe('classic and modern content detail', () => {
 
   it('classic: no like without sign-in; the table page, turned, opens its links outside', async () => {
     app = await enter(3, 'nobody');
-    await openHistory(app);
+    await openHistory(app, 'classic');
     expect(await app.page.getByRole('button', { name: 'Mi piace' }).count()).toBe(0);
     await app.page.getByRole('button', { name: 'Condividi' }).waitFor();
     await app.screenshot('detail-classic-top');
@@ -187,6 +185,31 @@ describe('classic and modern content detail', () => {
 });
 
 describe('page rating', () => {
+  it('on the AGID home: a review whose sending fails says so, and no success page opens', async () => {
+    app = await launchApp();
+    await app.page.getByRole('button', { name: GUEST }).click();
+    const card = app.page.getByRole('region', { name: 'Valuta questa pagina' });
+    await card
+      .getByRole('heading', { name: 'Quanto sono utili le informazioni su questa pagina?' })
+      .waitFor();
+    await card.scrollIntoViewIfNeeded();
+    await app.control.fail({ path: 'api/v2/scenarios/1/reviews', method: 'POST', status: 500, times: 1 });
+
+    const fifth = await card.locator('input[type="radio"][value="5"]').getAttribute('id');
+    await card.locator(`label[for="${fifth}"]`).click();
+    await card.getByRole('checkbox', { name: 'Le indicazioni erano complete' }).check();
+    await card.getByRole('button', { name: 'Avanti' }).click();
+    await card.getByRole('textbox', { name: 'Dettagli' }).fill('Tutto chiaro');
+    await card.getByRole('button', { name: 'Avanti' }).click();
+    await app.waitForScreen(
+      app.page.getByRole('dialog').getByText("Errore durante l'invio della recensione. Riprovare più tardi."),
+    );
+    await app.page.getByRole('button', { name: 'CHIUDI' }).click();
+    await app.page.getByRole('dialog').waitFor({ state: 'detached' });
+    await app.waitForScreen(card);
+    expect(await app.page.getByText('La recensione è stata inviata con successo!').count()).toBe(0);
+  });
+
   it('on the AGID home: five stars, a strength, details; the thanks, the exact review, the success page', async () => {
     app = await launchApp();
     await app.page.getByRole('button', { name: GUEST }).click();

@@ -10,7 +10,7 @@ const formPath = (n: number, end: string) =>
   `api/v1/scenarios/${CLASSIC}/forms/v2/${idOf(townOf(CLASSIC)!, 'forms', n)}/${end}`;
 
 /** The demo build's test hooks on the page. */
-type Hooks = { __dorvik?: { launches: unknown[]; openModule?: (id: number, title?: string) => void } };
+type Hooks = { __dorvik?: { launches: unknown[] } };
 
 let app: App | undefined;
 afterEach(async () => {
@@ -33,12 +33,8 @@ async function launchClassic({ citizen }: { citizen: boolean }): Promise<App> {
     await gateway.getByRole('link', { name: 'Entra come Giulia Bianchi' }).click();
   }
   await launched.waitForScreen(page.getByRole('heading', { name: 'Comune di San Vito Marino' }));
-  // The classic home does not link its menus yet: the menus module opens them.
-  await page.evaluate(() => (window as Hooks).__dorvik?.openModule?.(1, 'Menu'));
-  await page
-    .getByRole('button', { name: /Servizi/ })
-    .first()
-    .click();
+  // The home's "Il Comune" tab lists the menus.
+  await page.getByRole('tabpanel').getByRole('button', { name: 'Servizi', exact: true }).click();
   await launched.waitForScreen(page.getByRole('button', { name: new RegExp(RECORDS) }));
   return launched;
 }
@@ -170,7 +166,7 @@ describe('online forms in the classic layout', () => {
       (r) => r.path === formPath(FORM.records, 'formuserdata'),
     );
     expect(sent).toHaveLength(1);
-  });
+  }, 120_000);
 
   it('a guest has no draft buttons, and a form reserved to citizens asks to sign in', async () => {
     app = await launchClassic({ citizen: false });

@@ -3,6 +3,7 @@ import { idOf } from '../demo-server/fixtures/content/build.ts';
 import { FORM } from '../demo-server/fixtures/content/forms.ts';
 import { townOf } from '../demo-server/fixtures/content/town.ts';
 import { launchApp, type App } from './harness.ts';
+import { closeGuide, openModuleFromHome } from './homeFlows.ts';
 
 const AGID = 1;
 const formId = (n: number) => idOf(townOf(AGID)!, 'forms', n);
@@ -24,16 +25,16 @@ async function signedIn(): Promise<App> {
   return started;
 }
 
-async function openForm(n: number, title: string): Promise<void> {
-  await app!.page.evaluate(
-    ([route, id]) =>
-      (
-        window as { __dorvik?: { openRoute?: (route: string, argument: unknown) => void } }
-      ).__dorvik?.openRoute?.(route, { formId: id }),
-    ['/form_agid', formId(n)] as const,
-  );
-  await app!.waitForScreen(app!.page.getByRole('heading', { level: 1, name: title }));
-  await app!.waitForScreen(app!.page.getByRole('button', { name: 'AUTORIZZAZIONI E CONDIZIONI' }));
+/** From the home's "Moduli online", past the guide, a form of the list or of its menu `menu`. */
+async function openForm(title: string, menu?: string): Promise<void> {
+  const { page } = app!;
+  await openModuleFromHome(app!, 'agid', 'Moduli online');
+  await closeGuide(app!);
+  await app!.waitForScreen(page.getByRole('heading', { level: 1, name: 'ISTANZE ONLINE' }));
+  if (menu) await page.getByRole('button', { name: new RegExp(menu) }).click();
+  await page.getByRole('button', { name: new RegExp(title, 'i') }).click();
+  await app!.waitForScreen(page.getByRole('heading', { level: 1, name: title }));
+  await app!.waitForScreen(page.getByRole('button', { name: 'AUTORIZZAZIONI E CONDIZIONI' }));
 }
 
 const next = () => app!.page.getByRole('button', { name: 'AVANTI' }).click();
@@ -53,7 +54,7 @@ async function pastApplicant(): Promise<void> {
 /** The canteen form filled in up to its summary, whose button reads "PAGAMENTO". */
 async function canteenSummary(): Promise<void> {
   const { page } = app!;
-  await openForm(FORM.canteen, 'ISCRIZIONE AL SERVIZIO MENSA SCOLASTICA');
+  await openForm('ISCRIZIONE AL SERVIZIO MENSA SCOLASTICA', 'Scuola e servizi educativi');
   await pastApplicant();
   await app!.waitForScreen(page.getByRole('textbox', { name: 'Nome e cognome dell’alunno*', exact: true }));
   await page.getByRole('textbox', { name: 'Nome e cognome dell’alunno*', exact: true }).fill('Luca Bianchi');
@@ -88,7 +89,7 @@ describe('online forms in the AGID layout', () => {
   it('a form is filled in through the stepper, summarised and sent', async () => {
     app = await signedIn();
     const { page } = app;
-    await openForm(FORM.records, 'RICHIESTA DI ACCESSO AGLI ATTI');
+    await openForm('RICHIESTA DI ACCESSO AGLI ATTI');
     await pastApplicant();
     await app.waitForScreen(page.getByRole('combobox', { name: /Tipo di accesso/ }));
     await next();

@@ -1,5 +1,6 @@
 // Starts the stand-in with the built app and drives it in Debian's Chromium on a phone-sized
-// screen. Each launch has its own browser profile; `restart()` starts the browser again on it.
+// screen. A test file's launches share one Chromium; each launch is a context of its own (its own
+// storage), and `restart()` opens the app again in a new page of that context, storage kept.
 // Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
 // a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test, and so does a fault of
 // the layout check (`layoutCheck.ts`) or of the checks of `accessChecks.ts` (focus, heading and
@@ -10,7 +11,7 @@ import { mkdir, mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { accessProblems, TRACK_INPUT } from './accessChecks.ts';
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
@@ -26,16 +27,18 @@ export interface LaunchOptions {
   open?: boolean;
   /** Start as a new installation that has not seen the intro guide; false by default. */
   intro?: boolean;
+  /** Run in a Chromium of its own on a profile folder on disk, for tests that read what the browser writes there. */
+  onDisk?: boolean;
 }
 
 export interface App {
-  /** The current page and context; `restart()` replaces both. */
+  /** The current page and its context; `restart()` replaces the page. */
   page: Page;
   context: BrowserContext;
   server: DemoServer;
   control: DemoControl;
-  /** The browser profile's folder, kept across `restart()`. */
-  profileDir: string;
+  /** The browser profile's folder, for a launch made `onDisk`. */
+  profileDir?: string;
   url: string;
   /** Loads the app in the current page. */
   open(): Promise<void>;
@@ -45,8 +48,10 @@ export interface App {
   expectAccessible(): Promise<void>;
   /** Scans the screen and checks its layout, then writes e2e/screenshots/<name>.png and returns its path. */
   screenshot(name: string): Promise<string>;
-  /** Closes the browser and starts it again on the same profile (storage kept), with the app loaded. */
+  /** Closes the app's page and loads the app in a new one of the same context (storage kept). */
   restart(): Promise<Page>;
+  /** Another phone with the app loaded, on the same stand-in: its storage is its own; closing it leaves the stand-in. */
+  anotherDevice(): Promise<App>;
   close(): Promise<void>;
 }
 
@@ -67,7 +72,11 @@ const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'cri
  */
 export async function expectAccessible(page: Page): Promise<void> {
   // CSS transitions and animations (MUI's fades and ripples); script animations such as a
-  // sliding label may run for long and are not waited for.
+  // sliding label may run for long and are not waited for. Two frames first: a transition set on
+  // mount only starts at the next frame, and a busy machine may not have drawn it yet.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
   await page.waitForFunction(
     () =>
       document
@@ -97,45 +106,84 @@ export async function expectAccessible(page: Page): Promise<void> {
 const SCREENSHOTS = fileURLToPath(new URL('./screenshots/', import.meta.url));
 const DEFAULT_DIST = fileURLToPath(new URL('../dist/', import.meta.url));
 
-export async function launchApp(options: LaunchOptions = {}): Promise<App> {
-  const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true, intro = false } = options;
-  if (!existsSync(join(distDir, 'index.html'))) {
-    throw new Error(`${join(distDir, 'index.html')} is missing: build the app first (npm run build:demo)`);
-  }
-  const executablePath = findChromium();
-  const server = await startDemoServer({ distDir });
-  const profile = await mkdtemp(join(tmpdir(), 'dorvik-e2e-'));
+let shared: Promise<Browser> | undefined;
 
-  async function startBrowser(): Promise<{ context: BrowserContext; page: Page }> {
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath,
-      args: CHROMIUM_ARGS,
-      viewport: { width: 412, height: 915 },
-      deviceScaleFactor: 2,
-      locale,
-    });
+/** The test file's Chromium, started by its first launch. */
+function sharedBrowser(): Promise<Browser> {
+  shared ??= chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
+  return shared;
+}
+
+/** Ends the test file's Chromium, if one was started (e2e/setup.ts, after each file). */
+export async function closeSharedBrowser(): Promise<void> {
+  const browser = shared;
+  shared = undefined;
+  await (await browser)?.close();
+}
+
+interface Device {
+  context: BrowserContext;
+  page: Page;
+  profileDir?: string;
+}
+
+const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2 };
+
+/**
+ * A phone: a context of the shared Chromium, whose storage is its own, and its page; or, `onDisk`,
+ * a Chromium of its own on a new profile folder.
+ */
+async function newDevice(locale: string, intro: boolean, onDisk = false): Promise<Device> {
+  const profileDir = onDisk ? await mkdtemp(join(tmpdir(), 'dorvik-profile-')) : undefined;
+  const context = profileDir
+    ? await chromium.launchPersistentContext(profileDir, {
+        executablePath: findChromium(),
+        args: CHROMIUM_ARGS,
+        ...PHONE,
+        locale,
+      })
+    : await (await sharedBrowser()).newContext({ ...PHONE, locale });
+  try {
     await context.addInitScript(TRACK_INPUT);
     // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
     if (!intro) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
     }
-    return { context, page: context.pages()[0] ?? (await context.newPage()) };
-  }
-
-  let browser: { context: BrowserContext; page: Page };
-  try {
-    browser = await startBrowser();
+    return { context, page: await context.newPage(), profileDir };
   } catch (error) {
-    await server.close();
-    await rm(profile, { recursive: true, force: true });
+    await context.close();
     throw error;
   }
+}
 
+export async function launchApp(options: LaunchOptions = {}): Promise<App> {
+  const { locale = 'it-IT', distDir = DEFAULT_DIST, open = true, intro = false, onDisk = false } = options;
+  if (!existsSync(join(distDir, 'index.html'))) {
+    throw new Error(`${join(distDir, 'index.html')} is missing: build the app first (npm run build:demo)`);
+  }
+  await sharedBrowser();
+  const server = await startDemoServer({ distDir });
+  let device: Device;
+  try {
+    device = await newDevice(locale, intro, onDisk);
+  } catch (error) {
+    await server.close();
+    throw error;
+  }
+  const app = appOn(server, device, { locale, ownsServer: true });
+  if (open) await app.open();
+  return app;
+}
+
+function appOn(
+  server: DemoServer,
+  device: Device,
+  { locale, ownsServer }: { locale: string; ownsServer: boolean },
+): App {
   const app: App = {
-    ...browser,
+    ...device,
     server,
     control: new DemoControl(server.url),
-    profileDir: profile,
     url: server.url,
     async open() {
       await app.page.goto(server.url);
@@ -157,17 +205,21 @@ export async function launchApp(options: LaunchOptions = {}): Promise<App> {
       return path;
     },
     async restart() {
-      await app.context.close();
-      Object.assign(app, await startBrowser());
+      await app.page.close();
+      app.page = await app.context.newPage();
       await app.open();
       return app.page;
     },
+    async anotherDevice() {
+      const other = appOn(server, await newDevice(locale, false), { locale, ownsServer: false });
+      await other.open();
+      return other;
+    },
     async close() {
       await app.context.close();
-      await server.close();
-      await rm(profile, { recursive: true, force: true });
+      if (device.profileDir) await rm(device.profileDir, { recursive: true, force: true });
+      if (ownsServer) await server.close();
     },
   };
-  if (open) await app.open();
   return app;
 }

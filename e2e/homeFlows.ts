@@ -1,5 +1,5 @@
-// What the end-to-end walks through the modern and classic homes share: entering as a citizen
-// through the SPID gateway, and the bearer tokens the app sends.
+// What the end-to-end walks through the homes share: entering as a citizen through the SPID
+// gateway, the taps to a module or the personal area, and the bearer tokens the app sends.
 import type { Page } from 'playwright-core';
 import { launchApp, type App } from './harness.ts';
 
@@ -38,4 +38,44 @@ export function watchTokens(page: Page) {
     issued.push({ grant, token: access_token });
   });
   return { sent, issued };
+}
+
+export type Look = 'agid' | 'modern' | 'classic';
+
+/**
+ * Taps a module of the home's module list: the AGID "Moduli" tab, the modern centre button's
+ * tiles or the classic drawer, which show `label` (as the AGID list writes it) in capitals.
+ */
+export async function openModuleFromHome(app: App, look: Look, label: string): Promise<void> {
+  const { page } = app;
+  if (look === 'agid') {
+    await page.getByRole('navigation').getByRole('button', { name: 'Moduli' }).click();
+    await page.getByRole('region', { name: 'Moduli' }).getByRole('button', { name: label }).click();
+  } else if (look === 'modern') {
+    await page.getByRole('button', { name: 'Moduli', exact: true }).click();
+    await page
+      .getByRole('region', { name: 'Moduli' })
+      .getByRole('button', { name: label.toUpperCase() })
+      .click();
+  } else {
+    await page.getByRole('button', { name: 'Apri il menu' }).click();
+    const drawer = page.getByRole('navigation', { name: 'Menu' });
+    await drawer.getByRole('button', { name: label.toUpperCase() }).click();
+    await drawer.waitFor({ state: 'hidden' });
+  }
+}
+
+/** Taps "Area Personale" in the settings of the AGID ("Area Utente") or the modern home. */
+export async function openPersonalArea(app: App, look: 'agid' | 'modern'): Promise<void> {
+  const tab = look === 'agid' ? 'Area Utente' : 'Impostazioni';
+  await app.page.getByRole('navigation').getByRole('button', { name: tab }).click();
+  await app.page.getByRole('region', { name: tab }).getByRole('button', { name: 'Area Personale' }).click();
+}
+
+/** Closes a section's first-use guide, shown over its first screen, with Escape. */
+export async function closeGuide(app: App): Promise<void> {
+  const guide = app.page.getByRole('dialog');
+  await guide.waitFor();
+  await app.page.keyboard.press('Escape');
+  await guide.waitFor({ state: 'detached' });
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { agendaServiceId } from '../demo-server/fixtures/content/agendas.ts';
 import { townOf } from '../demo-server/fixtures/content/town.ts';
 import { launchApp, type App } from './harness.ts';
+import { closeGuide, launchTown, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -35,19 +36,15 @@ async function enterAsCitizen(): Promise<App> {
 }
 
 /** Opens a module from the home's "Moduli" tab, closing its first-use guide. */
-async function openModule(app: App, name: string) {
-  await app.page.getByRole('navigation').getByRole('button', { name: 'Moduli' }).click();
-  await app.page.getByRole('region', { name: 'Moduli' }).getByRole('button', { name }).click();
-  const guide = app.page.getByRole('dialog');
-  await app.waitForScreen(guide);
-  await app.page.keyboard.press('Escape');
-  await guide.waitFor({ state: 'detached' });
+async function openSection(app: App, name: string) {
+  await openModuleFromHome(app, 'agid', name);
+  await closeGuide(app);
 }
 
 describe('local services', () => {
   it('associations: a category, its members as cards and on the map, then one association', async () => {
     app = await enterAsGuest();
-    await openModule(app, 'Associazioni');
+    await openSection(app, 'Associazioni');
     await app.waitForScreen(app.page.getByRole('button', { name: 'Cultura e spettacolo' }));
     expect(await app.page.getByRole('heading', { level: 1 }).textContent()).toBe('ASSOCIAZIONI');
     await app.screenshot('associations-categories');
@@ -78,7 +75,7 @@ describe('local services', () => {
 
   it('jobs: a keyword filters the ads; the list follows the slider to its final position', async () => {
     app = await enterAsGuest();
-    await openModule(app, 'Offerte di lavoro');
+    await openSection(app, 'Offerte di lavoro');
     await app.waitForScreen(app.page.getByText('Tessitura Alta Valle S.p.A.'));
     await expect.poll(() => app!.page.getByText('25 KM').isVisible()).toBe(true);
     expect(await app.page.getByText('RSA Villa Serena').count()).toBe(0);
@@ -143,4 +140,36 @@ describe('local services', () => {
       ]),
     );
   });
+});
+
+describe('the directories of the modern and classic looks', () => {
+  it.each([
+    ['modern', 'Associazioni', 'Sport', 2],
+    ['classic', 'Attività commerciali', 'Ristorazione', 3],
+  ] as const)(
+    '%s: a category of %s (%s) lays its members out two by two; one opens',
+    async (look, module, category, town) => {
+      app = await launchTown(town);
+      const { page } = app;
+      if (look === 'modern') await page.getByRole('button', { name: GUEST }).click();
+      await page.getByRole('heading', { level: 1 }).first().waitFor();
+      await openModuleFromHome(app, look, module);
+      await closeGuide(app);
+      await app.waitForScreen(page.getByRole('tab', { name: 'Attività', selected: true }));
+      await page.getByRole('button', { name: category }).click();
+
+      const members = page.getByRole('button').filter({ has: page.getByRole('heading', { level: 6 }) });
+      await app.waitForScreen(members.first());
+      await app.screenshot(`directory-${look}-members`);
+      const [first, second] = await Promise.all([members.nth(0).boundingBox(), members.nth(1).boundingBox()]);
+      expect(second!.y).toBe(first!.y);
+      expect(second!.x).toBeGreaterThanOrEqual(first!.x + first!.width);
+      expect(second!.x + second!.width).toBeLessThanOrEqual(412);
+
+      const name = (await members.first().getByRole('heading').textContent()) ?? '';
+      await members.first().click();
+      await app.waitForScreen(page.getByRole('heading', { name }).filter({ visible: true }).first());
+      await app.screenshot(`directory-${look}-member`);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
+import { launchTown, openPersonalArea, signInWithSpid } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -7,8 +8,14 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** Starts the AGID town's app with Giulia Bianchi signed in through the SPID gateway. */
-async function signedIn(): Promise<App> {
+/** Giulia Bianchi signed in through the SPID gateway, on the home of the AGID or the modern town. */
+async function signedIn(look: 'agid' | 'modern'): Promise<App> {
+  if (look === 'modern') {
+    const started = await launchTown(2);
+    await signInWithSpid(started, 'Giulia Bianchi');
+    await started.waitForScreen(started.page.getByRole('heading', { name: 'Ultime notizie' }));
+    return started;
+  }
   const started = await launchApp();
   await started.waitForScreen(started.page.getByRole('heading', { name: 'Accedi' }));
   await started.page.getByRole('button', { name: 'Accedi con SPID' }).click();
@@ -18,11 +25,14 @@ async function signedIn(): Promise<App> {
   return started;
 }
 
-async function openRoute(app: App, route: string, heading: string) {
-  await app.page.evaluate(
-    (name) => (window as { __dorvik?: { openRoute?: (route: string) => void } }).__dorvik?.openRoute?.(name),
-    route,
-  );
+/** From the modern home's settings to the personal area, then one of its buttons. */
+async function openFromPersonalArea(app: App, button: string, heading: string) {
+  await openPersonalArea(app, 'modern');
+  await app.waitForScreen(app.page.getByRole('heading', { name: 'AREA PERSONALE', level: 1 }));
+  await app.page
+    .getByRole('navigation', { name: 'Area personale' })
+    .getByRole('button', { name: button })
+    .click();
   await app.waitForScreen(app.page.getByRole('heading', { name: heading, level: 1 }));
 }
 
@@ -31,8 +41,8 @@ const sent = async (app: App, path: string) =>
 
 describe('the personal area of a signed-in citizen', () => {
   it('a practice’s thread takes a new message at its end, once for a double tap', async () => {
-    app = await signedIn();
-    await openRoute(app, '/practices', 'LE TUE PRATICHE');
+    app = await signedIn('modern');
+    await openFromPersonalArea(app, 'Le tue pratiche', 'LE TUE PRATICHE');
     await expect.poll(() => app!.page.getByText('Bozza salvata').count()).toBe(2);
     await app.screenshot('personal-area-practices');
 
@@ -53,9 +63,9 @@ describe('the personal area of a signed-in citizen', () => {
   });
 
   it('a practice whose first load fails offers a retry', async () => {
-    app = await signedIn();
-    await openRoute(app, '/practices', 'LE TUE PRATICHE');
-    await app.control.fail({ path: 'api/v1/scenarios/1/activities/practices/*', status: 500, times: 1 });
+    app = await signedIn('modern');
+    await openFromPersonalArea(app, 'Le tue pratiche', 'LE TUE PRATICHE');
+    await app.control.fail({ path: 'api/v1/scenarios/2/activities/practices/*', status: 500, times: 1 });
     await app.page.getByRole('button', { name: /Iscrizione al trasporto scolastico/ }).click();
     await app.waitForScreen(app.page.getByText('Impossibile caricare la pratica. Riprovare più tardi.'));
     await app.page.getByRole('button', { name: 'RIPROVA' }).click();
@@ -64,15 +74,15 @@ describe('the personal area of a signed-in citizen', () => {
   });
 
   it('a cancelled appointment comes back marked so; a failed cancellation says so', async () => {
-    app = await signedIn();
-    await openRoute(app, '/appointments', 'I TUOI APPUNTAMENTI');
+    app = await signedIn('modern');
+    await openFromPersonalArea(app, 'I tuoi appuntamenti', 'I TUOI APPUNTAMENTI');
     await app.screenshot('personal-area-appointments');
     const rows = app.page.getByRole('listitem');
     await expect.poll(() => rows.count()).toBe(5);
     expect(await rows.nth(0).textContent()).toContain('Prenotazione confermata');
     expect(await rows.nth(1).textContent()).toContain('Prenotazione in attesa di conferma');
 
-    await app.control.fail({ path: 'api/v1/scenarios/1/agendas/*', method: 'POST', status: 500, times: 1 });
+    await app.control.fail({ path: 'api/v1/scenarios/2/agendas/*', method: 'POST', status: 500, times: 1 });
     await rows.nth(0).getByRole('button').click();
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Riepilogo Prenotazione' }));
     await app.screenshot('personal-area-appointment-detail');
@@ -95,8 +105,8 @@ describe('the personal area of a signed-in citizen', () => {
   });
 
   it('the citizen’s reports show their progress', async () => {
-    app = await signedIn();
-    await openRoute(app, '/user_reports', 'LE TUE SEGNALAZIONI');
+    app = await signedIn('modern');
+    await openFromPersonalArea(app, 'Le tue segnalazioni', 'LE TUE SEGNALAZIONI');
     const rows = app.page.getByRole('listitem');
     await expect.poll(() => rows.count()).toBe(5);
     const labels = ['risolta', 'ricevuta', 'presa in carico', 'respinta', 'risolta'];
@@ -107,8 +117,9 @@ describe('the personal area of a signed-in citizen', () => {
   });
 
   it('the AGID personal area: last messages, then the activities, whose draft row reopens its form', async () => {
-    app = await signedIn();
-    await openRoute(app, '/user', 'AREA PERSONALE');
+    app = await signedIn('agid');
+    await openPersonalArea(app, 'agid');
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'AREA PERSONALE', level: 1 }));
     await app.page.getByRole('tab', { name: 'Messaggi' }).click();
     await app.waitForScreen(app.page.getByText('Iscrizione al trasporto scolastico :'));
     // Practices with three and two messages have a card; those with none or one do not.

@@ -1,6 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
+import { buildApp } from './appBuild.ts';
 import { launchApp, type App } from './harness.ts';
-import { launchTown, signInWithSpid } from './homeFlows.ts';
+import { closeGuide, launchTown, openModuleFromHome, openPersonalArea, signInWithSpid } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -18,21 +19,6 @@ async function signedIn(): Promise<App> {
   return started;
 }
 
-type Hooks = {
-  __dorvik?: { openRoute?: (route: string, argument?: unknown) => void; openModule?: (id: number) => void };
-};
-
-async function openRoute(app: App, route: string, argument?: unknown) {
-  await app.page.evaluate(({ name, arg }) => (window as Hooks).__dorvik?.openRoute?.(name, arg), {
-    name: route,
-    arg: argument,
-  });
-}
-
-async function openModule(app: App, id: number) {
-  await app.page.evaluate((module) => (window as Hooks).__dorvik?.openModule?.(module), id);
-}
-
 const heading = (app: App, name: string) => app.page.getByRole('heading', { level: 1, name });
 
 const posted = async (app: App, path: string) =>
@@ -41,7 +27,7 @@ const posted = async (app: App, path: string) =>
 describe('the personal area, top-up, albums, FAQs and the municipality selection', () => {
   it('a citizen changes the phone number and finds it kept after a restart, then joins a newsletter group', async () => {
     app = await signedIn();
-    await openRoute(app, '/user');
+    await openPersonalArea(app, 'agid');
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Giulia Bianchi' }));
     await app.screenshot('personal-area-desk');
 
@@ -60,11 +46,14 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
 
     await app.restart();
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
-    await openRoute(app, '/user_data');
+    await openPersonalArea(app, 'agid');
+    await app.page.getByRole('button', { name: 'Dati anagrafici' }).click();
     await app.waitForScreen(heading(app, 'DATI ANAGRAFICI'));
     await expect.poll(() => app!.page.getByLabel('Cellulare').inputValue()).toBe('+39 347 000 1122');
+    await app.page.getByRole('button', { name: 'Indietro' }).click();
 
-    await openRoute(app, '/user_notifications');
+    const notifications = app.page.getByRole('button', { name: 'Notifiche e comunicazioni' });
+    await notifications.click();
     await app.waitForScreen(heading(app, 'NOTIFICHE E COMUNICAZIONI'));
     const school = app.page.getByRole('checkbox', { name: 'Scuola e servizi educativi' });
     expect(await school.isChecked()).toBe(false);
@@ -76,37 +65,32 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await app.waitForScreen(app.page.getByText('Impostazioni salvate correttamente!'));
     const [groups] = await posted(app, 'api/v1/scenarios/1/newsletter');
     expect(JSON.parse(groups!.form![0]![1])).toEqual({ groups: ['17601', '17602', '17603'] });
+    // Saved, the page closes onto the personal area.
     await app.page.getByRole('button', { name: 'CHIUDI' }).click();
-
-    await openRoute(app, '/user_notifications');
+    await notifications.click();
     await app.waitForScreen(heading(app, 'NOTIFICHE E COMUNICAZIONI'));
     await expect.poll(() => school.isChecked()).toBe(true);
   });
 
   it('a card is topped up with "10,50" through the payment gateway', async () => {
     app = await signedIn();
-    const card = {
-      id: 16102,
-      code: 'CAS-1074',
-      name: 'Luca',
-      surname: 'Bianchi',
-      email: '',
-      fiscalCode: 'BNCLCU15C12G478P',
-      amount: 26,
-      presetAmount: 4.8,
-      pin: '7305',
-    };
-    const contact = {
-      id: 16401,
-      fullName: 'Giulia Bianchi',
-      email: 'giulia.bianchi@example.it',
-      fiscalCode: 'BNCGLI85M41G478X',
-      pin: '7305',
-    };
-    await openRoute(app, '/payment_data', { card, contact });
+    await openModuleFromHome(app, 'agid', 'Buoni spesa Tallio');
+    await closeGuide(app);
+    await app.page.getByRole('button', { name: 'Cittadino' }).click();
+    await app.page.getByLabel('Inserisci il codice').fill('BNCLCU15C12G478P');
+    await app.page.getByRole('button', { name: 'CONFERMA' }).click();
+    const card = app.page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ });
+    await app.waitForScreen(card);
+    await card.click();
+    await app.page.getByLabel('Inserisci il PIN di sicurezza').fill('7305');
+    await app.page.getByRole('button', { name: 'CONFERMA' }).click();
+    await app.waitForScreen(app.page.getByText('Saldo Disponibile', { exact: true }));
+    await app.page.getByRole('button', { name: 'RICARICA TESSERA' }).click();
     await app.waitForScreen(heading(app, 'DATI PAGAMENTO'));
     await app.page.getByText('Importo per singolo pasto è di 4.8€', { exact: false }).waitFor();
     await app.page.getByLabel('Importo di ricarica').fill('10,50');
+    // The card holds no address: the receipt's is asked for.
+    await app.page.getByLabel('Email').fill('giulia.bianchi@example.it');
     await app.screenshot('card-top-up');
     await app.control.clearRequests();
     await app.page.getByRole('button', { name: 'PROCEDI AL PAGAMENTO' }).click();
@@ -120,7 +104,8 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     expect(Object.fromEntries(topUp!.form!)).toMatchObject({
       importo: '10.5',
       tipo: 'F',
-      codice: 'BNCGLI85M41G478X',
+      // Opened with the holder's PIN: the holder pays.
+      codice: 'BNCLCU15C12G478P',
       deadline_id: '0',
     });
   });
@@ -129,7 +114,7 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     app = await launchTown(2);
     await signInWithSpid(app, 'Marco Ferretti');
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Ultime notizie' }));
-    await openRoute(app, '/user');
+    await openPersonalArea(app, 'modern');
     await app.waitForScreen(heading(app, 'AREA PERSONALE'));
     await app.page.getByText('Gentile Marco Ferretti').waitFor();
     await app.page.getByText(/ti diamo il benvenuto nella tua Area Utente\./).waitFor();
@@ -138,7 +123,7 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await app.screenshot('personal-area-modern');
     await app.page.getByRole('button', { name: 'Indietro' }).click();
 
-    await openModule(app, 17);
+    await openModuleFromHome(app, 'modern', 'Album fotografici');
     const album = app.page.getByRole('button', { name: /Natale in città/ });
     await app.waitForScreen(album);
     await app.screenshot('albums');
@@ -150,8 +135,9 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await app.waitForScreen(app.page.locator('.swiper'));
     await app.page.getByRole('button', { name: 'Indietro' }).click();
     await app.page.getByRole('button', { name: 'Indietro' }).click();
+    await app.page.getByRole('button', { name: 'Indietro' }).click();
 
-    await openModule(app, 31);
+    await openModuleFromHome(app, 'modern', 'Domande frequenti');
     await app.waitForScreen(heading(app, 'DOMANDE FREQUENTI'));
     await app.page.getByRole('button', { name: 'Dove si paga la TARI?' }).click();
     await app.waitForScreen(
@@ -160,11 +146,22 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await app.screenshot('faqs');
   });
 
-  it('another municipality is chosen through the selection and its home opens in its colours', async () => {
+  it.each([
+    ['no album', 'Album fotografici', 'api/v1/scenarios/2/albums', 'Nessun album disponibile'],
+    ['no question', 'Domande frequenti', 'api/v2/scenarios/2/faqs', 'Non sono presenti contenuti al momento'],
+  ])('a module with %s says so', async (_case, module, path, text) => {
     app = await launchTown(2);
+    await app.control.fail({ path, status: 200, body: { data: [] } });
     await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Ultime notizie' }));
-    await openRoute(app, '/selection');
+    await openModuleFromHome(app, 'modern', module);
+    await app.waitForScreen(app.page.getByText(text));
+  });
+
+  it('a build serving several municipalities starts on the selection; the chosen one opens in its colours', async () => {
+    const build = await buildApp({ VITE_FLAVOR_SCENARIO: '1,2,3' });
+    onTestFinished(() => build.remove());
+    app = await launchApp({ distDir: build.distDir });
     const region = app.page.getByRole('combobox', { name: 'Seleziona una regione' });
     await app.waitForScreen(region);
     await region.click();

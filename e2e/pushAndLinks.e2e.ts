@@ -17,6 +17,8 @@ interface Message {
   data?: Record<string, string>;
 }
 
+// What the device hands the app (push messages, the notifications on show, app links), given
+// through the demo build's test hooks.
 interface Hooks {
   receivePush(message: Message): void;
   tapPush(message: Message): void;

@@ -3,6 +3,7 @@ import { idOf } from '../demo-server/fixtures/content/build.ts';
 import { townOf } from '../demo-server/fixtures/content/town.ts';
 import { dayText } from '../demo-server/clock.ts';
 import { launchApp, type App } from './harness.ts';
+import { openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -134,10 +135,7 @@ describe('waste collection', () => {
     await started.open();
     await started.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
     await started.page.getByRole('heading', { level: 1 }).first().waitFor();
-    // The demo homes of this layout do not link the modules yet: the test hook opens the module.
-    await started.page.evaluate(() =>
-      (window as { __dorvik?: { openModule?: (id: number) => void } }).__dorvik?.openModule?.(10),
-    );
+    await openModuleFromHome(started, 'modern', 'Raccolta differenziata');
     const guide = started.page.getByRole('dialog');
     await guide.waitFor();
     await started.page.keyboard.press('Escape');

@@ -140,11 +140,12 @@ describe('filing a report in the AGID layout', () => {
     const { page } = app;
     await signInWithSpid(app, 'Giulia Bianchi');
     await app.waitForScreen(page.getByRole('heading', { name: 'Primo piano', exact: true }));
-    await page.evaluate(() =>
-      (window as { __dorvik?: { openRoute?: (route: string) => void } }).__dorvik?.openRoute?.(
-        '/report_services',
-      ),
-    );
+    // The contact box of the user tab leads to the reporting service too.
+    await page.getByRole('navigation').getByRole('button', { name: 'Area Utente' }).click();
+    await page
+      .getByRole('region', { name: 'Area Utente' })
+      .getByRole('button', { name: 'Segnala disservizio' })
+      .click();
     await app.waitForScreen(page.getByRole('heading', { level: 2, name: 'Segnalazione disservizio' }));
     await startReport(app);
     expect(await page.getByRole('heading', { name: 'Autore della segnalazione' }).count()).toBe(0);

@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { App } from './harness.ts';
-import { launchTown, signInWithSpid } from './homeFlows.ts';
+import { closeGuide, launchTown, openModuleFromHome, signInWithSpid } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -13,12 +13,11 @@ const SAN_VITO = 3;
 const POTHOLE = fileURLToPath(new URL('./fixtures/buca.png', import.meta.url));
 const CHOSEN = 'Lungomare Cristoforo Colombo, 24, 91010 San Vito Marino Trapani, Italia';
 
-async function openRoute(app: App, route: string, heading: string) {
-  await app.page.evaluate(
-    (name) => (window as { __dorvik?: { openRoute?: (route: string) => void } }).__dorvik?.openRoute?.(name),
-    route,
-  );
-  await app.waitForScreen(app.page.getByRole('heading', { name: heading, level: 1 }));
+/** The classic reports module from the home's drawer, past its first-use guide. */
+async function openReports(app: App) {
+  await openModuleFromHome(app, 'classic', 'Segnalazioni');
+  await closeGuide(app);
+  await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: 'SEGNALAZIONI' }));
 }
 
 /** The classic town's app with Giulia Bianchi signed in, on the new report form. */
@@ -28,9 +27,14 @@ async function reportForm(): Promise<App> {
   await started.waitForScreen(
     started.page.getByRole('heading', { level: 1, name: 'Comune di San Vito Marino' }),
   );
-  await openRoute(started, '/report_new', 'NUOVA SEGNALAZIONE');
+  await openReports(started);
+  await started.page.getByRole('button', { name: 'Nuova segnalazione' }).click();
+  await started.waitForScreen(started.page.getByRole('heading', { level: 1, name: 'NUOVA SEGNALAZIONE' }));
   return started;
 }
+
+/** The form's map marker; the reports map stays laid out under the form. */
+const marker = (app: App) => app.page.getByTestId('map-marker').filter({ visible: true });
 
 async function fillAuthor(app: App, title: string) {
   const { page } = app;
@@ -82,7 +86,7 @@ describe('filing a report', () => {
     await app.screenshot('report-new-suggestions');
     await page.getByRole('option', { name: CHOSEN }).click();
     await expect.poll(() => page.getByRole('combobox', { name: 'Indirizzo' }).inputValue()).toBe(CHOSEN);
-    await page.getByTestId('map-marker').waitFor();
+    await marker(app).waitFor();
 
     await addPhoto(app);
     await page.getByRole('button', { name: 'INVIA' }).scrollIntoViewIfNeeded();
@@ -96,10 +100,13 @@ describe('filing a report', () => {
     expect(form['pois[0][address]']).toBe(CHOSEN);
     expect(request!.files).toEqual([expect.objectContaining({ field: 'photos[]', filename: 'buca.png' })]);
 
-    await openRoute(app, '/user_reports', 'LE TUE SEGNALAZIONI');
-    const row = page.getByRole('listitem').filter({ hasText: 'Buca sul lungomare' });
-    await row.waitFor();
-    expect(await row.textContent()).toContain('Segnalazione ricevuta');
+    // Back on the reports, her own five and the new one.
+    await page.getByRole('button', { name: 'CHIUDI' }).click();
+    await page.getByRole('button', { name: 'Le tue segnalazioni' }).click();
+    const rows = page.getByRole('listitem');
+    await expect.poll(() => rows.count()).toBe(6);
+    const row = rows.filter({ hasText: 'Buca sul lungomare' });
+    expect(await row.textContent()).toContain('SEGNALAZIONE RICEVUTA');
     await app.screenshot('report-new-in-own-reports');
   });
 
@@ -112,12 +119,12 @@ describe('filing a report', () => {
 
     await ownPosition.click();
     await page.getByRole('status').filter({ hasText: 'Accesso alla posizione negato' }).waitFor();
-    expect(await page.getByTestId('map-marker').count()).toBe(0);
+    expect(await marker(app).count()).toBe(0);
 
     await context.grantPermissions(['geolocation'], { origin: app.url });
     await context.setGeolocation({ latitude: 38.1911, longitude: 12.7342 });
     await ownPosition.click();
-    await page.getByTestId('map-marker').waitFor();
+    await marker(app).waitFor();
     expect(await page.getByRole('combobox', { name: 'Indirizzo' }).inputValue()).toBe('');
     await app.screenshot('report-new-own-position');
     await send(app);

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
-import { launchTown } from './homeFlows.ts';
+import { launchTown, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -94,9 +94,7 @@ describe('reports', () => {
   it('classic: the ribbons of the list, a report without positions, a resident’s text and a photo full screen', async () => {
     app = await launchTown(3);
     await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: 'Comune di San Vito Marino' }));
-    await app.page.evaluate(() =>
-      (window as { __dorvik?: { openModule?: (id: number) => void } }).__dorvik?.openModule?.(5),
-    );
+    await openModuleFromHome(app, 'classic', 'Segnalazioni');
     await closeGuide(app);
     await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: 'SEGNALAZIONI' }));
     const lights = app.page.getByRole('listitem').filter({ hasText: 'Luci del presepe in piazza spente' });

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
-import { launchTown } from './homeFlows.ts';
+import { launchTown, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -30,13 +30,6 @@ async function openService(app: App, row: RegExp): Promise<void> {
     .first()
     .click();
   await explore.getByRole('button', { name: row }).first().click();
-}
-
-async function openModule(app: App, name: string): Promise<void> {
-  await app.page.getByRole('navigation').getByRole('button', { name: 'Moduli' }).click();
-  const modules = app.page.getByRole('region', { name: 'Moduli' });
-  await app.waitForScreen(modules.getByRole('heading', { name: 'Moduli' }));
-  await modules.getByRole('button', { name }).click();
 }
 
 const isList = (path: string) => (r: { method: string; path: string }) =>
@@ -133,7 +126,7 @@ describe('AGID services, news and forms', () => {
   it('the news list: a news item, then back to the list', async () => {
     app = await enterAsGuest();
     await app.control.clearRequests();
-    await openModule(app, 'Notizie');
+    await openModuleFromHome(app, 'agid', 'Notizie');
     const list = app.page.getByRole('button', { name: /Lavori di rifacimento/ });
     await app.waitForScreen(list);
     // The municipality has not migrated its content system.
@@ -150,7 +143,7 @@ describe('AGID services, news and forms', () => {
 
   it('the forms list: the guide the first time, a menu of forms, and a form opens its stepper', async () => {
     app = await enterAsGuest();
-    await openModule(app, 'Moduli online');
+    await openModuleFromHome(app, 'agid', 'Moduli online');
     const guide = app.page.getByRole('dialog');
     await app.waitForScreen(guide);
     await app.page.keyboard.press('Escape');
@@ -175,6 +168,29 @@ describe('AGID services, news and forms', () => {
 });
 
 describe('modern news', () => {
+  it('in the AGID look, a news item of the new content system shows its caption and title over its picture', async () => {
+    app = await launchTown(2, { app_style: 'mobile_agid' });
+    await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Primo piano', exact: true }));
+    await openModuleFromHome(app, 'agid', 'Notizie');
+    const row = app.page.getByRole('button', { name: /Iscrizioni all’asilo nido/ });
+    await app.waitForScreen(row);
+    await row.click();
+    const title = app.page
+      .getByRole('heading', { name: /Iscrizioni all’asilo nido/ })
+      .filter({ visible: true });
+    await app.waitForScreen(title);
+    const caption = app.page.getByText('AVVISO - gio, 03 dic 2026').filter({ visible: true });
+    const card = app.page.getByText(/^Le domande di iscrizione al nido/).filter({ visible: true });
+    // White on the veiled picture, both above the white card.
+    for (const over of [caption, title]) {
+      expect(await over.evaluate((element) => getComputedStyle(element).color)).toBe('rgb(255, 255, 255)');
+      const [above, below] = await Promise.all([over.boundingBox(), card.boundingBox()]);
+      expect(above!.y + above!.height).toBeLessThan(below!.y);
+    }
+    await app.screenshot('news-detail-agid-hero');
+  });
+
   it('a migrated municipality lists its news from the new content system, each card with its like bar', async () => {
     app = await launchTown(2);
     await app.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();

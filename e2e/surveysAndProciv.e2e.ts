@@ -138,6 +138,17 @@ describe('surveys', () => {
     await app.page.getByRole('region', { name: 'Moduli' }).getByRole('button', { name: 'Sondaggi' }).click();
     await app.waitForScreen(card(app, LIBRARY).getByText('Visualizza anteprima'));
     await app.screenshot('surveys-agid');
+    const frame = (title: string) =>
+      card(app!, title)
+        .locator('.MuiCard-root')
+        .evaluate((element) => getComputedStyle(element).borderTopColor);
+    for (const [title, colour] of [
+      [SQUARE, 'rgb(46, 125, 50)'],
+      [SERVICES, 'rgb(198, 40, 40)'],
+      [LIBRARY, 'rgb(255, 143, 0)'],
+    ] as const) {
+      expect(await frame(title), title).toBe(colour);
+    }
   });
 });
 
@@ -149,6 +160,7 @@ describe('civil protection', () => {
     await app.waitForScreen(app.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
     const stored = () => app!.page.evaluate(() => Object.keys(localStorage).sort());
     const before = await stored();
+    // The push message's notification, tapped on the device: through the test hook.
     await app.page.evaluate(() =>
       (window as unknown as { __dorvik: { tapPush(m: unknown): void } }).__dorvik.tapPush({
         data: { deeplink: 'https://dorvik.example.it/1/prociv-alerts/0' },

@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, onTestFinished } from 'vitest';
 import { launchApp, type App } from './harness.ts';
+import { openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -20,12 +21,7 @@ async function signedIn(): Promise<App> {
 /** The role choice, past the section's guide that its first opening shows. */
 async function openChoice(app: App, agid: boolean) {
   const { page } = app;
-  if (agid) await openRoute(app, '/tallio_choose');
-  else {
-    await page.evaluate(() =>
-      (window as { __dorvik?: { openModule?: (id: number) => void } }).__dorvik?.openModule?.(28),
-    );
-  }
+  await openModuleFromHome(app, agid ? 'agid' : 'modern', 'Buoni spesa Tallio');
   const guide = page.getByRole('dialog', { name: 'TALLIO' });
   await app.waitForScreen(guide);
   await page.keyboard.press('Escape');
@@ -33,7 +29,7 @@ async function openChoice(app: App, agid: boolean) {
   await app.waitForScreen(page.getByRole('button', { name: 'Cittadino' }));
 }
 
-/** The scanner of the card reader, read through the test hook. */
+/** The card reader's camera: the code it reads comes through the test hook, as a device gives it. */
 async function scan(app: App, code: string) {
   await app.page.getByRole('button', { name: 'AVVIA SCANSIONE' }).click();
   await app.page.waitForFunction(
@@ -43,13 +39,6 @@ async function scan(app: App, code: string) {
     (text) =>
       (window as { __dorvik?: { readBarcode?: (text: string) => void } }).__dorvik?.readBarcode?.(text),
     code,
-  );
-}
-
-async function openRoute(app: App, route: string) {
-  await app.page.evaluate(
-    (name) => (window as { __dorvik?: { openRoute?: (route: string) => void } }).__dorvik?.openRoute?.(name),
-    route,
   );
 }
 
@@ -148,17 +137,25 @@ describe('a merchant’s purchase on a voucher card', () => {
     expect(await rows.first().textContent()).toContain('12,50\u00a0€');
     await app.screenshot('tallio-seller-detail');
 
-    await openRoute(app, '/tallio_user_cards');
-    await app.waitForScreen(page.getByRole('heading', { name: 'Elenco contributi' }));
-    await app.waitForScreen(page.getByRole('button', { name: /Buoni spesa 2026/ }));
-    await app.screenshot('tallio-user-cards-agid');
-    await page.getByRole('button', { name: /Buoni spesa 2026/ }).click();
-    await page.getByLabel('Inserisci il PIN di sicurezza').fill('2954');
-    await page.getByRole('button', { name: 'CONFERMA' }).click();
-    await app.waitForScreen(page.getByText('Saldo Disponibile', { exact: true }));
+    // The beneficiary, on her own phone, adds her card by its code and finds the purchase charged.
+    const phone = await app.anotherDevice();
+    onTestFinished(() => phone.close());
+    await phone.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+    await phone.waitForScreen(phone.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
+    await openChoice(phone, true);
+    await phone.page.getByRole('button', { name: 'Cittadino' }).click();
+    await phone.page.getByLabel('Inserisci il codice').fill('BNCGLI85M41G478X');
+    await phone.page.getByRole('button', { name: 'CONFERMA' }).click();
+    await phone.waitForScreen(phone.page.getByRole('heading', { name: 'Elenco contributi' }));
+    await phone.waitForScreen(phone.page.getByRole('button', { name: /Buoni spesa 2026/ }));
+    await phone.screenshot('tallio-user-cards-agid');
+    await phone.page.getByRole('button', { name: /Buoni spesa 2026/ }).click();
+    await phone.page.getByLabel('Inserisci il PIN di sicurezza').fill('2954');
+    await phone.page.getByRole('button', { name: 'CONFERMA' }).click();
+    await phone.waitForScreen(phone.page.getByText('Saldo Disponibile', { exact: true }));
     // 140,85 € before the purchase.
-    expect(await page.getByText('128,35\u00a0€').count()).toBe(1);
-    await app.screenshot('tallio-card-detail-agid');
+    expect(await phone.page.getByText('128,35\u00a0€').count()).toBe(1);
+    await phone.screenshot('tallio-card-detail-agid');
   }, 150_000);
 
   it('a failed send says so and keeps the sheet to try again', async () => {

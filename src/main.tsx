@@ -6,7 +6,6 @@ import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dorvik } from './Dorvik';
 import { flavor } from './flavor';
-import { navigator } from './navigation/navigator';
 import * as crashlytics from './platform/crashlytics';
 import * as orientation from './platform/orientation';
 import * as push from './platform/push';
@@ -21,8 +20,6 @@ export async function main(): Promise<void> {
   if (window.__dorvik) {
     window.__dorvik.openModule = (id, title) =>
       void import('./navigation/modules').then(({ Module }) => Module.navigateToModule(id, title));
-    window.__dorvik.openRoute = (route, argument) =>
-      void navigator.push(route as '/form_agid', argument as { formId: number });
   }
   try {
     await push.initialize();

@@ -12,7 +12,7 @@ export interface Launch {
 /** What end-to-end tests read from the page in demo builds. */
 export interface TestHooks {
   launches: Launch[];
-  /** Opens a module screen, for measurements of screens the demo homes do not link yet. */
+  /** Opens a module screen at once, for the benchmark's timings of its lists. */
   openModule?: (id: number, title?: string) => void;
   /** A push message arriving while the app is in the foreground. */
   receivePush?: (message: PushMessage) => void;
@@ -23,8 +23,6 @@ export interface TestHooks {
   tapNotification?: (id: number) => void;
   /** A link arriving while the app runs. */
   openAppLink?: (link: string) => void;
-  /** Opens a screen by its route name and argument, for screens the demo homes do not link yet. */
-  openRoute?: (route: string, argument?: unknown) => void;
   /** Present while a barcode scan waits: the code the camera read, or null for a closed scanner. */
   readBarcode?: (text: string | null) => void;
 }

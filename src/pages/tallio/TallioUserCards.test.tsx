@@ -54,9 +54,19 @@ describe('opening a card', () => {
   });
 
   it.each([
-    ['the card’s own PIN, also a contact’s', '2954', [contact(1, '2954')], undefined],
-    ['the PIN of two contacts', '7305', [contact(1, '7305'), contact(2, '1111'), contact(3, '7305')], 3],
-  ])('%s (%s) opens the detail for contact %s', async (_case, typed, contacts, contactId) => {
+    [
+      'the card’s own PIN (2954), also a contact’s, opens the detail for the holder',
+      '2954',
+      [contact(1, '2954')],
+      undefined,
+    ],
+    [
+      'the PIN of two contacts (7305) opens the detail for the last of them, contact 3',
+      '7305',
+      [contact(1, '7305'), contact(2, '1111'), contact(3, '7305')],
+      3,
+    ],
+  ])('%s', async (_name, typed, contacts, contactId) => {
     await openList(aCard({ pin: '2954', contacts }), 'mobile_agid');
     await userEvent.type(await screen.findByLabelText('Inserisci il PIN di sicurezza'), typed);
     await userEvent.click(screen.getByRole('button', { name: 'CONFERMA' }));
