@@ -2,8 +2,8 @@ import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
 
 // End-to-end tests: each test starts its own stand-in; a file's tests share one Chromium, each in
-// a context of its own. One worker per core: a worker's Chromium and stand-in keep about one core
-// busy, and with more workers than cores the timed waits (animations, transitions) grow flaky.
+// a context of its own. A worker for three cores in four: with one per core the timed waits
+// (animations, transitions) grow flaky at the peaks.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -11,6 +11,6 @@ export default defineConfig({
     setupFiles: ['e2e/setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
-    maxWorkers: availableParallelism(),
+    maxWorkers: Math.max(1, Math.floor((availableParallelism() * 3) / 4)),
   },
 });

@@ -2,32 +2,15 @@ import { addMonths } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
 import { idOf } from '../demo-server/fixtures/content/build.ts';
 import { townOf } from '../demo-server/fixtures/content/town.ts';
-import { launchApp, type App } from './harness.ts';
-import { openPersonalArea } from './homeFlows.ts';
+import type { App } from './harness.ts';
+import { choose, MONTH_NAMES } from './dropDown.ts';
+import { enterCastelmonte, openPersonalArea } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const MONTHS = ['Gennaio', 'Febbraio', 'Marzo', 'Aprile', 'Maggio', 'Giugno', 'Luglio', 'Agosto'];
-const MONTH_NAMES = [...MONTHS, 'Settembre', 'Ottobre', 'Novembre', 'Dicembre'];
-
-/** The AGID town, entered by Giulia Bianchi through the SPID gateway or as a guest. */
-async function enter(as: 'citizen' | 'guest'): Promise<App> {
-  const started = await launchApp();
-  await started.waitForScreen(started.page.getByRole('heading', { name: 'Accedi' }));
-  if (as === 'guest') {
-    await started.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
-  } else {
-    await started.page.getByRole('button', { name: 'Accedi con SPID' }).click();
-    const gateway = started.page.frameLocator('iframe');
-    await gateway.getByRole('link', { name: 'Entra come Giulia Bianchi' }).click();
-  }
-  await started.waitForScreen(started.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
-  return started;
-}
 
 /** From the home's modules, past the section's first-use guide, to an office's page. */
 async function openOffice(app: App, group: string, office: string): Promise<void> {
@@ -45,20 +28,6 @@ async function openOffice(app: App, group: string, office: string): Promise<void
   await page.getByRole('button', { name: new RegExp(group) }).click();
   await page.getByRole('button', { name: new RegExp(office) }).click();
   await app.waitForScreen(page.getByRole('heading', { name: 'Prenota un servizio' }));
-}
-
-/** Chooses `option`, by its label or its position (the first when not given), in the drop-down `hint`; the label chosen. */
-async function choose(app: App, hint: string, option: string | number = 0): Promise<string> {
-  await app.page.getByRole('combobox', { name: hint }).click();
-  const listbox = app.page.getByRole('listbox');
-  const item =
-    typeof option === 'number'
-      ? listbox.getByRole('option').nth(option)
-      : listbox.getByRole('option', { name: option, exact: true });
-  const label = (await item.textContent()) ?? '';
-  await item.click();
-  await listbox.waitFor({ state: 'detached' });
-  return label;
 }
 
 const step = (app: App, title: string) => app.page.getByRole('button', { name: title, exact: true });
@@ -87,7 +56,7 @@ async function chooseDateTime(app: App, place: string | number) {
 
 describe('the AGID booking of a service', () => {
   it('a citizen books from the office page, changes the day by its header and finds the booking among her appointments', async () => {
-    app = await enter('citizen');
+    app = await enterCastelmonte('citizen');
     const { page } = app;
     await openOffice(app, 'UFFICI', 'Servizi Sociali');
     await app.screenshot('agenda-agid-office');
@@ -166,7 +135,7 @@ describe('the AGID booking of a service', () => {
   }, 120_000);
 
   it('a guest is asked to sign in for a reserved service; "INVIA" sends no empty details past a header tap', async () => {
-    app = await enter('guest');
+    app = await enterCastelmonte('guest');
     const { page } = app;
     await openOffice(app, 'UFFICI', 'Ufficio Anagrafe');
     await page.getByRole('button', { name: /Carta d’identità elettronica/ }).click();
@@ -192,7 +161,7 @@ describe('the AGID booking of a service', () => {
   });
 
   it('a citizen starts the booking from the AGID page of a service', async () => {
-    app = await enter('citizen');
+    app = await enterCastelmonte('citizen');
     const { page } = app;
     const service = idOf(townOf(1)!, 'services', 1);
     // The service's app link, as the system hands it to the app: through the test hook.

@@ -2,46 +2,15 @@
 // whole, checked with a message that says what to fix.
 import { addMonths } from 'date-fns';
 import { afterEach, describe, expect, it } from 'vitest';
-import { launchApp, type App } from './harness.ts';
-import { closeGuide, openModuleFromHome } from './homeFlows.ts';
+import type { App } from './harness.ts';
+import { choose, MONTH_NAMES } from './dropDown.ts';
+import { closeGuide, enterCastelmonte, openModuleFromHome } from './homeFlows.ts';
 
 let app: App | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
-
-const MONTH_NAMES = [
-  'Gennaio',
-  'Febbraio',
-  'Marzo',
-  'Aprile',
-  'Maggio',
-  'Giugno',
-  'Luglio',
-  'Agosto',
-  'Settembre',
-  'Ottobre',
-  'Novembre',
-  'Dicembre',
-];
-
-/** The AGID town, entered by Giulia Bianchi through the SPID gateway or as a guest. */
-async function enter(as: 'citizen' | 'guest'): Promise<App> {
-  const started = await launchApp();
-  await started.waitForScreen(started.page.getByRole('heading', { name: 'Accedi' }));
-  if (as === 'guest') {
-    await started.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
-  } else {
-    await started.page.getByRole('button', { name: 'Accedi con SPID' }).click();
-    await started.page
-      .frameLocator('iframe')
-      .getByRole('link', { name: 'Entra come Giulia Bianchi' })
-      .click();
-  }
-  await started.waitForScreen(started.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
-  return started;
-}
 
 const heading = (name: string, level?: number) =>
   app!.page.getByRole('heading', { name, exact: true, ...(level ? { level } : {}) });
@@ -81,7 +50,7 @@ const exitQuestion = () => app!.page.getByRole('dialog', { name: 'Uscire dalla c
 
 describe('an AGID form keeps and sends what the citizen gave', () => {
   it('a paid form sends its attachment with the payment request', async () => {
-    app = await enter('citizen');
+    app = await enterCastelmonte('citizen');
     const { page } = app;
     await openForm(
       /Iscrizione al servizio mensa scolastica/,
@@ -141,7 +110,7 @@ describe('an AGID form keeps and sends what the citizen gave', () => {
   });
 
   it('a double tap on INVIA leaves its confirmation open', async () => {
-    app = await enter('citizen');
+    app = await enterCastelmonte('citizen');
     const { page } = app;
     await openForm(/Richiesta di accesso agli atti/, 'RICHIESTA DI ACCESSO AGLI ATTI');
     await pastApplicant();
@@ -165,7 +134,7 @@ describe('an AGID form keeps and sends what the citizen gave', () => {
   });
 
   it('the system back asks before leaving: CONTINUA keeps the step and its answers, ESCI leaves', async () => {
-    app = await enter('guest');
+    app = await enterCastelmonte('guest');
     const { page } = app;
     await openForm(/Richiesta di accesso agli atti/, 'RICHIESTA DI ACCESSO AGLI ATTI');
     await page.getByRole('checkbox', { name: "Ho letto e compreso l'informativa sulla privacy" }).click();
@@ -187,7 +156,7 @@ describe('an AGID form keeps and sends what the citizen gave', () => {
   });
 
   it('a draft reopened from the personal area opens the AGID stepper with its answers', async () => {
-    app = await enter('citizen');
+    app = await enterCastelmonte('citizen');
     const { page } = app;
     await page.getByRole('navigation').getByRole('button', { name: 'Area Utente' }).click();
     await page.getByRole('button', { name: /Area Personale/ }).click();
@@ -213,7 +182,7 @@ describe('an AGID form keeps and sends what the citizen gave', () => {
 
 describe('personal data', () => {
   it('an e-mail that is no address and an emptied address are refused under their fields, then saved once right', async () => {
-    app = await enter('citizen');
+    app = await enterCastelmonte('citizen');
     const { page } = app;
     await page.getByRole('navigation').getByRole('button', { name: 'Area Utente' }).click();
     await page.getByRole('button', { name: /Area Personale/ }).click();
@@ -282,25 +251,11 @@ describe('the AGID booking', () => {
     expect(booked.status).toBe(201);
   }
 
-  async function choose(hint: string, option: string | number = 0): Promise<string> {
-    const { page } = app!;
-    await page.getByRole('combobox', { name: hint }).click();
-    const listbox = page.getByRole('listbox');
-    const item =
-      typeof option === 'number'
-        ? listbox.getByRole('option').nth(option)
-        : listbox.getByRole('option', { name: option, exact: true });
-    const label = (await item.textContent()) ?? '';
-    await item.click();
-    await listbox.waitFor({ state: 'detached' });
-    return label;
-  }
-
   const current = () => app!.page.locator('li > div:not([hidden])');
   const press = (name: 'AVANTI' | 'INVIA') => current().getByRole('button', { name, exact: true }).click();
 
   it('a time taken meanwhile is told, forgotten, and another time of the day is booked', async () => {
-    app = await enter('citizen');
+    app = await enterCastelmonte('citizen');
     const { page } = app;
     await openModule('Prenota un appuntamento');
     await app.waitForScreen(heading('PRENOTA UN APPUNTAMENTO', 1));
@@ -309,13 +264,13 @@ describe('the AGID booking', () => {
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota un servizio' }));
     await page.getByRole('button', { name: /Colloquio con l’assistente sociale/ }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Prenota', exact: true }));
-    await choose('Scegli il luogo *', 1);
+    await choose(app, 'Scegli il luogo *', 1);
     await press('AVANTI');
     const later = addMonths(new Date(), 1);
-    await choose("Scegli l'anno *", String(later.getFullYear()));
-    await choose('Scegli il mese *', MONTH_NAMES[later.getMonth()]);
-    const day = await choose('Scegli il giorno *');
-    const time = await choose("Scegli l'orario *");
+    await choose(app, "Scegli l'anno *", String(later.getFullYear()));
+    await choose(app, 'Scegli il mese *', MONTH_NAMES[later.getMonth()]);
+    const day = await choose(app, 'Scegli il giorno *');
+    const time = await choose(app, "Scegli l'orario *");
     await press('AVANTI');
     await page.getByRole('textbox', { name: 'Dettagli *' }).fill('Colloquio per il sostegno all’affitto');
     await press('AVANTI');
@@ -344,7 +299,7 @@ describe('the AGID booking', () => {
     expect(await page.getByRole('listbox').getByRole('option', { name: time, exact: true }).count()).toBe(0);
     await page.keyboard.press('Escape');
     await page.getByRole('listbox').waitFor({ state: 'detached' });
-    const other = await choose("Scegli l'orario *");
+    const other = await choose(app, "Scegli l'orario *");
     expect(other).not.toBe(time);
     await app.page.getByRole('button', { name: 'VERIFICA', exact: true }).click();
     await app.waitForScreen(page.getByRole('heading', { name: 'Riepilogo' }));
@@ -356,7 +311,7 @@ describe('the AGID booking', () => {
 
 describe('a guest', () => {
   it('asking for "Le mie segnalazioni" is asked to sign in', async () => {
-    app = await enter('guest');
+    app = await enterCastelmonte('guest');
     const { page } = app;
     await openModule('Segnalazioni');
     await app.waitForScreen(page.getByRole('heading', { level: 2, name: 'Segnalazioni' }));

@@ -78,6 +78,41 @@ async function bookingDateStep(app: App): Promise<void> {
   await choose(app, "Scegli l'anno *", nextMonth().year);
 }
 
+/** From the AGID home's "Moduli" tab into the module `name`, its first-use guide closed. */
+async function agidModule(app: App, name: string, guide = true): Promise<void> {
+  await nav(app, 'Moduli').click();
+  await region(app, 'Moduli').getByRole('button', { name, exact: true }).click();
+  if (guide) await closeGuide(app);
+}
+
+/** From the AGID modules to the voucher cards of a resident's fiscal code. */
+async function tallioCards(app: App): Promise<void> {
+  const { page } = app;
+  await guest(app);
+  await agidModule(app, 'Buoni spesa Tallio');
+  await page.getByRole('button', { name: 'Cittadino' }).click();
+  await page.getByLabel('Inserisci il codice').fill('BNCLCU15C12G478P');
+  await page.getByRole('button', { name: 'CONFERMA' }).click();
+  await page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }).waitFor();
+}
+
+/** From the modern modules to the services of the registry office. */
+async function modernAgendaServices(app: App): Promise<void> {
+  const { page } = app;
+  await citizen(app, 'Marco Ferretti', 'ACCEDI CON SPID');
+  await page.getByRole('button', { name: 'Moduli' }).click();
+  await region(app, 'Moduli').getByRole('button', { name: 'PRENOTA UN APPUNTAMENTO' }).click();
+  await closeGuide(app);
+  await page.getByRole('button', { name: /Ufficio Anagrafe/ }).click();
+}
+
+/** From the modern modules to the one-page booking of the registry office's identity card. */
+async function modernBooking(app: App): Promise<void> {
+  await modernAgendaServices(app);
+  await app.page.getByRole('button', { name: /Carta d’identità elettronica/ }).click();
+  await app.page.getByRole('heading', { name: 'Prenota' }).waitFor();
+}
+
 interface Row {
   town: number;
   /** Path of the failed read, without the leading "/"; may end with "*". */
@@ -267,6 +302,204 @@ const ROWS: Record<string, Row> = {
     place: (app) => app.page.getByRole('main'),
     content: (app) => app.page.getByText('Visualizza anteprima').first(),
   },
+  'AGID search: the filter types': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/filter-types',
+    before: guest,
+    reach: (app) => app.page.getByRole('button', { name: 'Cerca' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }),
+  },
+  'AGID search: the results': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/search',
+    before: async (app) => {
+      await guest(app);
+      await app.page.getByRole('button', { name: 'Cerca' }).click();
+      await app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).fill('raccolta');
+    },
+    reach: (app) => app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).press('Enter'),
+    place: (app) => app.page.locator('body'),
+    content: (app) =>
+      app.page.getByRole('button', { name: /Raccolta differenziata: il nuovo calendario 2027/ }).first(),
+  },
+  'AGID home, Primo Piano: a form’s structure': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/forms/v2/*',
+    before: guest,
+    reach: (app) =>
+      region(app, 'Primo piano')
+        .getByRole('button', { name: /Richiesta di accesso agli atti/ })
+        .first()
+        .click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('heading', { level: 3, name: 'Dati del richiedente' }),
+  },
+  'AGID news list': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/news',
+    before: guest,
+    reach: async (app) => {
+      await nav(app, 'Moduli').click();
+      await region(app, 'Moduli').getByRole('button', { name: 'Notizie' }).click();
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Lavori di rifacimento/ }).first(),
+  },
+  'AGID forms list': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/forms/v2',
+    before: guest,
+    reach: async (app) => {
+      await nav(app, 'Moduli').click();
+      await region(app, 'Moduli').getByRole('button', { name: 'Moduli online' }).click();
+      await closeGuide(app);
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Richiesta di accesso agli atti/ }).first(),
+  },
+  'AGID associations: the categories': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/associations_categories',
+    before: guest,
+    reach: (app) => agidModule(app, 'Associazioni'),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: 'Cultura e spettacolo' }),
+  },
+  'AGID associations: a category’s associations': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/associations_categories/*',
+    before: async (app) => {
+      await guest(app);
+      await agidModule(app, 'Associazioni');
+    },
+    reach: (app) => app.page.getByRole('button', { name: 'Cultura e spettacolo' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Banda musicale di Castelmonte').first(),
+  },
+  'AGID companies: the categories': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/business_categories',
+    before: guest,
+    reach: (app) => agidModule(app, 'Attività commerciali'),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: 'Ristorazione' }),
+  },
+  'AGID companies: a category’s companies': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/business_categories/*',
+    before: async (app) => {
+      await guest(app);
+      await agidModule(app, 'Attività commerciali');
+    },
+    reach: (app) => app.page.getByRole('button', { name: 'Ristorazione' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Trattoria Il Borgo').first(),
+  },
+  'AGID albums: the albums': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/albums',
+    before: guest,
+    reach: (app) => agidModule(app, 'Album fotografici', false),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Natale in città/ }).first(),
+  },
+  'AGID FAQs': {
+    town: CASTELMONTE,
+    fail: 'api/v2/scenarios/1/faqs',
+    before: guest,
+    reach: (app) => agidModule(app, 'Domande frequenti', false),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Come posso ottenere un certificato di residenza?').first(),
+  },
+  'AGID assistance: the categories': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/menus/*',
+    before: (app) => citizen(app, 'Giulia Bianchi'),
+    reach: (app) => app.page.getByRole('button', { name: 'Richiedi assistenza' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('combobox', { name: 'Categoria *' }),
+  },
+  'AGID assistance: a category’s services': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/menus/*',
+    before: async (app) => {
+      await citizen(app, 'Giulia Bianchi');
+      await app.page.getByRole('button', { name: 'Richiedi assistenza' }).click();
+      await app.page.getByRole('combobox', { name: 'Categoria *' }).waitFor();
+    },
+    reach: (app) => choose(app, 'Categoria *', 'Ufficio Anagrafe'),
+    place: (app) => app.page.getByRole('combobox', { name: 'Categoria *' }).locator('xpath=../../..'),
+    text: 'Impossibile caricare i servizi della categoria. Riprovare più tardi.',
+    content: (app) => app.page.getByRole('combobox', { name: 'Servizio *' }),
+  },
+  'AGID Tallio: a card’s movements': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/tallio/cards/*',
+    before: tallioCards,
+    reach: async (app) => {
+      await app.page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }).click();
+      await app.page.getByLabel('Inserisci il PIN di sicurezza').fill('7305');
+      await app.page.getByRole('button', { name: 'CONFERMA' }).click();
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByText('Saldo Disponibile', { exact: true }),
+  },
+  'AGID Tallio: the cards of a stored code': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/tallio/cards',
+    before: async (app) => {
+      await tallioCards(app);
+      await app.page.getByRole('button', { name: 'Indietro' }).click();
+    },
+    // The role once chosen, the module opens on the cards.
+    reach: (app) => region(app, 'Moduli').getByRole('button', { name: 'Buoni spesa Tallio' }).click(),
+    place: (app) => app.page.locator('body'),
+    text: 'Non è stato possibile caricare le tessere del codice',
+    content: (app) => app.page.getByRole('button', { name: /Mensa scolastica 2026\/2027/ }),
+  },
+  'AGID reports: the list': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/reports',
+    before: guest,
+    reach: (app) => agidModule(app, 'Segnalazioni'),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('heading', { level: 2, name: 'Vetri rotti sul marciapiede' }),
+  },
+  'AGID reports: a report’s detail': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/reports/*',
+    before: async (app) => {
+      await guest(app);
+      await agidModule(app, 'Segnalazioni');
+    },
+    reach: (app) =>
+      app.page
+        .getByRole('listitem')
+        .filter({ hasText: 'Siepe che invade la pista ciclabile' })
+        .first()
+        .click(),
+    place: (app) => app.page.locator('body'),
+    // Only the detail says how far the report has gone.
+    content: (app) => app.page.getByText('SEGNALAZIONE PRESA IN CARICO').filter({ visible: true }),
+  },
+  'AGID Tallio: an adhesion’s transactions': {
+    town: CASTELMONTE,
+    fail: 'api/v1/scenarios/1/tallio/sellers/*',
+    before: async (app) => {
+      const { page } = app;
+      await guest(app);
+      await agidModule(app, 'Buoni spesa Tallio');
+      await page.getByRole('button', { name: 'Operatore' }).click();
+      await page.getByRole('button', { name: 'INSERISCI PIN' }).click();
+      await page.getByLabel('Inserisci il PIN ricevuto').fill('48213');
+      await page.getByRole('button', { name: 'VERIFICA' }).click();
+      await page.getByRole('button', { name: /Forno Ceccarelli/ }).waitFor();
+    },
+    reach: (app) => app.page.getByRole('button', { name: /Forno Ceccarelli/ }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('list', { name: 'Transazioni' }),
+  },
   'modern home, Primo Piano: the homepage': {
     town: VALDORIA,
     fail: 'api/v1/scenarios/2/app/homepage',
@@ -288,6 +521,97 @@ const ROWS: Record<string, Row> = {
         .getByRole('heading', { name: 'Vivere il Comune' })
         .locator('xpath=ancestor::section'),
     content: (app) => region(app, 'Esplora').getByRole('button', { name: /Iscrizioni all’asilo nido/ }),
+  },
+  'modern home, Esplora: the search results': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/search',
+    before: async (app) => {
+      await guest(app);
+      await nav(app, 'Esplora').click();
+      await region(app, 'Esplora').getByRole('heading', { name: 'Vivere il Comune' }).waitFor();
+      await app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).fill('asilo');
+    },
+    reach: (app) => app.page.getByRole('searchbox', { name: 'Cerca qualcosa ...' }).press('Enter'),
+    place: (app) => region(app, 'Risultati della ricerca'),
+    content: (app) =>
+      region(app, 'Risultati della ricerca').getByRole('button', { name: /Iscrizioni all’asilo nido/ }),
+  },
+  'modern news list': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/cms-news',
+    before: guest,
+    reach: (app) =>
+      region(app, 'Primo Piano')
+        .getByRole('heading', { name: 'Ultime notizie' })
+        .locator('xpath=ancestor::section')
+        .getByRole('button', { name: 'LEGGI TUTTO' })
+        .click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Iscrizioni all’asilo nido/ }).first(),
+  },
+  'modern civil protection: the information pages': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/prociv_pages',
+    before: guest,
+    reach: async (app) => {
+      await app.page.getByRole('button', { name: 'Moduli' }).click();
+      await region(app, 'Moduli').getByRole('button', { name: 'PROTEZIONE CIVILE' }).click();
+    },
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('button', { name: /Il sistema comunale di protezione civile/ }),
+  },
+  'modern civil protection: the areas': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/prociv_pois',
+    before: async (app) => {
+      await guest(app);
+      await app.page.getByRole('button', { name: 'Moduli' }).click();
+      await region(app, 'Moduli').getByRole('button', { name: 'PROTEZIONE CIVILE' }).click();
+    },
+    reach: (app) => app.page.getByRole('tab', { name: 'Aree' }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) =>
+      app.page
+        .getByRole('listitem')
+        .getByRole('button', { name: /Area di attesa/ })
+        .first(),
+  },
+  'modern one-page booking: the service': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/agendas/*',
+    before: async (app) => {
+      await modernAgendaServices(app);
+      await app.page.getByRole('button', { name: /Carta d’identità elettronica/ }).waitFor();
+    },
+    reach: (app) => app.page.getByRole('button', { name: /Carta d’identità elettronica/ }).click(),
+    place: (app) => app.page.locator('body'),
+    content: (app) => app.page.getByRole('heading', { name: 'Prenota' }),
+  },
+  'modern one-page booking: the calendar': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/agendas/*',
+    before: modernBooking,
+    reach: (app) => app.page.getByLabel('Data e Ora', { exact: true }).click(),
+    place: (app) => app.page.getByRole('dialog', { name: 'Calendario' }),
+    text: 'Impossibile caricare le date disponibili.',
+    content: (app) => app.page.getByRole('dialog', { name: 'Calendario' }).locator('[data-free]').first(),
+  },
+  'modern one-page booking: a day’s hours': {
+    town: VALDORIA,
+    fail: 'api/v1/scenarios/2/agendas/*',
+    before: async (app) => {
+      await modernBooking(app);
+      await app.page.getByLabel('Data e Ora', { exact: true }).click();
+      await app.page.getByRole('dialog', { name: 'Calendario' }).locator('[data-free]').first().waitFor();
+    },
+    reach: (app) =>
+      app.page.getByRole('dialog', { name: 'Calendario' }).locator('[data-free] button').first().click(),
+    place: (app) => app.page.getByRole('dialog', { name: 'Orari disponibili' }),
+    content: (app) =>
+      app.page
+        .getByRole('dialog', { name: 'Orari disponibili' })
+        .getByRole('button', { name: /^\d\d:\d\d$/ })
+        .first(),
   },
   'modern home, Moduli: the module grid': {
     town: VALDORIA,

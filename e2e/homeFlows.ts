@@ -79,3 +79,18 @@ export async function closeGuide(app: App): Promise<void> {
   await app.page.keyboard.press('Escape');
   await guide.waitFor({ state: 'detached' });
 }
+
+/** The AGID town, entered by Giulia Bianchi through the SPID gateway or as a guest. */
+export async function enterCastelmonte(as: 'citizen' | 'guest'): Promise<App> {
+  const started = await launchApp();
+  await started.waitForScreen(started.page.getByRole('heading', { name: 'Accedi' }));
+  if (as === 'guest') {
+    await started.page.getByRole('button', { name: "Prosegui senza effettuare l'accesso" }).click();
+  } else {
+    await started.page.getByRole('button', { name: 'Accedi con SPID' }).click();
+    const gateway = started.page.frameLocator('iframe');
+    await gateway.getByRole('link', { name: 'Entra come Giulia Bianchi' }).click();
+  }
+  await started.waitForScreen(started.page.getByRole('heading', { name: 'Comune di Castelmonte' }));
+  return started;
+}

@@ -44,8 +44,7 @@ beforeAll(loadAreas);
 
 beforeEach(async () => {
   prefs.current = await Prefs.open();
-  // A screen's first read needs the published municipality, as in the app.
-  renderApp({ '/albums': () => 'AlbumsPage' }, { id: 1 });
+  renderApp({ '/albums': () => 'AlbumsPage' });
 });
 
 const open = (id: number | undefined, title?: string) => act(() => Module.navigateToModule(id, title));

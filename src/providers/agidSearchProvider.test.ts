@@ -60,11 +60,12 @@ describe('AGID search', () => {
     expect(store.get(agidSearchProvider)).toEqual({ loading: false, items: [] });
   });
 
-  it('a failed search gives no results; the selected class names keep list order', async () => {
+  it('a failed search is told from no results, with its request to run again; the selected class names keep list order', async () => {
     search.mockRejectedValueOnce(new Error('500'));
     const store = watched();
-    await store.set(advancedSearch, { scenarioId: 1, text: '', filters: [] });
-    expect(store.get(agidSearchProvider)).toEqual({ loading: false, items: [] });
+    const request = { scenarioId: 1, text: 'scuola', filters: ['App\\Models\\News'] };
+    await store.set(advancedSearch, request);
+    expect(store.get(agidSearchProvider)).toEqual({ loading: false, failed: request });
     const filters = [
       { className: 'A', selected: true },
       { className: 'B', selected: false },

@@ -11,7 +11,7 @@ import { useListHolder } from './listHolder';
 
 export const filtersKey = (scenarioId: number | undefined) => ['filters', scenarioId ?? null] as const;
 
-/** The filter types, all unselected, loaded afresh for each opening; a failure gives an empty list. */
+/** The filter types, all unselected, loaded afresh for each opening. */
 export function useFilters() {
   const scenarioId = scenarioIdOf(useQueryClient());
   return useListHolder<Filter>('filters', filtersKey(scenarioId), () =>
@@ -37,7 +37,10 @@ function resetWhenUnwatched<T>(initial: T): PrimitiveAtom<T> {
 }
 
 export type SearchResults =
-  { readonly loading: true } | { readonly loading: false; readonly items: readonly Info[] };
+  | { readonly loading: true }
+  | { readonly loading: false; readonly items: readonly Info[] }
+  /** The search that failed, to be run again. */
+  | { readonly loading: false; readonly failed: SearchRequest };
 
 const NO_RESULTS: SearchResults = { loading: false, items: [] };
 const results = resetWhenUnwatched<SearchResults>(NO_RESULTS);
@@ -58,20 +61,24 @@ export interface SearchRequest {
 }
 
 /**
- * Publishes loading, then the backend's results (none when it fails) unless a later search or a
- * clearing came in between.
+ * Publishes loading, then the backend's results (or the failed request) unless a later search or
+ * a clearing came in between.
  */
-export const advancedSearch = atom(null, async (_get, set, { scenarioId, text, filters }: SearchRequest) => {
+export const advancedSearch = atom(null, async (_get, set, request: SearchRequest) => {
   const ticket = ++latest;
   set(results, { loading: true });
-  let items: readonly Info[];
+  let next: SearchResults;
   try {
-    items = await Api.advancedSearch({ scenarioId: requireScenarioId(scenarioId), text, filters });
+    const { scenarioId, text, filters } = request;
+    next = {
+      loading: false,
+      items: await Api.advancedSearch({ scenarioId: requireScenarioId(scenarioId), text, filters }),
+    };
   } catch (error) {
     debugLog(`search: ${failureText(error)}`);
-    items = [];
+    next = { loading: false, failed: request };
   }
-  if (ticket === latest) set(results, { loading: false, items });
+  if (ticket === latest) set(results, next);
 });
 
 /** No results; a search still under way publishes nothing. */

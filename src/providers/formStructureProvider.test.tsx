@@ -128,9 +128,25 @@ describe('loading', () => {
   });
 
   it.each([
-    ['the form request fails', () => getFormV2.mockRejectedValue(new Error('x'))],
+    ['the form request fails', getFormV2, loaded],
+    ['the draft request fails', getDraft, []],
+  ] as const)(
+    'when %s the load ends in error, and its retry brings the sections',
+    async (_case, request, answer) => {
+      request.mockRejectedValue(new Error('x'));
+      const hook = watch(citizen);
+      await waitFor(() => expect(hook.result.current.query.isError).toBe(true));
+      expect(hook.result.current.query.data).toBeUndefined();
+      request.mockResolvedValue(answer as never);
+      await act(() => hook.result.current.query.refetch());
+      await waitFor(() =>
+        expect(hook.result.current.query.data?.sections.map((s) => s.title)).toEqual(['Dati', 'Residenti']),
+      );
+    },
+  );
+
+  it.each([
     ['the form has no structure', () => getFormV2.mockResolvedValue(new Info(21, 'forms'))],
-    ['the draft request fails', () => getDraft.mockRejectedValue(new Error('x'))],
     [
       'a draft file value is not a list',
       () => getDraft.mockResolvedValue([obj('{"control": "documenti", "value": "a.pdf"}')]),

@@ -4,6 +4,7 @@ import { skipToken, useQuery, useQueryClient, type QueryClient, type QueryKey } 
 import type { FormRow } from '../models/formData';
 import { sameItems, visibleSections, type FormModel } from '../models/formModel';
 import type { Info } from '../models/info';
+import type { JsonObject } from '../models/jsonReader';
 import type { Media } from '../models/media';
 import type { Scenario } from '../models/scenario';
 import type { User } from '../models/user';
@@ -30,15 +31,25 @@ function withVisibleSections(model: Omit<FormModel, 'sections'>): FormModel {
   return { ...model, sections: visibleSections(model.structure, model.controllers) };
 }
 
+/**
+ * A failed request ends in error; a form the backend serves without a usable structure or draft
+ * is a model without sections.
+ */
 async function getStructure(scenario: Scenario, user: User, item: Info): Promise<FormModel> {
+  let form: Info;
+  let draft: JsonObject[] = [];
   try {
-    const form = await Api.getFormV2(scenario.id, item.id);
+    form = await Api.getFormV2(scenario.id, item.id);
+    if (form.formdata && user.id !== 0) draft = await Api.getDraft(scenario.id, item.id);
+  } catch (error) {
+    debugLog(`form structure: ${failureText(error)}`);
+    throw error;
+  }
+  try {
     if (!form.formdata) throw new Error('The form has no structure');
     const structure = form.formdata.sections;
     const controllers = buildControllers(structure, user);
-    if (user.id !== 0) {
-      await restoreDraft(controllers, await Api.getDraft(scenario.id, item.id), downloadDraftFile);
-    }
+    await restoreDraft(controllers, draft, downloadDraftFile);
     return withVisibleSections({ form, structure, controllers });
   } catch (error) {
     debugLog(`form structure: ${failureText(error)}`);
@@ -92,7 +103,7 @@ export function formStructureNotifier(
 
 /**
  * The engine for one form item (keyed by the object): loads once the user is known, and again
- * for another user. Never an error state: a failed load is a model without sections.
+ * for another user.
  */
 export function useFormStructure(form: Info) {
   const client = useQueryClient();

@@ -1,5 +1,4 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { loadDateLocale } from '../models/dateLocale';
 import type { Scenario } from '../models/scenario';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
 import { failureText } from '../lib/failureText';
@@ -23,10 +22,15 @@ export function getLanguage(client: QueryClient): string {
   }
 }
 
-/** Decides the language and starts fetching its date names; Italian ones meanwhile. */
+/**
+ * Decides the language and starts fetching its date names; Italian ones meanwhile. The date
+ * names' module is not part of the start's own code.
+ */
 function decide(client: QueryClient): string {
   const language = getLanguage(client);
-  loadDateLocale(language).catch(() => debugLog(`date names of "${language}" not loaded`));
+  import('../models/dateLocale')
+    .then(({ loadDateLocale }) => loadDateLocale(language))
+    .catch(() => debugLog(`date names of "${language}" not loaded`));
   return language;
 }
 

@@ -202,7 +202,7 @@ export function AgendaServiceDetailPage({ service }: { service: Info }) {
   }
   const loaded = detail.data;
   return (
-    <PageScaffold title={<MyTranslator text={title} />} background="#fff" loading={!loaded}>
+    <PageScaffold title={<MyTranslator text={title} />} background="#fff" load={detail}>
       {loaded && (
         <Box sx={{ flex: 1, overflowY: 'auto' }}>
           <Divider />

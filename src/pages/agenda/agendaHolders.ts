@@ -28,7 +28,7 @@ function serviceRef(scenario: Scenario, service: Info): AgendaServiceRef {
   return { scenarioId: scenario.id, agendaId: service.agendaId, serviceId: service.id };
 }
 
-/** The service as loaded, with its attachments; the listed record when that fails. */
+/** The service as loaded, with its attachments; a failure is an error the page offers to retry. */
 export function useAgendaServiceDetail(service: Info) {
   const scenario = readScenario(useQueryClient());
   return useQuery({
@@ -38,7 +38,7 @@ export function useAgendaServiceDetail(service: Info) {
         return await Api.getAgendaService(serviceRef(scenario, service));
       } catch (error) {
         debugLog(`agenda service: ${failureText(error)}`);
-        return service;
+        throw error;
       }
     },
   });

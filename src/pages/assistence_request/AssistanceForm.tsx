@@ -197,7 +197,15 @@ export function AssistanceForm({
               </Box>
             )}
             {services.isError && (
-              <FailedLoad text={SERVICES_FAILED} onRetry={() => void services.refetch()} />
+              <FailedLoad
+                text={SERVICES_FAILED}
+                block
+                onRetry={() => {
+                  // The category's own message of the failure goes with it.
+                  setCategoryError(null);
+                  void services.refetch();
+                }}
+              />
             )}
             {loadedServices && loadedServices.length > 0 && (
               <ItemSelect

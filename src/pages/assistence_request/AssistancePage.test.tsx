@@ -151,6 +151,7 @@ describe('AssistancePage', { timeout: 15_000 }, () => {
     contentsOf();
     await userEvent.click(screen.getByRole('button', { name: 'RIPROVA' }));
     await choose('Servizio *', 'Residenza');
+    expect(screen.queryByText(failure)).toBeNull();
     await send();
     await waitFor(() => expect(submitSupport.mock.calls[0]?.[0].serviceId).toBe(412));
   });

@@ -1,4 +1,4 @@
-import { AppBar, Box, CircularProgress, Toolbar } from '@mui/material';
+import { AppBar, Box, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import type { FormSection } from '../../models/formData';
 import type { Info } from '../../models/info';
@@ -10,6 +10,7 @@ import { FormPaymentContext, useFormPaymentState } from '../../providers/formPay
 import { useFormStructure } from '../../providers/formStructureProvider';
 import { useUser } from '../../providers/userProvider';
 import { BackButton } from '../../widgets/BackButton';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { showExitDialog } from './ExitDialog';
 import { exitDraftIndex, formActions, saveFormDraft } from './formActions';
@@ -43,12 +44,10 @@ export function FormDetail({ form }: { form: Info }) {
   useCatchBack(leave);
 
   let body;
-  if (!model || !user) {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-        <CircularProgress aria-label="Caricamento" />
-      </Box>
-    );
+  if (!user || isLoading(query)) {
+    body = <PageLoading />;
+  } else if (!model) {
+    body = <FailedLoad onRetry={() => void query.refetch()} />;
   } else if (model.sections.length === 0) {
     body = <MyTranslator text="Istanza non configurata." textAlign="center" style={{ p: 4 }} />;
   } else {

@@ -17,7 +17,7 @@ import { useFormSectionStructureAgid4 } from '../../providers/formSectionStructu
 import { useFormStructure, type FormStructureNotifier } from '../../providers/formStructureProvider';
 import { useUser } from '../../providers/userProvider';
 import { BackButton } from '../../widgets/BackButton';
-import { FailedLoad } from '../../widgets/FailedLoad';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import type { FormFieldHandle } from '../../widgets/formField';
 import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
 import { MyTranslator } from '../../widgets/MyTranslator';
@@ -255,7 +255,8 @@ function Body({ form, item }: { form: Info; item?: Info }) {
   const model = query.data;
   const formIndex = useFormIndexState([PRIVACY_STEP, ...(model?.sections ?? NO_SECTIONS)]);
   const formPayment = useFormPaymentState();
-  if (!model || !user) return <Spinner />;
+  if (!user || isLoading(query)) return <Spinner />;
+  if (!model) return <FailedLoad onRetry={() => void query.refetch()} />;
   if (form.authenticationRequired && user.id === 0)
     return <NoAuthPage purpose="per compilare questa istanza" />;
   return (

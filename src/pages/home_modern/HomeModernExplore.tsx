@@ -166,7 +166,9 @@ export function HomeModernExplore() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchTextField holder={holder} />
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {holder.results.length > 0 ? (
+        {holder.failed ? (
+          <ModernTabFailed label="Risultati della ricerca" onRetry={holder.retry} />
+        ) : holder.results.length > 0 ? (
           <ModernTabBody label="Risultati della ricerca">
             {holder.results.map((result, index) => (
               <HomeModernSearchItem key={`${result.id}-${index}`} result={result} />

@@ -7,11 +7,11 @@ import { useTranslation } from '../../widgets/useTranslation';
 
 const LABEL = 'Cerca qualcosa ...';
 
-/** The search field: the keyboard's search key searches the text as typed; emptying it clears the results. */
+/** The search field: the keyboard's search key searches the text as typed; emptying it clears the results (or the failure). */
 export function SearchTextField({ holder }: { holder: SearchHolder }) {
   const [text, setText] = useState('');
   const label = useTranslation(LABEL).result || LABEL;
-  const { results, loading, search, clearSearch } = holder;
+  const { results, loading, failed, search, clearSearch } = holder;
   return (
     <Box
       component="form"
@@ -43,7 +43,7 @@ export function SearchTextField({ holder }: { holder: SearchHolder }) {
               <InputAdornment position="end">
                 <CircularProgress size={20} aria-label="Ricerca in corso" />
               </InputAdornment>
-            ) : results.length > 0 ? (
+            ) : failed || results.length > 0 ? (
               <InputAdornment position="end">
                 <IconButton
                   aria-label="Cancella"

@@ -1,11 +1,11 @@
 import FilterAltOutlinedIcon from '@mui/icons-material/FilterAltOutlined';
 import SearchIcon from '@mui/icons-material/Search';
-import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import type { Filter } from '../../models/filter';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { showFiltersDialog } from './FiltersDialog';
 
-/** The search field with its search and filter buttons; a progress indicator while the filters load. */
+/** The search field with its search and filter buttons. */
 export function InputSearchBar({
   text,
   onTextChange,
@@ -14,17 +14,9 @@ export function InputSearchBar({
 }: {
   text: string;
   onTextChange: (text: string) => void;
-  /** Undefined while loading. */
-  filters: readonly Filter[] | undefined;
+  filters: readonly Filter[];
   onSearch: () => void;
 }) {
-  if (!filters) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-        <CircularProgress aria-label="Caricamento" />
-      </Box>
-    );
-  }
   return (
     <Box
       component="form"

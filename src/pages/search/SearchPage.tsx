@@ -12,6 +12,7 @@ import {
   type SearchResults,
 } from '../../providers/agidSearchProvider';
 import { scenarioIdOf } from '../../providers/currentScenario';
+import { FailedLoad, Loaded } from '../../widgets/FailedLoad';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
 import { Agid4SearchItem } from './Agid4SearchItem';
@@ -24,7 +25,7 @@ export function searchStatusText(
   results: SearchResults,
 ): string | null {
   if (!searched) return filtersLoaded ? '0 Risultati' : null;
-  if (results.loading) return null;
+  if (results.loading || 'failed' in results) return null;
   if (results.items.length === 0) return 'Nessun risultato per i criteri di ricerca selezionati.';
   return `${results.items.length} Risultati`;
 }
@@ -38,26 +39,30 @@ export function SearchPage() {
   const search = useSetAtom(advancedSearch);
   const clear = useSetAtom(clearSearch);
   const [text, setText] = useState('');
-  const status = searchStatusText(searched, !filters.isPending, results);
+  const status = searchStatusText(searched, filters.isSuccess, results);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar title={<MyTranslator text="Ricerca" />} />
-      <InputSearchBar
-        text={text}
-        onTextChange={(next) => {
-          setText(next);
-          if (next === '') {
-            clear();
-            setSearched(false);
-          }
-        }}
-        filters={filters.data}
-        onSearch={() => {
-          void search({ scenarioId, text, filters: selectedClassNames(filters.data ?? []) });
-          setSearched(true);
-        }}
-      />
+      <Loaded query={filters} block>
+        {(loaded) => (
+          <InputSearchBar
+            text={text}
+            onTextChange={(next) => {
+              setText(next);
+              if (next === '') {
+                clear();
+                setSearched(false);
+              }
+            }}
+            filters={loaded}
+            onSearch={() => {
+              void search({ scenarioId, text, filters: selectedClassNames(loaded) });
+              setSearched(true);
+            }}
+          />
+        )}
+      </Loaded>
       <Box role="status" sx={{ px: 3, pb: 1, minHeight: 28 }}>
         {status && <MyTranslator text={status} style={{ typography: 'subtitle2', color: '#455b71' }} />}
       </Box>
@@ -66,6 +71,8 @@ export function SearchPage() {
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
             <CircularProgress aria-label="Ricerca in corso" />
           </Box>
+        ) : 'failed' in results ? (
+          <FailedLoad onRetry={() => void search(results.failed)} />
         ) : (
           results.items.map((item, index) => <Agid4SearchItem key={`${item.id}-${index}`} item={item} />)
         )}

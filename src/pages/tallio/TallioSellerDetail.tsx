@@ -5,7 +5,7 @@ import { navigator } from '../../navigation/navigator';
 import { useLayout } from '../../providers/layoutProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { useSellerAmounts } from './tallioHolders';
-import { EMPTY_SELLER_AMOUNTS } from './sellerAmounts';
+import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
 import {
   CentredProgress,
   GREEN,
@@ -19,7 +19,7 @@ import {
 
 function SellerDetail({ seller, agid }: { seller: TallioSeller; agid: boolean }) {
   const amounts = useSellerAmounts(seller);
-  const { totalCents, refundedCents, groups, transactions } = amounts.data ?? EMPTY_SELLER_AMOUNTS;
+  const loaded = amounts.data;
   const byDate = seller.dataAggregatedByDate === 1;
   return (
     <TallioPage title={seller.category.name.toUpperCase()} agid={agid}>
@@ -31,7 +31,7 @@ function SellerDetail({ seller, agid }: { seller: TallioSeller; agid: boolean })
           <MyTranslator text={seller.name} />
         </Typography>
       </Box>
-      {seller.category.categoryType === 'Bonus alimentare' && (
+      {loaded && seller.category.categoryType === 'Bonus alimentare' && (
         <Box
           sx={{
             display: 'grid',
@@ -43,9 +43,9 @@ function SellerDetail({ seller, agid }: { seller: TallioSeller; agid: boolean })
             borderColor: 'divider',
           }}
         >
-          <TallioSellerAmount label="Totale:" cents={totalCents} />
-          <TallioSellerAmount label="Da ricevere:" cents={totalCents - refundedCents} />
-          <TallioSellerAmount label="Rimborsato" cents={refundedCents} />
+          <TallioSellerAmount label="Totale:" cents={loaded.totalCents} />
+          <TallioSellerAmount label="Da ricevere:" cents={loaded.totalCents - loaded.refundedCents} />
+          <TallioSellerAmount label="Rimborsato" cents={loaded.refundedCents} />
         </Box>
       )}
       <Button
@@ -56,12 +56,14 @@ function SellerDetail({ seller, agid }: { seller: TallioSeller; agid: boolean })
         <MyTranslator text="NUOVA TRANSAZIONE" />
       </Button>
       <TallioHeading text="Transazioni" />
-      {amounts.isPending ? (
+      {isLoading(amounts) ? (
         <CentredProgress label="Caricamento delle transazioni" />
+      ) : !loaded ? (
+        <FailedLoad block onRetry={() => void amounts.refetch()} />
       ) : (
         <RowList label="Transazioni">
           {byDate
-            ? groups.map((group) => (
+            ? loaded.groups.map((group) => (
                 <TransactionRow
                   key={group.data}
                   when={group.data}
@@ -69,7 +71,7 @@ function SellerDetail({ seller, agid }: { seller: TallioSeller; agid: boolean })
                   cents={group.totalCents}
                 />
               ))
-            : transactions.map((transaction, index) => (
+            : loaded.transactions.map((transaction, index) => (
                 <TransactionRow
                   key={index}
                   when={transaction.executedAt}

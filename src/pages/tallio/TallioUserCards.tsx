@@ -15,6 +15,7 @@ import { openingOf } from './cardPin';
 import { useUserCards } from './tallioHolders';
 import { CentredProgress, TallioHeading, TallioList, TallioListRow, TallioPage } from './tallioParts';
 import { AppDialog } from '../../widgets/dialogs';
+import { FailedLoad } from '../../widgets/FailedLoad';
 
 /** Asks for the card's PIN, starting empty; resolves with the text typed, or undefined when cancelled. */
 function askPin(): Promise<string | undefined> {
@@ -114,9 +115,12 @@ function UserCards({ agid }: { agid: boolean }) {
       ) : (
         <>
           {failed.map((entry, index) => (
-            <Typography key={index} role="alert" variant="body2" sx={{ color: 'error.main' }}>
-              {`Non è stato possibile caricare le tessere del codice ${entry.code}. Riprovare più tardi.`}
-            </Typography>
+            <FailedLoad
+              key={index}
+              block
+              text={`Non è stato possibile caricare le tessere del codice ${entry.code}. Riprovare più tardi.`}
+              onRetry={() => void query.refetch()}
+            />
           ))}
           {cards.length === 0 && failed.length === 0 ? (
             <Typography sx={{ textAlign: 'center', py: 2 }}>Nessuna carta associata.</Typography>

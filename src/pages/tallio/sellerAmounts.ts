@@ -17,13 +17,6 @@ export interface SellerAmounts {
   readonly refundedCents: number;
 }
 
-export const EMPTY_SELLER_AMOUNTS: SellerAmounts = {
-  transactions: [],
-  groups: [],
-  totalCents: 0,
-  refundedCents: 0,
-};
-
 /** Sums the transactions; a date shorter than ten characters while grouping throws. */
 export function sellerAmounts(
   seller: TallioSeller,

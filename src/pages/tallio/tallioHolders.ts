@@ -12,7 +12,7 @@ import * as Api from '../../services/api/tallioApi';
 import { HttpError } from '../../services/api/transport';
 import { objectKey } from '../../services/queryClient';
 import { loadSellers, loadTallioCodes, storeSellers } from '../../services/tallioStore';
-import { EMPTY_SELLER_AMOUNTS, sellerAmounts, type SellerAmounts } from './sellerAmounts';
+import { sellerAmounts, type SellerAmounts } from './sellerAmounts';
 
 /** The cards of one code; `cards` null when its lookup failed. */
 export interface CodeCards {
@@ -137,7 +137,7 @@ const sellerKey = (scenarioId: number, seller: TallioSeller) => [
   objectKey(seller),
 ];
 
-/** The adhesion's transactions with their totals; zero and none when the load fails. */
+/** The adhesion's transactions with their totals; a failed load is logged and published as the error. */
 export function useSellerAmounts(seller: TallioSeller) {
   const scenario = readScenario(useQueryClient());
   return useQuery({
@@ -147,7 +147,7 @@ export function useSellerAmounts(seller: TallioSeller) {
         return sellerAmounts(seller, await Api.getSellerTransactions(scenario.id, seller.id));
       } catch (error) {
         debugLog(`adhesion transactions: ${failureText(error)}`);
-        return EMPTY_SELLER_AMOUNTS;
+        throw error;
       }
     },
   });
