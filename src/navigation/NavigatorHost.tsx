@@ -62,7 +62,7 @@ function useFocusOnTopPage(page: RefObject<HTMLElement | null>, id: number | und
 
 /**
  * When the focused element goes with the content that held it (a screen shown in place of
- * another, a step closed, a row removed), the focus moves to the top page's title once it is
+ * another, a step closed, a row removed, a dialog closed over it), the focus moves to the top page's title once it is
  * there, rather than falling to the document's body.
  */
 function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefined) {
@@ -82,10 +82,13 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
     };
     // After the change's own effects, which may have placed the focus already.
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const observer = new MutationObserver(() => {
+    const later = () => {
       clearTimeout(timer);
       timer = setTimeout(rescue, 0);
-    });
+    };
+    const observer = new MutationObserver(later);
+    // A dialog closed gives the focus back to what held it before, which may have gone since.
+    const unsubscribe = navigator.subscribe(later);
     observer.observe(element, {
       childList: true,
       subtree: true,
@@ -95,24 +98,35 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
     document.addEventListener('focusin', onFocus);
     return () => {
       observer.disconnect();
+      unsubscribe();
       clearTimeout(timer);
       document.removeEventListener('focusin', onFocus);
     };
   }, [page, id]);
 }
 
-/** The document's title names the screen: the top page's title, then the app's name. */
+/**
+ * The document's title names the screen: the top page's title (its first level-1 heading out of
+ * an inert part, such as a pager's other pages), then the app's name.
+ */
 function useDocumentTitle(page: RefObject<HTMLElement | null>, id: number | undefined) {
   useEffect(() => {
     const element = page.current;
     if (!element) return;
     const update = () => {
-      const title = element.querySelector('h1')?.textContent?.trim();
+      const heading = [...element.querySelectorAll('h1')].find((h1) => !h1.closest('[inert]'));
+      const title = heading?.textContent?.trim();
       document.title = title ? `${title} – Dorvik` : 'Dorvik';
     };
     update();
     const observer = new MutationObserver(update);
-    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
     return () => observer.disconnect();
   }, [page, id]);
 }

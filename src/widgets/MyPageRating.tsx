@@ -1,7 +1,8 @@
 // The page rating card: stars, then one strength or difficulty, then details, then thanks.
 import { Box, Button, Checkbox, Divider, FormControlLabel, Rating, TextField } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import { focusLost } from '../lib/focus';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import { navigator } from '../navigation/navigator';
@@ -10,6 +11,7 @@ import { readScenario } from '../providers/currentScenario';
 import * as Api from '../services/api/contentApi';
 import { showErrorDialog, showLoadingDialog } from './dialogs';
 import { MyTranslator } from './MyTranslator';
+import { useFocusOnChange } from './useFocusOnChange';
 
 const DIFFICULTIES = [
   'A volte le indicazioni non erano chiare',
@@ -44,6 +46,9 @@ export function MyPageRating() {
   const liked = rating > 3;
   const answers = liked ? STRENGTHS : DIFFICULTIES;
   const chosen = liked ? best : worst;
+  // A step shown in place of the one whose button held the focus takes it on its first text.
+  const lead = useRef<HTMLDivElement>(null);
+  useFocusOnChange(step, () => (focusLost() ? lead.current : null));
 
   const choose = (position: number) => {
     setBest(liked ? position : undefined);
@@ -80,10 +85,12 @@ export function MyPageRating() {
     <Box component="section" aria-label="Valuta questa pagina" sx={{ bgcolor: 'primary.main', py: 2.5 }}>
       <Box sx={{ bgcolor: '#fff', mx: 3, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {step === 3 ? (
-          <MyTranslator
-            text="Grazie, il tuo parere ci aiuterà a migliorare il servizio!"
-            style={[TITLE, { py: 1 }]}
-          />
+          <Box ref={lead}>
+            <MyTranslator
+              text="Grazie, il tuo parere ci aiuterà a migliorare il servizio!"
+              style={[TITLE, { py: 1 }]}
+            />
+          </Box>
         ) : (
           <>
             <Box component="h3" id={`${name}-question`} sx={{ m: 0 }}>
@@ -103,6 +110,9 @@ export function MyPageRating() {
               sx={{
                 color: 'primary.main',
                 fontSize: '2rem',
+                // Large text grows the stars: they wrap rather than spill out of the card.
+                flexWrap: 'wrap',
+                maxWidth: '100%',
                 '& .MuiRating-icon': { p: 1 },
                 '& .MuiRating-iconEmpty': { color: 'rgba(0, 0, 0, 0.6)' },
                 '& label:has(> input[value=""])': { display: 'none' },
@@ -112,14 +122,16 @@ export function MyPageRating() {
         )}
         {step === 1 && (
           <>
-            <MyTranslator
-              text={
-                liked
-                  ? 'Quali sono stati gli aspetti che hai preferito?'
-                  : 'Dove hai incontrato le maggiori difficoltà?'
-              }
-              style={[TITLE, { pt: 0.75, pb: 1.75 }]}
-            />
+            <Box ref={lead}>
+              <MyTranslator
+                text={
+                  liked
+                    ? 'Quali sono stati gli aspetti che hai preferito?'
+                    : 'Dove hai incontrato le maggiori difficoltà?'
+                }
+                style={[TITLE, { pt: 0.75, pb: 1.75 }]}
+              />
+            </Box>
             <Divider />
             {answers.map((answer, position) => (
               <FormControlLabel
@@ -147,7 +159,9 @@ export function MyPageRating() {
         )}
         {step === 2 && (
           <>
-            <MyTranslator text="Vuoi aggiungere altri dettagli?" style={TITLE} />
+            <Box ref={lead}>
+              <MyTranslator text="Vuoi aggiungere altri dettagli?" style={TITLE} />
+            </Box>
             <Divider />
             <TextField
               label={<MyTranslator text="Dettagli" />}
