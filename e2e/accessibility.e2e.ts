@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { launchApp, type App } from './harness.ts';
-import { launchTown } from './homeFlows.ts';
-import { largeText } from './textScale.ts';
+import { closeGuide, launchTown, openModuleFromHome } from './homeFlows.ts';
+import { cutTexts, largeText } from './textScale.ts';
 
 let app: App | undefined;
 afterEach(async () => {
@@ -126,14 +126,17 @@ describe('large text and narrow screens', () => {
   });
 
   // A representative screen of each area, reached by taps from the home: at twice the text size
-  // every text doubles, and the screen passes the layout check and the accessibility checks;
-  // at 320 px wide it passes them too.
-  const AREAS: [string, number, (app: App) => Promise<void>][] = [
-    ['AGID home', 1, async () => {}],
+  // every text doubles, no text of its bars and tiles (`whole`) is cut short, and the screen
+  // passes the layout check and the accessibility checks; at 320 px wide it passes them too.
+  const tabBar = '[role="tablist"]';
+  const bottomBar = 'nav';
+  const AREAS: [string, number, (app: App) => Promise<void>, string][] = [
+    ['AGID home', 1, async () => {}, `${bottomBar}, main section > h3`],
     [
       'AGID explore',
       1,
       (app) => app.page.getByRole('navigation').getByRole('button', { name: 'Esplora' }).click(),
+      bottomBar,
     ],
     [
       'AGID news',
@@ -143,17 +146,61 @@ describe('large text and narrow screens', () => {
           .getByRole('button', { name: /Allerta meteo: scuole chiuse giovedì/ })
           .first()
           .click(),
+      'main h2',
     ],
-    ['modern home', 2, async () => {}],
+    [
+      'AGID waste collection',
+      1,
+      async (app) => {
+        await openModuleFromHome(app, 'agid', 'Raccolta differenziata');
+        await closeGuide(app);
+      },
+      tabBar,
+    ],
+    [
+      'AGID directory',
+      1,
+      async (app) => {
+        await openModuleFromHome(app, 'agid', 'Associazioni');
+        await closeGuide(app);
+      },
+      tabBar,
+    ],
+    ['modern home', 2, async () => {}, bottomBar],
     [
       'modern explore',
       2,
       (app) => app.page.getByRole('navigation').getByRole('button', { name: 'Esplora' }).click(),
+      bottomBar,
     ],
-    ['classic home', 3, async () => {}],
+    [
+      'modern modules',
+      2,
+      (app) => app.page.getByRole('button', { name: 'Moduli', exact: true }).click(),
+      '[role="region"][aria-label="Moduli"] button',
+    ],
+    [
+      'modern waste collection',
+      2,
+      async (app) => {
+        await openModuleFromHome(app, 'modern', 'Raccolta differenziata');
+        await closeGuide(app);
+      },
+      tabBar,
+    ],
+    ['classic home', 3, async () => {}, 'main h1'],
+    [
+      'classic directory',
+      3,
+      async (app) => {
+        await openModuleFromHome(app, 'classic', 'Attività commerciali');
+        await closeGuide(app);
+      },
+      tabBar,
+    ],
   ];
 
-  it.each(AREAS)('%s at twice the text size and at 320 px wide', async (area, town, reach) => {
+  it.each(AREAS)('%s at twice the text size and at 320 px wide', async (area, town, reach, whole) => {
     for (const width of [412, 320]) {
       app = await launchTown(town, { hide_login: 0 });
       await app.page.setViewportSize({ width, height: 915 });
@@ -165,6 +212,7 @@ describe('large text and narrow screens', () => {
       if (width === 412) {
         await doubleText(app);
         await app.screenshot(`a11y-${name}-200`);
+        expect(await cutTexts(app.page, whole)).toEqual([]);
       } else {
         await app.screenshot(`a11y-${name}-320`);
       }

@@ -28,3 +28,44 @@ export async function largeText(page: Page): Promise<string[]> {
     .filter(({ ratio }) => ratio < 1.95)
     .map(({ text, size, ratio }) => `"${text}": ${size} px × ${ratio.toFixed(2)}`);
 }
+
+/**
+ * The texts in what `selector` matches that are cut short: ended by an ellipsis or a clamp of
+ * lines, or running out of a box that hides its overflow; one line each.
+ */
+export function cutTexts(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate((inside) => {
+    const cut: string[] = [];
+    for (const region of document.querySelectorAll(inside)) {
+      if (!region.checkVisibility()) continue;
+      for (const element of [region, ...region.querySelectorAll('*')]) {
+        const ownText = [...element.childNodes].some(
+          (node) => node.nodeType === 3 && node.textContent?.trim(),
+        );
+        if (!ownText || !element.checkVisibility()) continue;
+        // Text for screen readers only is not drawn, so not cut.
+        if (getComputedStyle(element).clip.startsWith('rect')) continue;
+        const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+        for (
+          let box: Element | null = element;
+          box && box !== region.parentElement;
+          box = box.parentElement
+        ) {
+          const style = getComputedStyle(box);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          // Glyphs may reach a little past their line box; a line cut off is more than half a line.
+          const line = parseFloat(getComputedStyle(element).lineHeight) || parseFloat(style.fontSize);
+          const over =
+            box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + line / 2;
+          if (over) {
+            cut.push(
+              `"${text}" (${box.scrollWidth}×${box.scrollHeight} in ${box.clientWidth}×${box.clientHeight})`,
+            );
+            break;
+          }
+        }
+      }
+    }
+    return cut;
+  }, selector);
+}

@@ -67,7 +67,14 @@ export function buildTheme(primary: number): Theme {
         MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
         MuiAccordionSummary: { styleOverrides: { root: { minHeight: 48 } } },
         MuiButton: { styleOverrides: { root: { minHeight: 48 }, outlined: { borderColor: 'currentColor' } } },
-        MuiTab: { styleOverrides: { root: { minHeight: 48 } } },
+        // A tab is never narrower than its longest word: with large text a bar of tabs too wide
+        // for the screen scrolls sideways rather than cutting its labels.
+        MuiTab: { styleOverrides: { root: { minHeight: 48, minWidth: 'min-content' } } },
+        MuiTabs: {
+          styleOverrides: {
+            root: { '& .MuiTabs-scroller': { overflowX: 'auto !important', scrollbarWidth: 'none' } },
+          },
+        },
         MuiInputBase: { styleOverrides: { root: { minHeight: 48 } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
