@@ -30,8 +30,9 @@ export async function largeText(page: Page): Promise<string[]> {
 }
 
 /**
- * The texts in what `selector` matches that are cut short: ended by an ellipsis or a clamp of
- * lines, or running out of a box that hides its overflow; one line each.
+ * The texts in what `selector` matches that are cut short: running out of a box that hides its
+ * overflow (an ellipsis included), sideways, or downwards past what a clamp of lines ends on
+ * purpose; one line each.
  */
 export function cutTexts(page: Page, selector: string): Promise<string[]> {
   return page.evaluate((inside) => {
@@ -55,8 +56,11 @@ export function cutTexts(page: Page, selector: string): Promise<string[]> {
           if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
           // Glyphs may reach a little past their line box; a line cut off is more than half a line.
           const line = parseFloat(getComputedStyle(element).lineHeight) || parseFloat(style.fontSize);
+          // A clamp of lines ends a long text on purpose; a word running out sideways is cut.
+          const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
           const over =
-            box.scrollWidth > box.clientWidth + 1 || box.scrollHeight > box.clientHeight + line / 2;
+            box.scrollWidth > box.clientWidth + 1 ||
+            (!clamped && box.scrollHeight > box.clientHeight + line / 2);
           if (over) {
             cut.push(
               `"${text}" (${box.scrollWidth}×${box.scrollHeight} in ${box.clientWidth}×${box.clientHeight})`,
