@@ -110,10 +110,8 @@ export function MyPageRating() {
               sx={{
                 color: 'primary.main',
                 fontSize: '2rem',
-                // Large text grows the stars: they wrap rather than spill out of the card.
-                flexWrap: 'wrap',
-                maxWidth: '100%',
-                '& .MuiRating-icon': { p: 1 },
+                // Large text grows the stars, up to what five of them fit in the card.
+                '& .MuiRating-icon': { p: 1, fontSize: 'min(2rem, 9vw)' },
                 '& .MuiRating-iconEmpty': { color: 'rgba(0, 0, 0, 0.6)' },
                 '& label:has(> input[value=""])': { display: 'none' },
               }}
