@@ -78,6 +78,33 @@ describe('keyboard', () => {
     await app.page.keyboard.press('Enter');
     await app.waitForScreen(app.page.getByRole('button', { name: GUEST }));
   });
+  it('a keyboard-focused AGID survey card and agenda group header show their focus ring', async () => {
+    app = await launchTown(1, { hide_login: 0 });
+    const { page } = app;
+    await page.getByRole('button', { name: GUEST }).click();
+    /** Focuses `control` as the keyboard would (a key pressed first) and scans the screen. */
+    const focusByKeyboard = async (control: ReturnType<typeof page.getByRole>) => {
+      await control.scrollIntoViewIfNeeded();
+      await page.keyboard.press('Shift');
+      await control.focus();
+      expect(await control.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+      await app!.expectAccessible();
+    };
+
+    await openModuleFromHome(app, 'agid', 'Sondaggi');
+    const survey = page.getByRole('button').filter({ hasText: 'Visualizza anteprima' }).first();
+    await app.waitForScreen(survey);
+    await focusByKeyboard(survey);
+    await app.screenshot('a11y-focus-survey-card');
+
+    await page.getByRole('button', { name: 'Indietro' }).click();
+    await openModuleFromHome(app, 'agid', 'Prenota un appuntamento');
+    await closeGuide(app);
+    const group = page.getByRole('button', { name: /UFFICI/ });
+    await app.waitForScreen(group);
+    await focusByKeyboard(group);
+    await app.screenshot('a11y-focus-agenda-group');
+  });
 });
 
 describe('large text and narrow screens', () => {
@@ -188,7 +215,7 @@ describe('large text and narrow screens', () => {
       },
       tabBar,
     ],
-    ['classic home', 3, async () => {}, 'main h1'],
+    ['classic home', 3, async () => {}, 'main h1, main .MuiButtonBase-root > span'],
     [
       'classic directory',
       3,
