@@ -165,7 +165,10 @@ export function accessProblems(page: Page): Promise<string[]> {
     const controls = layer ? [...layer.querySelectorAll(TARGET)] : [];
     for (const control of controls) {
       if (!shown(control) || inline(control) || control.matches('[tabindex="-1"]')) continue;
-      const rect = control.getBoundingClientRect();
+      // A visually hidden input (a rating's star) is tapped through its label.
+      const own = control.getBoundingClientRect();
+      const label = (control as HTMLInputElement).labels?.[0];
+      const rect = own.width <= 1 && own.height <= 1 && label ? label.getBoundingClientRect() : own;
       if (rect.width === 0 || rect.height === 0) continue;
       const view = viewOf(control);
       const inView =
@@ -174,17 +177,25 @@ export function accessProblems(page: Page): Promise<string[]> {
         rect.right <= view.right + 1 &&
         rect.bottom <= view.bottom + 1;
       if (!inView) continue;
-      const cx = rect.left + rect.width / 2;
-      const cy = rect.top + rect.height / 2;
+      // Whole pixels, as the hit test takes them: a control 48 px high at a half pixel counts 48.
+      const cx = Math.floor(rect.left + rect.width / 2);
+      const cy = Math.floor(rect.top + rect.height / 2);
       const owner = hitOwner(cx, cy);
       if (owner !== control && !(owner && control.contains(owner))) continue;
+      // Markers stand where their places are (an essential position): one over another is no fault.
+      const markers = control.closest('.leaflet-marker-pane');
       const reached = (x: number, y: number) => {
         const found = hitOwner(x, y);
-        return found === control || (found !== null && control.contains(found));
+        return (
+          found === control || (found !== null && (control.contains(found) || !!markers?.contains(found)))
+        );
       };
+      const day = control.closest('[role="grid"], [data-calendar-days]') !== null;
+      const least = narrow ? 24 : day ? 44 : 48;
+      // Each way from the centre as far as the least size needs: a shortfall is measured exactly.
       const extent = (dx: number, dy: number) => {
         let step = 0;
-        while (step < 200) {
+        while (step < least) {
           const x = cx + dx * (step + 1);
           const y = cy + dy * (step + 1);
           if (x < 0 || y < 0 || x >= innerWidth || y >= innerHeight || !reached(x, y)) break;
@@ -194,8 +205,6 @@ export function accessProblems(page: Page): Promise<string[]> {
       };
       const width = extent(-1, 0) + extent(1, 0) + 1;
       const height = extent(0, -1) + extent(0, 1) + 1;
-      const day = control.closest('[role="grid"], [data-calendar-days]') !== null;
-      const least = narrow ? 24 : day ? 44 : 48;
       if (width < least || height < least)
         problems.push(`target: ${width}×${height} px (at least ${least}) on ${describe(control)}`);
     }

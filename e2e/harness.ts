@@ -90,7 +90,9 @@ export async function expectAccessible(page: Page): Promise<void> {
     undefined,
     { timeout: 5000 },
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  // In the page itself: the default run finishes in a new blank page, opened and closed for
+  // every scan, which doubles its time. Frames of the app's origin are scanned with the page.
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode().analyze();
   const failing = violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
   const problems = await accessProblems(page);
   if (failing.length === 0 && problems.length === 0) return;
