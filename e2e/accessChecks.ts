@@ -55,8 +55,10 @@ export function accessProblems(page: Page): Promise<string[]> {
         problems.push(
           `heading: the screen has no level-1 heading with a text (first headings: ${others.join(', ')})`,
         );
-      } else if (document.title !== `${texts[0]} – Dorvik`)
-        problems.push(`title: "${document.title}", expected "${texts[0]} – Dorvik"`);
+      } else {
+        const expected = texts[0] === 'Dorvik' ? 'Dorvik' : `${texts[0]} – Dorvik`;
+        if (document.title !== expected) problems.push(`title: "${document.title}", expected "${expected}"`);
+      }
     }
 
     // Colours, as sRGB components and alpha.

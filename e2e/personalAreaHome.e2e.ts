@@ -164,7 +164,7 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     app = await launchApp({ distDir: build.distDir });
     const region = app.page.getByRole('combobox', { name: 'Seleziona una regione' });
     await app.waitForScreen(region);
-    expect(await app.page.evaluate(() => document.title)).toBe('Dorvik – Dorvik');
+    expect(await app.page.evaluate(() => document.title)).toBe('Dorvik');
     // Each list, opened by a tap, passes the checks too.
     await region.click();
     await app.waitForScreen(app.page.getByRole('option', { name: 'Umbria' }));

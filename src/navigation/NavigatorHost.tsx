@@ -107,7 +107,8 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
 
 /**
  * The document's title names the screen: the top page's title (its first level-1 heading out of
- * an inert part, such as a pager's other pages), then the app's name.
+ * an inert part, such as a pager's other pages), then the app's name; a screen headed by the app's
+ * name is titled by it alone.
  */
 function useDocumentTitle(page: RefObject<HTMLElement | null>, id: number | undefined) {
   useEffect(() => {
@@ -116,7 +117,7 @@ function useDocumentTitle(page: RefObject<HTMLElement | null>, id: number | unde
     const update = () => {
       const heading = [...element.querySelectorAll('h1')].find((h1) => !h1.closest('[inert]'));
       const title = heading?.textContent?.trim();
-      document.title = title ? `${title} – Dorvik` : 'Dorvik';
+      document.title = title && title !== 'Dorvik' ? `${title} – Dorvik` : 'Dorvik';
     };
     update();
     const observer = new MutationObserver(update);
