@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
-import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 import { HttpError, type Reply } from './reply.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -50,8 +51,26 @@ interface Prepared {
   gzip?: Buffer;
 }
 
-// Files are hashed and compressed once per version on disk.
-const prepared = new Map<string, Prepared>();
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+// Files are hashed and compressed once per version on disk, off the event loop (compressing the
+// bundle and the database engine takes seconds: the tests driving the browser from this process
+// would stall), and once for requests that arrive while it runs.
+const prepared = new Map<string, { modified: number; entry: Promise<Prepared> }>();
+
+async function compressed(file: string, modified: number): Promise<Prepared> {
+  const body = await readFile(file);
+  const etag = createHash('sha256').update(body).digest('base64url').slice(0, 22);
+  const entry: Prepared = { modified, etag, body };
+  if (COMPRESSIBLE.test(contentTypeOf(file))) {
+    [entry.br, entry.gzip] = await Promise.all([
+      brotli(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+      gzipped(body, { level: 9 }),
+    ]);
+  }
+  return entry;
+}
 
 async function prepare(file: string): Promise<Prepared | null> {
   let modified: number;
@@ -63,15 +82,10 @@ async function prepare(file: string): Promise<Prepared | null> {
     return null;
   }
   const known = prepared.get(file);
-  if (known?.modified === modified) return known;
-  const body = await readFile(file);
-  const etag = createHash('sha256').update(body).digest('base64url').slice(0, 22);
-  const entry: Prepared = { modified, etag, body };
-  if (COMPRESSIBLE.test(contentTypeOf(file))) {
-    entry.br = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
-    entry.gzip = gzipSync(body, { level: 9 });
-  }
-  prepared.set(file, entry);
+  if (known?.modified === modified) return known.entry;
+  const entry = compressed(file, modified);
+  prepared.set(file, { modified, entry });
+  entry.catch(() => prepared.delete(file));
   return entry;
 }
 

@@ -170,7 +170,7 @@ describe('the AGID booking of a service', () => {
         (window as { __dorvik?: { openAppLink?: (l: string) => void } }).__dorvik?.openAppLink?.(link),
       `https://dorvik.example.it/1/services/${service}`,
     );
-    await app.waitForScreen(page.getByRole('heading', { name: 'Carta d’identità elettronica' }).first());
+    await app.waitForScreen(page.getByRole('heading', { level: 2, name: 'Carta d’identità elettronica' }));
     // The page's foot has a "Prenota appuntamento" of its own, to the agendas: the service's is in its access box.
     const book = page
       .getByRole('region', { name: 'Accedi al servizio' })

@@ -207,6 +207,10 @@ describe('page rating', () => {
     await app.page.getByRole('button', { name: 'CHIUDI' }).click();
     await app.page.getByRole('dialog').waitFor({ state: 'detached' });
     await app.waitForScreen(card);
+    // The focus is on the card's thanks, which took the place of the step it was sent from.
+    expect(await app.page.evaluate(() => document.activeElement?.textContent)).toBe(
+      'Grazie, il tuo parere ci aiuterà a migliorare il servizio!',
+    );
     expect(await app.page.getByText('La recensione è stata inviata con successo!').count()).toBe(0);
   });
 

@@ -3,7 +3,8 @@
 // storage), and `restart()` opens the app again in a new page of that context, storage kept.
 // Every screen a test waits for (`waitForScreen`) or shoots (`screenshot`) is scanned with axe:
 // a serious or critical violation of WCAG 2.0/2.1 A or AA fails the test, and so does a fault of
-// the layout check (`layoutCheck.ts`).
+// the layout check (`layoutCheck.ts`) or of the checks of `accessChecks.ts` (focus, heading and
+// title, focus ring, target size).
 import AxeBuilder from '@axe-core/playwright';
 import { existsSync } from 'node:fs';
 import { mkdir, mkdtemp, rm } from 'node:fs/promises';
@@ -11,6 +12,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { accessProblems, TRACK_INPUT } from './accessChecks.ts';
 import { DemoControl } from '../demo-server/control.ts';
 import { startDemoServer, type DemoServer } from '../demo-server/server.ts';
 import { findChromium } from '../scripts/find-chromium.mjs';
@@ -88,14 +90,18 @@ export async function expectAccessible(page: Page): Promise<void> {
     undefined,
     { timeout: 5000 },
   );
-  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).analyze();
+  // In the page itself: the default run finishes in a new blank page, opened and closed for
+  // every scan, which doubles its time. Frames of the app's origin are scanned with the page.
+  const { violations } = await new AxeBuilder({ page }).withTags(AXE_TAGS).setLegacyMode().analyze();
   const failing = violations.filter((violation) => FAILING_IMPACTS.includes(violation.impact));
-  if (failing.length === 0) return;
+  const problems = await accessProblems(page);
+  if (failing.length === 0 && problems.length === 0) return;
   const report = failing.map(
     (violation) =>
       `${violation.impact} ${violation.id}: ${violation.help}\n` +
       violation.nodes.map((node) => `  ${node.target.join(' ')}: ${node.failureSummary ?? ''}`).join('\n'),
   );
+  report.push(...problems);
   throw new Error(`Accessibility violations on ${page.url()}:\n${report.join('\n')}`);
 }
 
@@ -140,6 +146,7 @@ async function newDevice(locale: string, intro: boolean, onDisk = false): Promis
       })
     : await (await sharedBrowser()).newContext({ ...PHONE, locale });
   try {
+    await context.addInitScript(TRACK_INPUT);
     // The intro guide counts as seen (its flag in the web preferences store), unless asked for.
     if (!intro) {
       await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));

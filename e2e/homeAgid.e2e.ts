@@ -102,7 +102,9 @@ describe('AGID home', () => {
     await expect.poll(() => row.textContent()).toContain('NON LETTA');
     await app.screenshot('home-agid-notifications');
     await row.click();
-    await app.waitForScreen(app.page.getByRole('heading', { name: 'Bilancio di previsione 2027-2029' }));
+    await app.waitForScreen(
+      app.page.getByRole('heading', { level: 2, name: 'Bilancio di previsione 2027-2029' }),
+    );
     await app.page.goBack();
     await expect.poll(() => row.textContent()).toMatch(/(?<!NON )LETTA/);
 

@@ -60,6 +60,10 @@ describe('local services', () => {
     await marker.click();
     await app.waitForScreen(app.page.getByRole('button', { name: 'Indicazioni stradali' }));
     await app.page.getByText('piazza del Municipio, 3').waitFor();
+    // The card is a region named by its item; the keyboard reaches it to scroll it.
+    const card = app.page.getByRole('region', { name: 'Pro Loco Castelmonte' });
+    await card.focus();
+    expect(await card.evaluate((element) => element === document.activeElement)).toBe(true);
     await app.screenshot('associations-category-map');
 
     await app.page.getByRole('button', { name: 'Lista' }).click();

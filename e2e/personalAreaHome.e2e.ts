@@ -164,12 +164,17 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     app = await launchApp({ distDir: build.distDir });
     const region = app.page.getByRole('combobox', { name: 'Seleziona una regione' });
     await app.waitForScreen(region);
+    expect(await app.page.evaluate(() => document.title)).toBe('Dorvik');
+    // Each list, opened by a tap, passes the checks too.
     await region.click();
+    await app.waitForScreen(app.page.getByRole('option', { name: 'Umbria' }));
     await app.page.getByRole('option', { name: 'Umbria' }).click();
     await app.page.getByRole('combobox', { name: 'Seleziona una provincia' }).click();
+    await app.waitForScreen(app.page.getByRole('option', { name: 'Perugia' }));
     await app.page.getByRole('option', { name: 'Perugia' }).click();
     const city = app.page.getByRole('combobox', { name: 'Seleziona un comune' });
     await city.click();
+    await app.waitForScreen(app.page.getByRole('option', { name: 'Comune di Castelmonte' }));
     await app.page.getByRole('option', { name: 'Comune di Castelmonte' }).click();
     // A new region clears the province and the municipality.
     await region.click();

@@ -56,7 +56,9 @@ describe('push messages', () => {
       notification: { title: 'Avviso' },
       data: { deeplink: `${LINK}/1/news/10101` },
     });
-    await app.waitForScreen(app.page.getByRole('heading', { name: 'Allerta meteo: scuole chiuse giovedì' }));
+    await app.waitForScreen(
+      app.page.getByRole('heading', { level: 2, name: 'Allerta meteo: scuole chiuse giovedì' }),
+    );
     await app.screenshot('push-news-detail');
     await app.page.goBack();
     await app.waitForScreen(home(app));
@@ -71,7 +73,7 @@ describe('push messages', () => {
     expect(shown.map((notification) => notification.title)).toEqual(['Avviso']);
     await push.tapNotification(shown[0]!.id);
     await app.waitForScreen(
-      app.page.getByRole('heading', { name: 'Iscrizioni all’asilo nido per l’anno 2027/2028' }),
+      app.page.getByRole('heading', { level: 2, name: 'Iscrizioni all’asilo nido per l’anno 2027/2028' }),
     );
   });
 
@@ -120,7 +122,9 @@ describe('app links', () => {
       await links.openAppLink(hostile);
     }
     await links.openAppLink(`${LINK}/1/news/10103`);
-    await app.waitForScreen(app.page.getByRole('heading', { name: 'Lavori di rifacimento di via Roma' }));
+    await app.waitForScreen(
+      app.page.getByRole('heading', { level: 2, name: 'Lavori di rifacimento di via Roma' }),
+    );
     await app.page.goBack();
     await app.waitForScreen(home(app));
     // Nothing else was opened under it (pages below the top stay mounted, hidden).

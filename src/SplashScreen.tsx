@@ -5,8 +5,12 @@ import stemma from './assets/splash/stemma.svg';
 import tricolore from './assets/splash/tricolore.svg';
 import { clearBadge } from './platform/badge';
 import { Utility } from './services/utility';
+import { VisuallyHidden } from './widgets/VisuallyHidden';
 
-/** The start screen shown while the municipality and the user load; without its spinner once `failed`. */
+/**
+ * The start screen shown while the municipality and the user load; without its spinner once
+ * `failed`. The brand is its heading.
+ */
 export function SplashScreen({ failed = false }: { failed?: boolean }) {
   useEffect(() => {
     void clearBadge();
@@ -50,7 +54,10 @@ export function SplashScreen({ failed = false }: { failed?: boolean }) {
         }}
       >
         {!failed && <CircularProgress size={32} aria-label="Caricamento" sx={{ color: '#1f5fa8' }} />}
-        <Box component="img" src={brand} alt="Dorvik" sx={{ height: 32 }} />
+        <Box component="h1" sx={{ m: 0, lineHeight: 0 }}>
+          <Box component="img" src={brand} alt="" sx={{ height: 32 }} />
+          <VisuallyHidden>Dorvik</VisuallyHidden>
+        </Box>
       </Box>
     </Box>
   );

@@ -155,7 +155,11 @@ export function ForcedUpdateOverlay() {
       ref={dialog}
       role="alertdialog"
       aria-labelledby="forced-update-text"
-      onCancel={(event: SyntheticEvent) => event.preventDefault()}
+      // Escape keeps the notice; pressed with the focus gone past its buttons, it brings it back.
+      onCancel={(event: SyntheticEvent) => {
+        event.preventDefault();
+        if (!dialog.current?.contains(document.activeElement)) update.current?.focus();
+      }}
       sx={NOTICE_SX}
     >
       <Typography id="forced-update-text" sx={{ p: 3, pb: 2 }}>

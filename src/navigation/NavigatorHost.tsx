@@ -8,6 +8,7 @@ import {
   useSyncExternalStore,
   type RefObject,
 } from 'react';
+import { focusLost, moveFocus } from '../lib/focus';
 import { onBackButton } from '../platform/backButton';
 import { navigator, type Entry } from './navigator';
 import type { RouteArguments, RouteName } from './routeMap';
@@ -55,25 +56,78 @@ function useFocusOnTopPage(page: RefObject<HTMLElement | null>, id: number | und
       first.current = false;
       return;
     }
-    const target = page.current?.querySelector<HTMLElement>('h1') ?? page.current;
-    if (!target) return;
-    if (!target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
-    target.focus({ preventScroll: true });
+    moveFocus(page.current?.querySelector<HTMLElement>('h1') ?? page.current);
   }, [page, id]);
 }
 
-/** The document's title names the screen: the top page's title, then the app's name. */
+/**
+ * When the focused element goes with the content that held it (a screen shown in place of
+ * another, a step closed, a row removed, a dialog closed over it), the focus moves to the top page's title once it is
+ * there, rather than falling to the document's body.
+ */
+function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefined) {
+  useEffect(() => {
+    const element = page.current;
+    if (!element) return;
+    // What holds the focus as this page comes on top (it may have taken it already).
+    let last: Element | null = focusLost() ? null : document.activeElement;
+    const onFocus = (event: FocusEvent) => void (last = event.target as Element);
+    const gone = (focused: Element) =>
+      !focused.isConnected || focused.matches(':disabled') || !(focused.checkVisibility?.() ?? true);
+    const rescue = () => {
+      const title = element.querySelector<HTMLElement>('h1');
+      if (!last || !title || !focusLost() || !gone(last)) return;
+      last = null;
+      moveFocus(title);
+    };
+    // After the change's own effects, which may have placed the focus already.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const later = () => {
+      clearTimeout(timer);
+      timer = setTimeout(rescue, 0);
+    };
+    const observer = new MutationObserver(later);
+    // A dialog closed gives the focus back to what held it before, which may have gone since.
+    const unsubscribe = navigator.subscribe(later);
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      attributes: true,
+      attributeFilter: ['hidden', 'style', 'class', 'disabled', 'inert'],
+    });
+    document.addEventListener('focusin', onFocus);
+    return () => {
+      observer.disconnect();
+      unsubscribe();
+      clearTimeout(timer);
+      document.removeEventListener('focusin', onFocus);
+    };
+  }, [page, id]);
+}
+
+/**
+ * The document's title names the screen: the top page's title (its first level-1 heading out of
+ * an inert part, such as a pager's other pages), then the app's name; a screen headed by the app's
+ * name is titled by it alone.
+ */
 function useDocumentTitle(page: RefObject<HTMLElement | null>, id: number | undefined) {
   useEffect(() => {
     const element = page.current;
     if (!element) return;
     const update = () => {
-      const title = element.querySelector('h1')?.textContent?.trim();
-      document.title = title ? `${title} – Dorvik` : 'Dorvik';
+      const heading = [...element.querySelectorAll('h1')].find((h1) => !h1.closest('[inert]'));
+      const title = heading?.textContent?.trim();
+      document.title = title && title !== 'Dorvik' ? `${title} – Dorvik` : 'Dorvik';
     };
     update();
     const observer = new MutationObserver(update);
-    observer.observe(element, { childList: true, subtree: true, characterData: true });
+    observer.observe(element, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributes: true,
+      attributeFilter: ['inert'],
+    });
     return () => observer.disconnect();
   }, [page, id]);
 }
@@ -122,6 +176,7 @@ export function NavigatorHost() {
   const topElement = useRef<HTMLElement | null>(null);
   useFocusOnTopPage(topElement, topPage?.id);
   useDocumentTitle(topElement, topPage?.id);
+  useFocusRescue(topElement, topPage?.id);
 
   useEffect(() => onBackButton(() => navigator.back()), []);
 

@@ -165,7 +165,8 @@ describe('firstLevelMenuProvider', () => {
     ['the companies page', '', 'ATTIVITÀ COMMERCIALI', 'SERVIZI', () => Module.navigateToModule(18)],
     ['the albums page', '', '', 'SERVIZI', () => Module.navigateToModule(17)],
     ['the news page', '', '', 'SERVIZI', () => Module.navigateToModule(15)],
-    ['the AGID detail page', '', 'NUOVO ORARIO', 'SERVIZI', () => navigateTo(item)],
+    // Its bar shows no title for "": the heading names the item for assistive technology.
+    ['the AGID detail page', 'Nuovo orario', 'NUOVO ORARIO', 'SERVIZI', () => navigateTo(item)],
     [
       'the agenda page',
       '',

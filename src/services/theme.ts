@@ -1,5 +1,6 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import { itIT } from '@mui/material/locale';
+import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { toCss } from '../lib/hexColor';
 import { typography } from './textTheme';
 
@@ -19,6 +20,20 @@ const FOCUS_RING = {
     boxShadow: '0 0 0 2px #fff',
   },
 };
+
+/**
+ * A hit area centred on a positioned control, 48 px wide and high or the control's own size if
+ * larger. It lies under the control's content (its own layer), so that a tap on the content still
+ * lands on the content.
+ */
+export const HIT_AREA = {
+  isolation: 'isolate',
+  '&::after': { content: '""', position: 'absolute', inset: 'min(0px, calc(50% - 24px))', zIndex: -1 },
+} as const;
+
+/** A calendar's day: 44 px, 48 px apart in its week and 46 px from the next week (a 44 px target). */
+const DAY_SIZE = 44;
+const DAY_ROW_PITCH = DAY_SIZE + 2;
 
 /**
  * The app theme in a municipality's primary colour, Italian texts for MUI. The date pickers take
@@ -42,9 +57,39 @@ export function buildTheme(primary: number): Theme {
         MuiCssBaseline: {
           styleOverrides: { ...FOCUS_RING, button: { font: 'inherit', letterSpacing: 'inherit' } },
         },
-        // Non-text contrast of at least 3:1 and touch targets of at least 48 × 48.
-        MuiButton: { styleOverrides: { outlined: { borderColor: 'currentColor' } } },
+        // Non-text contrast of at least 3:1 and touch targets of at least 48 × 48: a smaller
+        // control's hit area reaches past its edges to 48 px (an overlap with a neighbour goes to
+        // the neighbour drawn later, so controls side by side take the full size themselves).
+        MuiButtonBase: { styleOverrides: { root: HIT_AREA } },
+        // A link drawn as a button: an address or a number in a detail row, a link in a sentence.
+        MuiLink: { styleOverrides: { button: HIT_AREA } },
+        MuiCheckbox: { styleOverrides: { root: { padding: 12 } } },
+        MuiRadio: { styleOverrides: { root: { padding: 12 } } },
+        MuiFormControlLabel: { styleOverrides: { root: { minHeight: 48 } } },
+        // The switch when off: a dark track behind the white thumb, not a pale one on white.
+        MuiSwitch: {
+          styleOverrides: {
+            switchBase: {
+              '&:not(.Mui-checked) + .MuiSwitch-track': { opacity: 1, backgroundColor: '#757575' },
+            },
+          },
+        },
+        MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
+        MuiAccordionSummary: { styleOverrides: { root: { minHeight: 48 } } },
+        MuiButton: { styleOverrides: { root: { minHeight: 48 }, outlined: { borderColor: 'currentColor' } } },
+        // A tab is never narrower than its longest word: with large text a bar of tabs too wide
+        // for the screen scrolls sideways rather than cutting its labels.
+        MuiTab: { styleOverrides: { root: { minHeight: 48, minWidth: 'min-content' } } },
+        MuiTabs: {
+          styleOverrides: {
+            root: { '& .MuiTabs-scroller': { overflowX: 'auto !important', scrollbarWidth: 'none' } },
+            // The selected tab's bar lies over the tab's bottom edge: a tap there still reaches the tab.
+            indicator: { pointerEvents: 'none' },
+          },
+        },
+        MuiInputBase: { styleOverrides: { root: { minHeight: 48 } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
+        MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
         // Dialogs keep clear of the system bars of a window drawn edge to edge.
         MuiDialog: {
           styleOverrides: {
@@ -52,6 +97,14 @@ export function buildTheme(primary: number): Theme {
               padding:
                 'env(safe-area-inset-top) env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left)',
             },
+          },
+        },
+        MuiPickerDay: { styleOverrides: { root: { '--PickerDay-size': `${DAY_SIZE}px` } } },
+        MuiDayCalendar: {
+          styleOverrides: {
+            weekDayLabel: { width: DAY_SIZE },
+            slideTransition: { minHeight: DAY_ROW_PITCH * 6 + 2 },
+            loadingContainer: { minHeight: DAY_ROW_PITCH * 6 + 2 },
           },
         },
         MuiDialogActions: { styleOverrides: { root: { '& > .MuiButton-root': { minHeight: 48 } } } },

@@ -6,7 +6,7 @@ import { ZoomableImage } from './ZoomableImage';
 export function FullScreenImage({ url }: { url: string }) {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
-      <PageAppBar title="" />
+      <PageAppBar title="" name="Immagine" />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <ZoomableImage url={url} />
       </Box>

@@ -26,7 +26,10 @@ export function FullScreenImagePageView({ pictures, index, title }: FullScreenIm
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#000' }}>
-      <PageAppBar title={<MyTranslator text={title?.toUpperCase() ?? ''} />} />
+      <PageAppBar
+        title={<MyTranslator text={title?.toUpperCase() ?? ''} />}
+        name={title ? undefined : 'Galleria'}
+      />
       <Box sx={{ flex: 1, minHeight: 0 }}>
         <Swiper
           modules={[A11y, Keyboard]}

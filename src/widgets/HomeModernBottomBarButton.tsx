@@ -1,7 +1,6 @@
 import { Box, ButtonBase, Skeleton, useTheme } from '@mui/material';
 import { useAtom } from 'jotai';
 import { homeIndex } from '../providers/homeIndex';
-import { ScrollingText } from './ScrollingText';
 import { tabIcon } from './tabIcon';
 import { TintedIcon } from './TintedIcon';
 import { useTranslation } from './useTranslation';
@@ -17,7 +16,6 @@ export interface HomeModernBottomBarButtonProps {
 
 // Dark enough for labels to keep a 4.5:1 contrast on white.
 const GREY = '#666666';
-const FADE = 'linear-gradient(to right, #000 calc(100% - 12px), transparent)';
 
 /** A bottom-bar button of the home shells: coloured while its tab is selected, a tap selects it. */
 export function HomeModernBottomBarButton({ icon, label, index }: HomeModernBottomBarButtonProps) {
@@ -38,18 +36,12 @@ export function HomeModernBottomBarButton({ icon, label, index }: HomeModernBott
       <Box sx={{ width: '100%', typography: 'caption', fontWeight: 600, textAlign: 'center' }}>
         {pending ? (
           <Skeleton variant="text" width="60%" sx={{ mx: 'auto' }} />
-        ) : selected === index ? (
-          <ScrollingText text={shown} passes={Infinity} />
         ) : (
+          // At a large text size the label wraps (within a word if it must) and the bar grows.
           <Box
             component="span"
-            sx={{
-              display: 'block',
-              overflow: 'hidden',
-              whiteSpace: 'nowrap',
-              maskImage: FADE,
-              WebkitMaskImage: FADE,
-            }}
+            lang="it"
+            sx={{ display: 'block', overflowWrap: 'anywhere', hyphens: 'auto' }}
           >
             {shown}
           </Box>

@@ -56,7 +56,8 @@ export function MyAgidExpansionTile({ item, rows }: { item: Info; rows: readonly
   const [open, setOpen] = useState(expanded);
 
   return (
-    <Card elevation={2}>
+    // Unclipped, so the heading's focus ring shows around the card.
+    <Card elevation={2} sx={{ overflow: 'visible' }}>
       <Accordion
         elevation={0}
         disableGutters

@@ -33,7 +33,10 @@ function ActionRow({
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, color }}>
       <Icon fontSize="small" />
-      <ButtonBase onClick={onClick} sx={{ borderRadius: 1, typography: 'body1', textAlign: 'start' }}>
+      <ButtonBase
+        onClick={onClick}
+        sx={{ minHeight: 48, borderRadius: 1, typography: 'body1', textAlign: 'start' }}
+      >
         <MyTranslator text={text} />
       </ButtonBase>
     </Box>
@@ -54,7 +57,6 @@ export function MyBottomContactBox() {
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-start',
-        gap: 1.5,
         bgcolor: '#fff',
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.12)',
       }}

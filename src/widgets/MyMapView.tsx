@@ -30,6 +30,7 @@ import { MapItemCard } from './MapItemCard';
 import { FIT_MAX_ZOOM, FIT_PADDING, MAX_ZOOM, MIN_ZOOM, type MapController } from './mapController';
 import type { MyMapProps } from './myMapProps';
 import {
+  BUBBLE_LIFT,
   directionsDestination,
   infoWindowSize,
   MARKER_HEIGHT,
@@ -155,7 +156,7 @@ function InfoWindowBuilder({ infoWindow }: { infoWindow: MyInfoWindow }) {
       point={infoWindow.point}
       width={width}
       height={height}
-      lift={PIN_SIZE}
+      lift={BUBBLE_LIFT}
       pane={INFO_WINDOW_PANE}
       onTap={infoWindow.onTap}
     >

@@ -1,7 +1,8 @@
 // The page rating card: stars, then one strength or difficulty, then details, then thanks.
 import { Box, Button, Checkbox, Divider, FormControlLabel, Rating, TextField } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useId, useState } from 'react';
+import { useId, useRef, useState } from 'react';
+import { focusLost } from '../lib/focus';
 import { failureText } from '../lib/failureText';
 import { debugLog } from '../lib/log';
 import { navigator } from '../navigation/navigator';
@@ -10,6 +11,7 @@ import { readScenario } from '../providers/currentScenario';
 import * as Api from '../services/api/contentApi';
 import { showErrorDialog, showLoadingDialog } from './dialogs';
 import { MyTranslator } from './MyTranslator';
+import { useFocusOnChange } from './useFocusOnChange';
 
 const DIFFICULTIES = [
   'A volte le indicazioni non erano chiare',
@@ -44,6 +46,9 @@ export function MyPageRating() {
   const liked = rating > 3;
   const answers = liked ? STRENGTHS : DIFFICULTIES;
   const chosen = liked ? best : worst;
+  // A step shown in place of the one whose button held the focus takes it on its first text.
+  const lead = useRef<HTMLDivElement>(null);
+  useFocusOnChange(step, () => (focusLost() ? lead.current : null));
 
   const choose = (position: number) => {
     setBest(liked ? position : undefined);
@@ -80,37 +85,51 @@ export function MyPageRating() {
     <Box component="section" aria-label="Valuta questa pagina" sx={{ bgcolor: 'primary.main', py: 2.5 }}>
       <Box sx={{ bgcolor: '#fff', mx: 3, p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
         {step === 3 ? (
-          <MyTranslator
-            text="Grazie, il tuo parere ci aiuterà a migliorare il servizio!"
-            style={[TITLE, { py: 1 }]}
-          />
+          <Box ref={lead}>
+            <MyTranslator
+              text="Grazie, il tuo parere ci aiuterà a migliorare il servizio!"
+              style={[TITLE, { py: 1 }]}
+            />
+          </Box>
         ) : (
           <>
             <Box component="h3" id={`${name}-question`} sx={{ m: 0 }}>
               <MyTranslator text="Quanto sono utili le informazioni su questa pagina?" style={TITLE} />
             </Box>
+            {/* The stars are one radio group named by the question; MUI's hidden empty choice is
+                left out, since a rating given is only changed. */}
             <Rating
               name={name}
+              role="radiogroup"
               aria-labelledby={`${name}-question`}
               value={Math.max(rating, 1)}
               onChange={(_event, value) => {
                 setRating(value ?? Math.max(rating, 1));
                 setStep(1);
               }}
-              sx={{ color: 'primary.main', fontSize: 32 }}
+              sx={{
+                color: 'primary.main',
+                fontSize: '2rem',
+                // Large text grows the stars, up to what five of them fit in the card.
+                '& .MuiRating-icon': { p: 1, fontSize: 'min(2rem, 9vw)' },
+                '& .MuiRating-iconEmpty': { color: 'rgba(0, 0, 0, 0.6)' },
+                '& label:has(> input[value=""])': { display: 'none' },
+              }}
             />
           </>
         )}
         {step === 1 && (
           <>
-            <MyTranslator
-              text={
-                liked
-                  ? 'Quali sono stati gli aspetti che hai preferito?'
-                  : 'Dove hai incontrato le maggiori difficoltà?'
-              }
-              style={[TITLE, { pt: 0.75, pb: 1.75 }]}
-            />
+            <Box ref={lead}>
+              <MyTranslator
+                text={
+                  liked
+                    ? 'Quali sono stati gli aspetti che hai preferito?'
+                    : 'Dove hai incontrato le maggiori difficoltà?'
+                }
+                style={[TITLE, { pt: 0.75, pb: 1.75 }]}
+              />
+            </Box>
             <Divider />
             {answers.map((answer, position) => (
               <FormControlLabel
@@ -138,7 +157,9 @@ export function MyPageRating() {
         )}
         {step === 2 && (
           <>
-            <MyTranslator text="Vuoi aggiungere altri dettagli?" style={TITLE} />
+            <Box ref={lead}>
+              <MyTranslator text="Vuoi aggiungere altri dettagli?" style={TITLE} />
+            </Box>
             <Divider />
             <TextField
               label={<MyTranslator text="Dettagli" />}

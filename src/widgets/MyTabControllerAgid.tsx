@@ -61,7 +61,6 @@ export function MyTabControllerAgid({
                   // Dimmed by darkening, so unselected labels keep their text contrast on the white bar.
                   color: selected ? theme.palette.primary.main : darken(theme.palette.primary.main, 0.45),
                   '&.Mui-selected': { color: theme.palette.primary.main },
-                  minWidth: 0,
                   textTransform: 'none',
                 })}
                 icon={

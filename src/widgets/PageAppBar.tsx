@@ -7,14 +7,17 @@ import { BarTitle } from './BarTitle';
 
 /**
  * The app bar of a page: back (closes this page) when something lies below it, the title, its
- * actions. The AGID look is white with title and icons in the primary colour.
+ * actions. The AGID look is white with title and icons in the primary colour. `name` names the
+ * screen for assistive technology where the bar shows no title (see `BarTitle`).
  */
 export function PageAppBar({
   title,
   actions,
   agid = false,
+  name,
 }: {
   title: ReactNode;
+  name?: string;
   actions?: ReactNode;
   agid?: boolean;
 }) {
@@ -29,7 +32,7 @@ export function PageAppBar({
     >
       <Toolbar>
         {navigator.canPop() && <BackButton onClick={() => navigator.remove(entry)} />}
-        <BarTitle>{title}</BarTitle>
+        <BarTitle name={name}>{title}</BarTitle>
         {actions}
       </Toolbar>
     </AppBar>

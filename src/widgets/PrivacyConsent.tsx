@@ -29,7 +29,14 @@ export function PrivacyConsent({ ref }: { ref?: Ref<FormFieldHandle> }) {
         <Link
           component="button"
           onClick={() => void Utility.launchBrowser(`https://${scenario.url}/privacymobile`)}
-          sx={{ color: blue[800], verticalAlign: 'baseline' }}
+          // A 48 px target: its line grows around it.
+          sx={{
+            color: blue[800],
+            verticalAlign: 'baseline',
+            display: 'inline-flex',
+            alignItems: 'center',
+            minHeight: 48,
+          }}
         >
           <MyTranslator text="informativa sulla privacy" style={{ display: 'inline' }} />
         </Link>

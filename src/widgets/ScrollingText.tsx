@@ -8,6 +8,7 @@ const PAUSE = 4000;
 /**
  * One line that, when wider than its box, slides to its end and back (10 px/s, first after
  * 500 ms, then a 4 s pause between passes). `passes` limits the passes; 0 keeps it still.
+ * It is never narrower than its longest word.
  */
 export function ScrollingText({ text, passes }: { text: string; passes: number }) {
   const box = useRef<HTMLSpanElement>(null);
@@ -31,14 +32,25 @@ export function ScrollingText({ text, passes }: { text: string; passes: number }
   }, [text, passes]);
 
   return (
-    // At most as wide as its parent, so a long line overflows the box instead of growing it.
+    // The line takes no width of its own (a long line overflows the box instead of growing it);
+    // an unseen copy of the text, wrapped, keeps the box as wide as its longest word.
     <Box
-      ref={box}
       component="span"
-      sx={{ display: 'block', maxWidth: '100%', overflow: 'hidden', whiteSpace: 'nowrap' }}
+      data-text={text}
+      sx={{
+        display: 'grid',
+        maxWidth: '100%',
+        '&::before': { content: 'attr(data-text)', gridArea: '1 / 1', height: 0, visibility: 'hidden' },
+      }}
     >
-      <Box ref={line} component="span" sx={{ display: 'inline-block' }}>
-        {text}
+      <Box
+        ref={box}
+        component="span"
+        sx={{ gridArea: '1 / 1', overflow: 'hidden', whiteSpace: 'nowrap', contain: 'inline-size' }}
+      >
+        <Box ref={line} component="span" sx={{ display: 'inline-block' }}>
+          {text}
+        </Box>
       </Box>
     </Box>
   );

@@ -1,8 +1,12 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { cssUrl } from '../lib/cssUrl';
 import { sxItems } from './sxItems';
+import { VisuallyHidden } from './VisuallyHidden';
 
-/** A one-colour image (SVG asset) drawn in `color` through a CSS mask. */
+/**
+ * A one-colour image (SVG asset) drawn in `color` through a CSS mask. A labelled one holds its
+ * label as hidden text too, so a heading made of it has a text.
+ */
 export function TintedIcon({
   src,
   color,
@@ -34,6 +38,8 @@ export function TintedIcon({
         },
         ...sxItems(sx),
       ]}
-    />
+    >
+      {label ? <VisuallyHidden>{label}</VisuallyHidden> : null}
+    </Box>
   );
 }

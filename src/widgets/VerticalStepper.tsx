@@ -1,6 +1,7 @@
 import { Box, Button } from '@mui/material';
 import { useRef, type ReactNode } from 'react';
 import { MyTranslator } from './MyTranslator';
+import { useFocusOnChange } from './useFocusOnChange';
 import { StepHeader } from './StepHeader';
 import { failingStep, nextStep, previousStep, tappedStep } from './stepMoves';
 
@@ -30,6 +31,8 @@ export function VerticalStepper({
 }) {
   const items = useRef<(HTMLElement | null)[]>([]);
   const summary = steps.length - 1;
+  // The step opened takes the focus on its title (the button that opened it may be hidden).
+  useFocusOnChange(step, (shown) => items.current[shown]?.querySelector('button'));
 
   const forward = () => {
     if (step < summary) {

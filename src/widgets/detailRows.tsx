@@ -10,6 +10,7 @@ export const ROW_SX = {
   alignItems: 'center',
   gap: 2,
   py: 1.5,
+  minHeight: 48,
   width: '100%',
   textAlign: 'start',
 } as const;

@@ -32,6 +32,8 @@ export const MARKER_WIDTH = 56;
 export const MARKER_HEIGHT = 52;
 /** Height of the place icon and of its tappable strip. */
 export const PIN_SIZE = 36;
+/** The selected marker's bubble stands clear of the strip's 48 px hit area (6 px over the icon). */
+export const BUBBLE_LIFT = PIN_SIZE + (48 - PIN_SIZE) / 2;
 export const INFO_WINDOW_HEIGHT = 260;
 
 /** 14 × the larger of the title's and subtitle's length in characters, by 260. */

@@ -54,7 +54,8 @@ function AgendaExpansionTile({ group }: { group: AgendaGroup }) {
   const primary = useTheme().palette.primary.main;
   const [expanded, setExpanded] = useState(false);
   return (
-    <Card elevation={2}>
+    // Unclipped, so the header's focus ring shows around the card.
+    <Card elevation={2} sx={{ overflow: 'visible' }}>
       <Accordion
         elevation={0}
         disableGutters

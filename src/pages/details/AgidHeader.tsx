@@ -10,7 +10,7 @@ export function Caption({ children }: { children: ReactNode }) {
 
 export function PageTitle({ text }: { text?: string }) {
   return (
-    <Box component="h2" sx={{ m: 0, fontSize: 28, fontWeight: 700, lineHeight: 1.25 }}>
+    <Box component="h2" sx={{ m: 0, fontSize: '1.75rem', fontWeight: 700, lineHeight: 1.25 }}>
       <MyTranslator text={text ?? ''} />
     </Box>
   );

@@ -13,6 +13,7 @@ import { PageAppBar } from '../../widgets/PageAppBar';
 import { Loaded } from '../../widgets/FailedLoad';
 import { agidBranchOf } from './agidBranch';
 import { CardOverMapLayout, ColumnLayout, HeroLayout } from './agidFrame';
+import { detailName } from './detailName';
 import { DocumentsAgid } from './DocumentsAgid';
 import { GenericAgid } from './GenericAgid';
 import { HeroCaption, NewsEventsAgid } from './NewsEventsAgid';
@@ -101,17 +102,20 @@ function Branch({ item }: { item: Info }): ReactNode {
 }
 
 /**
- * The AGID detail page, titled with the section title, or the item's title when that is missing.
+ * The AGID detail page, titled with the section title, or the item's title when that is missing
+ * (the loaded one's: an app link gives the bare identifier).
  * The app bar shares the route's item; the bar at the end shows the loaded item's own counts.
  */
 export function DetailPageAgid({ item }: { item: Info }) {
   const client = useQueryClient();
   const sectionTitle = useAtomValue(shownSectionTitleProvider);
   const detail = useDetail(item);
+  const title = sectionTitle ?? (detail.data ?? item).title ?? '';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <PageAppBar
-        title={<MyTranslator text={sectionTitle ?? item.title ?? ''} upperCase />}
+        title={<MyTranslator text={title} upperCase />}
+        name={detailName(title, detail, item)}
         actions={
           <IconButton
             color="inherit"

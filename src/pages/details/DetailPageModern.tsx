@@ -75,6 +75,7 @@ function LinkRow({ icon, label, onTap }: { icon: ReactNode; label: string; onTap
         gap: 2,
         px: 2,
         py: 1,
+        minHeight: 48,
         color: 'primary.main',
         textAlign: 'start',
       }}

@@ -4,14 +4,18 @@ import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { useDetail } from '../../providers/detailProvider';
 import { DetailPageModern } from './DetailPageModern';
+import { detailName } from './detailName';
 
 /** "/detail" in the classic and modern layouts: the item's title over its body, on white. */
 export function DetailPageModernScreen({ item }: { item: Info }) {
   const language = readLanguage(useQueryClient());
+  const detail = useDetail(item);
+  const title = item.title ?? '';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <PageAppBar title={<MyTranslator text={item.title ?? ''} upperCase />} />
+      <PageAppBar title={<MyTranslator text={title} upperCase />} name={detailName(title, detail, item)} />
       <DetailPageModern item={item} language={language} />
     </Box>
   );

@@ -5,6 +5,7 @@ import type { MouseEvent } from 'react';
 import type { MyTable } from '../../models/myTable';
 import { scenarioKey, type Scenario } from '../../models/scenario';
 import { sanitizeCellHtml } from '../../services/sanitizeHtml';
+import { HIT_AREA } from '../../services/theme';
 import { Utility } from '../../services/utility';
 import { PageAppBar } from '../../widgets/PageAppBar';
 
@@ -60,7 +61,8 @@ export function MyTableWidget({ table }: { table: MyTable }) {
               width: '100%',
               borderCollapse: 'collapse',
               typography: 'body2',
-              '& a': { color: 'primary.main' },
+              // A link's hit area reaches 48 px over the text of the cells around it.
+              '& a': { color: 'primary.main', position: 'relative', ...HIT_AREA },
             }}
           >
             <tbody>

@@ -25,6 +25,7 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
 import { PrivacyConsent } from '../../widgets/PrivacyConsent';
 import { ResumeRow } from '../../widgets/ResumeRow';
+import { useFocusOnChange } from '../../widgets/useFocusOnChange';
 import { NoAuthPage } from '../common/NoAuthPage';
 import { showExitDialog } from './ExitDialog';
 import { payForm, sendForm } from './formActions';
@@ -142,6 +143,8 @@ function Stepper({
   const [block, setBlock] = useState<string | null>(null);
   const [emailScope] = useState(createValidationScope);
   const titles = useRef<(HTMLElement | null)[]>([]);
+  // The step opened takes the focus on its title (the button that opened it may be hidden).
+  useFocusOnChange(index, (shown) => titles.current[shown]?.querySelector('button'));
   const citizen = user.id !== 0;
   const email = citizen ? (user.email ?? '') : guestEmail;
   const summary = model.sections.length + 1;

@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useId, useState, type ComponentType } from 'react';
+import { useId, useRef, useState, type ComponentType } from 'react';
 import { readScenario } from '../../providers/currentScenario';
 import { MyImage } from '../../widgets/MyImage';
 import { tabIcon } from '../../widgets/tabIcon';
@@ -38,12 +38,15 @@ export function HomeClassic() {
   const [drawer, setDrawer] = useState(false);
   const [collapsed, setCollapsed] = useState(false);
   const ids = useId();
+  const title = useRef<HTMLDivElement>(null);
   const { Content } = TABS[selected]!;
   return (
     <Box sx={{ height: '100%', bgcolor: 'primary.main', color: '#fff' }}>
       <HomeClassicDrawer open={drawer} onClose={() => setDrawer(false)} />
       <Box
-        onScroll={(event) => setCollapsed(event.currentTarget.scrollTop >= EXPANDED - BAR)}
+        onScroll={(event) =>
+          setCollapsed(event.currentTarget.scrollTop >= (title.current?.offsetHeight ?? EXPANDED - BAR))
+        }
         sx={{ height: '100%', overflowY: 'auto', pt: 'env(safe-area-inset-top)' }}
       >
         <AppBar position="sticky" elevation={collapsed ? 4 : 0} sx={{ top: 0 }}>
@@ -73,8 +76,11 @@ export function HomeClassic() {
           </Toolbar>
         </AppBar>
         <Box
+          ref={title}
           sx={{
-            height: EXPANDED - BAR,
+            // Grows with large text rather than running under the tabs.
+            minHeight: EXPANDED - BAR,
+            py: 1,
             display: 'flex',
             flexDirection: 'column',
             alignItems: 'center',

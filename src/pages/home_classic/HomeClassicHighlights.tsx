@@ -35,7 +35,8 @@ export function HomeClassicHighlights() {
           key={`${item.id}-${index}`}
           onClick={() => navigateTo(item)}
           sx={{
-            width: 96,
+            // In rem, so that a title in large text keeps as many letters a line.
+            width: '6rem',
             flexShrink: 0,
             display: 'flex',
             flexDirection: 'column',
@@ -57,7 +58,16 @@ export function HomeClassicHighlights() {
           />
           <Box
             component="span"
-            sx={[{ typography: 'body2', fontWeight: 600, color: '#fff', textAlign: 'center' }, clamp(3)]}
+            sx={[
+              {
+                typography: 'body2',
+                fontWeight: 600,
+                color: '#fff',
+                textAlign: 'center',
+                overflowWrap: 'anywhere',
+              },
+              clamp(3),
+            ]}
           >
             {item.title ?? ''}
           </Box>

@@ -62,14 +62,19 @@ export function HomeModernModuleButton({ module }: { module: Info }) {
   );
 }
 
-/** The modules page, opened by the centre button: a grid of three tiles a row. */
+/**
+ * The modules page, opened by the centre button: a grid of three tiles a row on a phone, fewer as
+ * the text grows (a column's least width is in rem), so that each label keeps its words whole.
+ */
 export function HomeModernModules() {
   const modules = useModules();
   if (isLoading(modules)) return <HomeTabLoading />;
   if (modules.isError) return <ModernTabFailed label="Moduli" onRetry={() => void modules.refetch()} />;
   return (
     <ModernTabBody label="Moduli">
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 2, pt: 1 }}>
+      <Box
+        sx={{ display: 'grid', gridTemplateColumns: 'repeat(auto-fill, minmax(6.5rem, 1fr))', gap: 2, pt: 1 }}
+      >
         {modules.data.map((module, index) => (
           <HomeModernModuleButton key={`${module.id}-${index}`} module={module} />
         ))}

@@ -4,6 +4,7 @@ import spid from '../../assets/icons/ic_login_spid_logo.svg';
 import { BackButton } from '../../widgets/BackButton';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { TintedIcon } from '../../widgets/TintedIcon';
+import { VisuallyHidden } from '../../widgets/VisuallyHidden';
 import { DimmedMediaPage } from './DimmedMediaPage';
 import { IdentityButton } from './IdentityButton';
 import { useLoginActions } from './useLoginActions';
@@ -20,6 +21,12 @@ export function LoginPageModern() {
           <BackButton color="#fff" onClick={leave} />
         </Box>
       )}
+      {/* The page's title for screen readers, as the AGID page shows it. */}
+      <Box component="h1" sx={{ m: 0, position: 'absolute' }}>
+        <VisuallyHidden>
+          <MyTranslator text="Accedi" />
+        </VisuallyHidden>
+      </Box>
       <TintedIcon
         src={brand}
         color="#fff"

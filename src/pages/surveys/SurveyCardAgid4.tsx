@@ -10,7 +10,8 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 export function SurveyCardAgid4({ survey }: { survey: Info }) {
   const state = surveyCardState(survey);
   return (
-    <Card elevation={0} sx={{ border: `2px solid ${state.color}`, borderRadius: 1 }}>
+    // Unclipped, so the button's focus ring shows around the card.
+    <Card elevation={0} sx={{ border: `2px solid ${state.color}`, borderRadius: 1, overflow: 'visible' }}>
       <ButtonBase onClick={() => navigateTo(survey)} sx={{ display: 'block', width: '100%' }}>
         {survey.imageThumbUrl ? (
           <MyImage src={survey.imageThumbUrl} width="100%" height={160} fit="cover" />

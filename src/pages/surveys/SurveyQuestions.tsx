@@ -12,6 +12,7 @@ import { submitSurvey } from '../../providers/surveysProvider';
 import { showSuccessDialog } from '../../widgets/dialogs';
 import { MyTranslator } from '../../widgets/MyTranslator';
 import { PageAppBar } from '../../widgets/PageAppBar';
+import { useFocusOnChange } from '../../widgets/useFocusOnChange';
 import { allAnswered, answersBody, choose, noAnswers } from './surveyAnswers';
 import { SurveyQuestionPage } from './SurveyQuestionPage';
 
@@ -31,6 +32,7 @@ export function SurveyQuestions({ survey, mode }: SurveyQuestionsArguments) {
   const [page, setPage] = useState(0);
   const [sending, setSending] = useState(false);
   const pager = useRef<HTMLDivElement>(null);
+  const sections = useRef<(HTMLElement | null)[]>([]);
 
   const pageWidth = () => (pager.current?.clientWidth ?? 0) * PAGE_SHARE;
   const onScroll = () => {
@@ -43,6 +45,8 @@ export function SurveyQuestions({ survey, mode }: SurveyQuestionsArguments) {
     pager.current?.scrollTo({ left: to * pageWidth(), behavior: 'instant' });
     setPage(to);
   };
+  // The question shown takes the focus (the arrow tapped may be disabled now).
+  useFocusOnChange(page, (shown) => sections.current[shown]);
 
   const send = async () => {
     setSending(true);
@@ -94,6 +98,7 @@ export function SurveyQuestions({ survey, mode }: SurveyQuestionsArguments) {
         {questions.map((question, index) => (
           <Box
             key={index}
+            ref={(element: HTMLElement | null) => void (sections.current[index] = element)}
             component="section"
             aria-label={`Domanda ${index + 1} di ${questions.length}`}
             inert={index !== page}

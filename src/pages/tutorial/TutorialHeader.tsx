@@ -10,7 +10,10 @@ import { MyTranslator } from '../../widgets/MyTranslator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { TintedIcon } from '../../widgets/TintedIcon';
 
-/** The band above a guide: its title, or the brand for the intro; a close button when opened on request. */
+/**
+ * The band above a guide: its title (the guide's heading), or the brand for the intro, whose pages
+ * head themselves; a close button when opened on request.
+ */
 export function TutorialHeader({ type, show }: { type: string; show: boolean }) {
   const agid = useLayout() === 'agid';
   const guide = useTutorial(type).data;
@@ -19,11 +22,13 @@ export function TutorialHeader({ type, show }: { type: string; show: boolean }) 
   let content = null;
   if (guide?.title !== undefined) {
     content = (
-      <MyTranslator
-        text={guide.title}
-        style={{ typography: 'h6', color: 'primary.main', width: '100%' }}
-        textAlign={agid ? 'start' : 'center'}
-      />
+      <Box component="h1" sx={{ m: 0, width: '100%' }}>
+        <MyTranslator
+          text={guide.title}
+          style={{ typography: 'h6', color: 'primary.main', width: '100%' }}
+          textAlign={agid ? 'start' : 'center'}
+        />
+      </Box>
     );
   } else if (guide && agid) {
     content = (

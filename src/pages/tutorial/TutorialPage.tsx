@@ -12,7 +12,7 @@ const illustrations = import.meta.glob<string>('../../assets/tutorial/*.svg', {
 });
 
 /** A page title: as written in Italian, otherwise its translation, with grey bars while it comes. */
-function TutorialTitle({ title }: { title: string }) {
+function TutorialTitle({ title, level }: { title: string; level: 'h1' | 'h2' }) {
   const { pending, result } = useTranslation(title);
   const [bars] = useState(() => Array.from({ length: 3 }, () => `${40 + Math.round(Math.random() * 60)}%`));
 
@@ -28,7 +28,7 @@ function TutorialTitle({ title }: { title: string }) {
   return (
     <Typography
       variant="h6"
-      component="h2"
+      component={level}
       sx={{
         color: 'primary.main',
         textAlign: 'center',
@@ -43,8 +43,11 @@ function TutorialTitle({ title }: { title: string }) {
   );
 }
 
-/** One page of a guide: its illustration, its title when it has one, and its text. */
-export function TutorialPage({ tutorial }: { tutorial: Tutorial }) {
+/**
+ * One page of a guide: its illustration, its title when it has one, and its text. The title is
+ * the screen's heading (`h1`) in a guide whose header has none.
+ */
+export function TutorialPage({ tutorial, titleLevel }: { tutorial: Tutorial; titleLevel: 'h1' | 'h2' }) {
   const side = window.innerWidth / 2;
   return (
     <Box
@@ -68,7 +71,7 @@ export function TutorialPage({ tutorial }: { tutorial: Tutorial }) {
         width={side}
         height={side}
       />
-      {tutorial.title !== undefined && <TutorialTitle title={tutorial.title} />}
+      {tutorial.title !== undefined && <TutorialTitle title={tutorial.title} level={titleLevel} />}
       <MyTranslator
         text={tutorial.text}
         style={{ typography: 'subtitle1', whiteSpace: 'pre-line', width: '100%' }}

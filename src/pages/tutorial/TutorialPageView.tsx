@@ -46,7 +46,7 @@ export function TutorialPageView({ type, show }: { type: string; show: boolean }
           >
             {guide.pages.map((page, index) => (
               <SwiperSlide key={index} inert={index !== current}>
-                <TutorialPage tutorial={page} />
+                <TutorialPage tutorial={page} titleLevel={guide.title === undefined ? 'h1' : 'h2'} />
               </SwiperSlide>
             ))}
           </Swiper>

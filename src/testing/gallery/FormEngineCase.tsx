@@ -15,6 +15,9 @@ import { Config } from '../../services/config';
 import { FormSubmit } from '../../services/formSubmit';
 import { objectKey } from '../../services/queryClient';
 
+/** Controls of 48 px, as on the phone. */
+const TARGET = { minHeight: 48, boxSizing: 'border-box' } as const;
+
 async function signIn(client: QueryClient): Promise<void> {
   await Config.initialize(() => Api.refresh(new URLSearchParams(location.search).get('token')));
   client.setQueryDefaults(userKey, { gcTime: Infinity });
@@ -41,7 +44,7 @@ function Field({
   if (row.type === 'info') return null;
   if (row.type === 'checkbox') {
     return (
-      <label style={{ display: 'block' }}>
+      <label style={{ ...TARGET, display: 'flex', alignItems: 'center' }}>
         <input
           type="checkbox"
           defaultChecked={controller.text === 'true'}
@@ -55,7 +58,11 @@ function Field({
     return (
       <label style={{ display: 'block' }}>
         {row.label}
-        <select defaultValue={controller.text} onChange={(event) => answer(event.target.value)}>
+        <select
+          style={TARGET}
+          defaultValue={controller.text}
+          onChange={(event) => answer(event.target.value)}
+        >
           <option value="" />
           {row.dataOptions.map((option) => (
             <option key={option.text}>{option.text}</option>
@@ -74,6 +81,7 @@ function Field({
           ))}
         </ul>
         <input
+          style={TARGET}
           type="file"
           aria-label={`Allega: ${row.label}`}
           onChange={(event) => {
@@ -87,7 +95,11 @@ function Field({
   return (
     <label style={{ display: 'block' }}>
       {row.label}
-      <input defaultValue={controller.text} onChange={(event) => controller.setText(event.target.value)} />
+      <input
+        style={TARGET}
+        defaultValue={controller.text}
+        onChange={(event) => controller.setText(event.target.value)}
+      />
     </label>
   );
 }
@@ -122,10 +134,10 @@ function FormCase({ form }: { form: Info }) {
           )}
         </section>
       ))}
-      <button type="button" onClick={() => void saveDraft()}>
+      <button type="button" style={TARGET} onClick={() => void saveDraft()}>
         Salva bozza
       </button>
-      <button type="button" onClick={() => void preview()}>
+      <button type="button" style={TARGET} onClick={() => void preview()}>
         Anteprima
       </button>
       <p role="status">{status}</p>

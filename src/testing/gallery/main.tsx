@@ -98,7 +98,23 @@ client.setQueryData<Partial<Scenario>>(scenarioKey, {
   appColors: { primary: '#0066CC' },
 });
 const flavor: Flavor = { splashScreen: () => null, scenarios: [1], appStoreId: '' };
-navigator.setRoutes({ '/': cases[location.hash.slice(1)] ?? (() => null) });
+// A case without a heading of its own gets one: the screen's level-1 heading names the case.
+const HEADED = new Set(['form', 'tabs']);
+const name = location.hash.slice(1);
+const shown = cases[name] ?? (() => null);
+navigator.setRoutes({
+  '/': () =>
+    HEADED.has(name) ? (
+      shown()
+    ) : (
+      <>
+        <Box component="h1" sx={{ typography: 'h6', m: 1 }}>
+          {name}
+        </Box>
+        {shown()}
+      </>
+    ),
+});
 navigator.reset('/');
 createRoot(document.getElementById('root')!).render(
   <Provider store={appStore}>
