@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
-import { useEffect, useState, type ComponentType } from 'react';
+import { startTransition, useEffect, useState, type ComponentType } from 'react';
 import { whenIdle } from '../lib/whenIdle';
 
 /** A hidden tab's contents are skipped by style, layout and paint; their state is kept. */
@@ -37,7 +37,8 @@ function afterShownContent(client: QueryClient, run: () => void): () => void {
 /**
  * A home's tabs, each built once and kept, so each keeps its scroll and its holders; only the
  * selected one is shown and reachable. The selected tab is built first; the hidden ones follow
- * one at a time in idle time, once the shown one's contents are painted.
+ * one at a time in idle time, once the shown one's contents are painted, each rendered without
+ * holding the main thread.
  */
 export function KeptTabs({ tabs, selected }: { tabs: readonly ComponentType[]; selected: number }) {
   const client = useQueryClient();
@@ -47,7 +48,10 @@ export function KeptTabs({ tabs, selected }: { tabs: readonly ComponentType[]; s
   const next = tabs.findIndex((_, index) => !built.has(index));
   useEffect(() => {
     if (next < 0) return;
-    return afterShownContent(client, () => setBuilt((done) => new Set(done).add(next)));
+    // A transition: the hidden tab is rendered in slices that yield to frames and taps.
+    return afterShownContent(client, () =>
+      startTransition(() => setBuilt((done) => new Set(done).add(next))),
+    );
   }, [client, next]);
 
   return tabs.map((Tab, index) => (
