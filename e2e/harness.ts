@@ -69,11 +69,9 @@ const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'cri
  * measured half-way); throws listing each serious or critical violation and its elements.
  */
 export async function expectAccessible(page: Page): Promise<void> {
-  // CSS transitions and animations (MUI's fades and ripples) of what is rendered; script
-  // animations such as a sliding label may run for long and are not waited for, nor are those of
-  // skipped contents (a covered page, a hidden tab), which only end when a busy renderer gets to
-  // draw a frame. Two frames first: a transition set on mount only starts at the next frame, and
-  // a busy machine may not have drawn it yet.
+  // CSS transitions and animations (MUI's fades and ripples); script animations such as a
+  // sliding label may run for long and are not waited for. Two frames first: a transition set on
+  // mount only starts at the next frame, and a busy machine may not have drawn it yet.
   await page.evaluate(
     () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
   );
@@ -85,8 +83,7 @@ export async function expectAccessible(page: Page): Promise<void> {
           (animation) =>
             animation.playState !== 'running' ||
             !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
-            animation.effect?.getComputedTiming().iterations === Infinity ||
-            !(animation.effect instanceof KeyframeEffect && animation.effect.target?.checkVisibility()),
+            animation.effect?.getComputedTiming().iterations === Infinity,
         ),
     undefined,
     { timeout: 5000 },
