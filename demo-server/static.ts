@@ -5,7 +5,8 @@ import { createHash } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, resolve, sep } from 'node:path';
-import { brotliCompressSync, gzipSync, constants as zlib } from 'node:zlib';
+import { promisify } from 'node:util';
+import { brotliCompress, gzip, constants as zlib } from 'node:zlib';
 import { HttpError, type Reply } from './reply.ts';
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -50,7 +51,12 @@ interface Prepared {
   gzip?: Buffer;
 }
 
-// Files are hashed and compressed once per version on disk.
+const brotliOf = promisify(brotliCompress);
+const gzipOf = promisify(gzip);
+
+// Files are hashed and compressed once per version on disk. Compressing runs on the thread pool:
+// a large file at Brotli's best quality takes seconds of a busy core, which would stall every
+// other request and the tests driving the browser from this process.
 const prepared = new Map<string, Prepared>();
 
 async function prepare(file: string): Promise<Prepared | null> {
@@ -68,8 +74,10 @@ async function prepare(file: string): Promise<Prepared | null> {
   const etag = createHash('sha256').update(body).digest('base64url').slice(0, 22);
   const entry: Prepared = { modified, etag, body };
   if (COMPRESSIBLE.test(contentTypeOf(file))) {
-    entry.br = brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } });
-    entry.gzip = gzipSync(body, { level: 9 });
+    [entry.br, entry.gzip] = await Promise.all([
+      brotliOf(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }),
+      gzipOf(body, { level: 9 }),
+    ]);
   }
   prepared.set(file, entry);
   return entry;
