@@ -82,6 +82,27 @@ function preloadStartupPlugins(packages: string[]): Plugin {
   };
 }
 
+const ITALIAN_DEFAULT_LOCALE = '\0italian-date-default-locale';
+
+/**
+ * date-fns names days and months in English where no locale is given, so every chunk that
+ * formats a date would fetch the English names. The app's fallback is Italian (see
+ * models/dateLocale), and the English names are fetched only when English is in use.
+ */
+function italianDateDefault(): Plugin {
+  return {
+    name: 'italian-date-default',
+    apply: 'build',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      const inDateFns = importer?.replaceAll('\\', '/').includes('/node_modules/date-fns/');
+      return inDateFns && /(^|\/)_lib\/defaultLocale\.js$/.test(source) ? ITALIAN_DEFAULT_LOCALE : null;
+    },
+    load: (id) =>
+      id === ITALIAN_DEFAULT_LOCALE ? "export { it as defaultLocale } from 'date-fns/locale/it';" : null,
+  };
+}
+
 /** A production build stops before it starts while a release setting is missing or a demo value. */
 function requireReleaseSettings(env: Record<string, string>): Plugin {
   return {
@@ -103,6 +124,7 @@ export default defineConfig(({ mode }) => ({
     react(),
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     mode === 'production' && requireReleaseSettings(loadEnv(mode, process.cwd(), 'VITE_')),
+    italianDateDefault(),
     preloadStartupPlugins(['@capacitor/screen-orientation', '@capacitor/preferences']),
     firstLoadSize(),
   ],

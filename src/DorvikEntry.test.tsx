@@ -7,11 +7,19 @@ import { FlavorScope } from './providers/flavorProvider';
 import { createQueryClient } from './services/queryClient';
 import { loadAreas } from './testing/areas';
 
-const state: { scenario: object; user: object } = vi.hoisted(() => ({
+const state: { scenario: object; user: object; stored: Promise<object | null> } = vi.hoisted(() => ({
   scenario: {},
   user: {},
+  stored: new Promise(() => {}),
 }));
-vi.mock('./providers/scenarioProvider', () => ({ useScenario: () => state.scenario }));
+vi.mock('./providers/scenarioProvider', () => ({
+  useScenario: () => state.scenario,
+  get storedAtStart() {
+    return state.stored;
+  },
+}));
+const preloadHome = vi.hoisted(() => vi.fn<(layout: string) => void>());
+vi.mock('./navigation/homes', async (original) => ({ ...(await original()), preloadHome }));
 vi.mock('./providers/userProvider', () => ({ useUser: () => state.user }));
 vi.mock('./StartupDialogs', () => ({ showStartupErrorDialog: vi.fn(), StartupRetry: () => 'StartupRetry' }));
 vi.mock('./pages/home_agid/HomeAgid', () => ({ HomeAgid: () => 'HomeAgid' }));
@@ -103,6 +111,36 @@ describe('entry router', () => {
   ])('layout style %j → %s', (style, expected) => {
     const { container } = render(<Home appStyle={style} />);
     expect(container.textContent).toBe(expected);
+  });
+});
+
+describe('home preloaded', () => {
+  it.each([
+    [
+      "the stored municipality's while the scenario loads",
+      { appStyle: 'mobile_modern' },
+      'loading',
+      ['modern'],
+    ],
+    ['none while no municipality is stored and none loaded', null, 'loading', []],
+    ["the loaded municipality's under the sign-in page", null, 'agid', ['agid']],
+  ] as const)('%s', async (_, stored, scenario, layouts) => {
+    preloadHome.mockClear();
+    state.stored = Promise.resolve(stored);
+    state.scenario = scenarioStates[scenario];
+    state.user = userStates.none;
+    const flavor = { splashScreen: () => 'Splash', scenarios: [1], appStoreId: '1' };
+    const { unmount } = render(
+      <QueryClientProvider client={createQueryClient()}>
+        <FlavorScope flavor={flavor}>
+          <DorvikEntry />
+        </FlavorScope>
+      </QueryClientProvider>,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(preloadHome.mock.calls.map(([layout]) => layout)).toEqual(layouts);
+    unmount();
+    state.stored = new Promise(() => {});
   });
 });
 

@@ -1,15 +1,16 @@
 import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
+import { whenIdle } from './lib/whenIdle';
 import type { Scenario } from './models/scenario';
 import { LoginPage } from './pages/login/LoginPage';
 import { login } from './navigation/areas';
 import { DeeplinkConfig } from './navigation/deeplinkConfig';
 import { FirebaseConfig } from './navigation/firebaseConfig';
-import { homes } from './navigation/homes';
+import { homes, preloadHome } from './navigation/homes';
 import { Tutorial } from './navigation/tutorial';
 import { useFlavor } from './providers/flavorProvider';
 import { layoutOf } from './providers/layoutProvider';
-import { useScenario } from './providers/scenarioProvider';
+import { storedAtStart, useScenario } from './providers/scenarioProvider';
 import { useUser } from './providers/userProvider';
 import { showStartupErrorDialog, StartupRetry } from './StartupDialogs';
 import { isLoading } from './widgets/FailedLoad';
@@ -51,9 +52,19 @@ function EntryWithScenario({ scenario }: { scenario: Scenario }) {
   useEffect(() => {
     if (signedIn) void FirebaseConfig.initialize();
   }, [signedIn]);
+  // Whatever shows first (the sign-in page), the home follows: it is fetched in idle time.
+  const layout = layoutOf(scenario.appStyle);
+  useEffect(() => whenIdle(() => preloadHome(layout)), [layout]);
   if (user.isPending) return <Splash />;
   if (!user.data) return <LoginPage />;
   return <Home appStyle={scenario.appStyle} />;
+}
+
+/** The stored municipality's home is fetched alongside the start's first backend call. */
+function usePreloadedHome() {
+  useEffect(() => {
+    void storedAtStart.then((stored) => stored && preloadHome(layoutOf(stored.appStyle)));
+  }, []);
 }
 
 /** The first route: splash, municipality selection, sign-in or the home, by scenario and user. */
@@ -62,6 +73,7 @@ export function DorvikEntry() {
   const queryClient = useQueryClient();
   const scenario = useScenario();
   const dialogUp = useStartupErrorDialog(scenario);
+  usePreloadedHome();
   const loaded = Boolean(scenario.data);
   useEffect(() => {
     if (loaded) void DeeplinkConfig.initUniLinks(queryClient);

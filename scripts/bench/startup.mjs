@@ -1,13 +1,13 @@
-// Start-up on the throttled phone: time from navigation to the first screen (the splash gone),
-// the serial round trips of the requests made until then, and the floor those trips and bytes
-// allow. The floor leaves out the main thread's own work (parsing, running and drawing at the
-// slowed CPU), which no round trip counts: its busy time until the first screen is reported
-// beside it. A first start runs on a fresh profile, a second one on the same profile restarted.
+// Start-up on the throttled phone, beside the bench's minimal app of the same stack in the same
+// run: time from navigation to the first screen (the splash gone), the serial round trips of the
+// requests made until then (the causal chain: each request started by one that had ended), the
+// bytes, and the main thread's busy time. A first start runs on a fresh profile, a second one on
+// the same profile restarted: a stored citizen goes straight to the home.
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { BITS_PER_SECOND, LATENCY_MS, median, RUNS, throttle, VIEWPORT } from './profile.mjs';
+import { median, RUNS, throttle, VIEWPORT } from './profile.mjs';
 
 export const LAYOUTS = [
   { name: 'agid', scenario: 1 },
@@ -17,17 +17,34 @@ export const LAYOUTS = [
 
 const GUEST = "Prosegui senza effettuare l'accesso";
 
-/** Requests as the DevTools protocol reports them, with start, end and bytes on the wire. */
+/** The documents, style sheets and scripts a request was started from: its initiator and its stack. */
+function initiatorUrls(initiator) {
+  const urls = new Set(initiator.url ? [initiator.url] : []);
+  for (let stack = initiator.stack; stack; stack = stack.parent)
+    for (const frame of stack.callFrames) if (frame.url) urls.add(frame.url);
+  return urls;
+}
+
+/** Requests as the DevTools protocol reports them, with start, end, bytes on the wire and initiator. */
 function recordRequests(cdp) {
   const requests = new Map();
   // Protocol timestamps are monotonic seconds; `wallTime` ties them to the page's clock.
   let offset = null;
   const ms = (timestamp) => (timestamp + offset) * 1000;
-  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime, type }) => {
+  cdp.on('Network.requestWillBeSent', ({ requestId, request, timestamp, wallTime, type, initiator }) => {
     offset ??= wallTime - timestamp;
     // The browser's own requests (the tab's icon) are not on the app's path.
     if (!request.url.startsWith('http') || type === 'Other') return;
-    requests.set(requestId, { url: request.url, start: ms(timestamp), end: null, bytes: 0, cached: false });
+    requests.set(requestId, {
+      url: request.url,
+      type,
+      byScript: initiator.type === 'script',
+      causes: initiatorUrls(initiator),
+      start: ms(timestamp),
+      end: null,
+      bytes: 0,
+      cached: false,
+    });
   });
   cdp.on('Network.requestServedFromCache', ({ requestId }) => {
     const entry = requests.get(requestId);
@@ -48,27 +65,35 @@ function recordRequests(cdp) {
   return requests;
 }
 
-/** The longest chain of requests each started after the one before it had finished. */
+const DATA = new Set(['Fetch', 'XHR']);
+
+/**
+ * Whether `before`, ended before `request` started, may have started it: it delivered a document,
+ * style sheet or script `request` was started from, or it is a backend read and `request` was
+ * started by script (a script goes on when the reads it awaits have ended).
+ */
+function causedBy(request, before) {
+  if (before.end > request.start) return false;
+  return request.causes.has(before.url) || (request.byScript && DATA.has(before.type));
+}
+
+/**
+ * The longest causal chain of requests, each started by the one before it once that had ended. A
+ * request served from the cache costs no trip, but what it started stays on its chain.
+ */
 export function serialChain(requests) {
-  const network = requests.filter((r) => !r.cached && r.end !== null).sort((a, b) => a.end - b.end);
-  const depth = new Map();
-  for (const request of network) {
-    let before = null;
-    for (const other of network) {
-      if (other.end <= request.start && (!before || depth.get(other).length > depth.get(before).length))
-        before = other;
-    }
-    depth.set(request, [...(before ? depth.get(before) : []), request]);
+  const done = requests.filter((r) => r.end !== null).sort((a, b) => a.start - b.start);
+  const chains = new Map();
+  for (const request of done) {
+    let longest = [];
+    for (const [other, chain] of chains)
+      if (chain.length > longest.length && causedBy(request, other)) longest = chain;
+    chains.set(request, request.cached ? longest : [...longest, request]);
   }
-  return [...depth.values()].reduce(
+  return [...chains.values()].reduce(
     (longest, chain) => (chain.length > longest.length ? chain : longest),
     [],
   );
-}
-
-/** Serial round trips at the profile's latency plus every byte at its bandwidth, in ms. */
-export function floorMs(trips, bytes) {
-  return trips * LATENCY_MS + (bytes * 8 * 1000) / BITS_PER_SECOND;
 }
 
 async function startOnce(profile, executablePath, url, { enterAsGuest }) {
@@ -119,40 +144,46 @@ async function startOnce(profile, executablePath, url, { enterAsGuest }) {
   }
 }
 
-/** Median time to the first screen, serial round trips and floor, first and second start per layout. */
-export async function measureStartup({ url, control, executablePath, runs = RUNS }) {
+/** A first start on a fresh profile, then a second one on the same profile. */
+async function startTwice(app, layout, executablePath) {
+  await app.control('reset');
+  await app.control('serve-scenario', { requested: 1, id: layout.scenario });
+  const profile = await mkdtemp(join(tmpdir(), 'dorvik-bench-'));
+  try {
+    const first = await startOnce(profile, executablePath, app.url, { enterAsGuest: true });
+    const second = await startOnce(profile, executablePath, app.url, { enterAsGuest: false });
+    return { first, second };
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
+}
+
+function summary(samples) {
+  return {
+    ms: median(samples.map((s) => s.ms)),
+    trips: median(samples.map((s) => s.trips)),
+    bytes: median(samples.map((s) => s.bytes)),
+    busy: median(samples.map((s) => s.busy)),
+    chain: samples[0].chain,
+  };
+}
+
+/**
+ * Per layout, the first and the second start of the app and of the minimal app (`apps`, each
+ * with its address and control), the two taking turns in each run; medians of `runs`.
+ */
+export async function measureStartup({ app, minimal, executablePath, runs = RUNS }) {
   const rows = [];
   for (const layout of LAYOUTS) {
-    const starts = { first: [], second: [] };
+    const samples = { app: [], minimal: [] };
     for (let run = 0; run < runs; run++) {
-      await control('reset');
-      await control('serve-scenario', { requested: 1, id: layout.scenario });
-      const profile = await mkdtemp(join(tmpdir(), 'dorvik-bench-'));
-      try {
-        starts.first.push(await startOnce(profile, executablePath, url, { enterAsGuest: true }));
-        starts.second.push(await startOnce(profile, executablePath, url, { enterAsGuest: false }));
-      } finally {
-        await rm(profile, { recursive: true, force: true });
-      }
+      samples.app.push(await startTwice(app, layout, executablePath));
+      samples.minimal.push(await startTwice(minimal, layout, executablePath));
     }
-    for (const [start, samples] of Object.entries(starts)) {
-      const ms = median(samples.map((s) => s.ms));
-      const trips = median(samples.map((s) => s.trips));
-      const bytes = median(samples.map((s) => s.bytes));
-      const busy = median(samples.map((s) => s.busy));
-      const floor = floorMs(trips, bytes);
-      rows.push({
-        layout: layout.name,
-        start,
-        ms,
-        trips,
-        bytes,
-        floor,
-        ratio: ms / floor,
-        busy,
-        busyRatio: ms / (floor + busy),
-        chain: samples[0].chain,
-      });
+    for (const start of ['first', 'second']) {
+      const own = summary(samples.app.map((s) => s[start]));
+      const bare = summary(samples.minimal.map((s) => s[start]));
+      rows.push({ layout: layout.name, start, app: own, minimal: bare, ratio: own.ms / bare.ms });
     }
   }
   return rows;

@@ -24,31 +24,22 @@ export function printSizes(sizes) {
 
 export function printTable(startup, lists) {
   print(
-    'Start-up to the first screen (412x915, 150 ms, 1.6 Mbit/s, 4x CPU, median)',
-    [
-      'layout',
-      'start',
-      'time',
-      'serial trips',
-      'bytes',
-      'floor',
-      'ratio',
-      'main thread',
-      'ratio to floor + main thread',
-    ],
+    'Start-up to the first screen, the app beside the minimal app of its stack (412x915, 150 ms, 1.6 Mbit/s, 4x CPU, median)',
+    ['layout', 'start', 'time', 'minimal', 'ratio', 'serial trips', 'bytes', 'main thread'],
     startup.map((r) => [
       r.layout,
       r.start,
-      ms(r.ms),
-      r.trips,
-      kb(r.bytes),
-      ms(r.floor),
+      ms(r.app.ms),
+      ms(r.minimal.ms),
       r.ratio.toFixed(2),
-      ms(r.busy),
-      r.busyRatio.toFixed(2),
+      `${r.app.trips} / ${r.minimal.trips}`,
+      `${kb(r.app.bytes)} / ${kb(r.minimal.bytes)}`,
+      `${ms(r.app.busy)} / ${ms(r.minimal.busy)}`,
     ]),
   );
-  if (process.env.BENCH_VERBOSE) for (const r of startup) console.log(r.layout, r.start, r.chain.join(' → '));
+  if (process.env.BENCH_VERBOSE)
+    for (const r of startup)
+      for (const side of ['app', 'minimal']) console.log(r.layout, r.start, side, r[side].chain.join(' → '));
   print(
     'Long lists at full speed (tap to the frame after the rows; longest task; longest frame scrolling to the end)',
     ['list', 'layout', 'items', 'time', 'longest task', 'longest frame', 'images'],

@@ -1,3 +1,4 @@
+import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../testing/testApp';
@@ -25,4 +26,28 @@ it('a failed area download offers to try again, and the retry downloads it afres
   await act(() => userEvent.click(screen.getByRole('button', { name: 'RIPROVA' })));
   expect(await screen.findByRole('heading', { name: 'Domande frequenti' })).toBeVisible();
   expect(download).toHaveBeenCalledTimes(2);
+});
+
+it("a screen's first read starts as it opens, before its area's code arrives, and is loaded once", async () => {
+  let arrive: (module: { title: string }) => void = () => undefined;
+  const area = lazyArea(() => new Promise<{ title: string }>((resolve) => (arrive = resolve)));
+  const read = vi.fn(() => Promise.resolve('Moduli online'));
+  const options = () => ({ queryKey: ['first read'], queryFn: read });
+  function Page({ title }: { title: string }) {
+    const { data } = useQuery(options());
+    return <h1>{`${title}: ${data ?? '…'}`}</h1>;
+  }
+  renderApp({ '/forms': area((module) => <Page title={module.title} />, options) });
+
+  await act(() => {
+    void navigator.push('/forms');
+    return Promise.resolve();
+  });
+  await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  await act(() => {
+    arrive({ title: 'Servizi' });
+    return Promise.resolve();
+  });
+  expect(await screen.findByRole('heading', { name: 'Servizi: Moduli online' })).toBeVisible();
+  expect(read).toHaveBeenCalledTimes(1);
 });

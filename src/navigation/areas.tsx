@@ -1,5 +1,6 @@
 // One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
 import { Box } from '@mui/material';
+import { useQuery, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { Component, Suspense, use, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
 import { PageScaffold } from '../widgets/PageScaffold';
@@ -45,10 +46,24 @@ class AreaFailure extends Component<{ onRetry: () => void; children: ReactNode }
   }
 }
 
+/** The first backend read of a screen, from the query client and the screen's argument. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any holder's value and key
+type FirstRead<A> = (client: QueryClient, argument: A) => UseQueryOptions<any, Error, any, any>;
+
+/**
+ * Watches a screen's first read from the moment the screen is opened, while its area's code is
+ * still on its way; the screen watches the same holder once it renders, and the holder goes with
+ * the page, as any holder.
+ */
+function FirstReadWatcher<A>({ read, argument }: { read: FirstRead<A>; argument: A }) {
+  useQuery(read(useQueryClient(), argument));
+  return null;
+}
+
 /**
  * A builder of screens from one area module, imported on the first use of any of them: each
- * screen renders `render` with the module, and `fallback` until it has arrived. `load` starts
- * the import ahead.
+ * screen renders `render` with the module, and `fallback` until it has arrived; `firstRead`,
+ * when given, is loaded alongside the module. `load` starts the import ahead.
  */
 export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = <AreaLoading />) {
   let loading: Promise<M> | undefined;
@@ -72,9 +87,10 @@ export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = 
     return build(use(load()));
   }
   const screen =
-    <A,>(render: (area: M, argument: A) => ReactNode) =>
+    <A,>(render: (area: M, argument: A) => ReactNode, firstRead?: FirstRead<A>) =>
     (argument: A): ReactNode => (
       <AreaFailure onRetry={retry}>
+        {firstRead && <FirstReadWatcher read={firstRead} argument={argument} />}
         <Suspense fallback={fallback}>
           <AreaScreen build={(area) => render(area, argument)} />
         </Suspense>

@@ -44,7 +44,8 @@ beforeAll(loadAreas);
 
 beforeEach(async () => {
   prefs.current = await Prefs.open();
-  renderApp({ '/albums': () => 'AlbumsPage' });
+  // A screen's first read needs the published municipality, as in the app.
+  renderApp({ '/albums': () => 'AlbumsPage' }, { id: 1 });
 });
 
 const open = (id: number | undefined, title?: string) => act(() => Module.navigateToModule(id, title));

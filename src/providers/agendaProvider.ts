@@ -1,11 +1,11 @@
 // The agendas of the municipality and the bookable services of one agenda.
-import { useQueries, useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import type { Scenario } from '../models/scenario';
 import * as Api from '../services/api/agendaApi';
 import { objectKey } from '../services/queryClient';
 import { readScenario } from './currentScenario';
-import { listQuery, useListHolder } from './listHolder';
+import { listQuery } from './listHolder';
 
 /** Where sign-in is hidden, what only signed-in citizens may book is left out. */
 export const hidesReserved = (scenario: Scenario): boolean => scenario.hideLogin || scenario.hideSpidLogin;
@@ -22,12 +22,16 @@ export const agendasKey = (scenario: Scenario) => ['agendas', scenario.id] as co
 export const agendaServicesKey = (scenario: Scenario, agenda: Info) =>
   ['agendaServices', scenario.id, objectKey(agenda)] as const;
 
-/** The agendas with their services and places; a failure gives an empty list. */
-export function useAgendas() {
-  const scenario = readScenario(useQueryClient());
-  return useListHolder<Info>('agendas', agendasKey(scenario), async () =>
+/** The agendas of the published scenario with their services and places; a failure gives an empty list. */
+export function agendasQuery(client: QueryClient) {
+  const scenario = readScenario(client);
+  return listQuery<Info>('agendas', agendasKey(scenario), async () =>
     withoutReservedAgendas(await Api.getAgendasV2(scenario.id), scenario),
   );
+}
+
+export function useAgendas() {
+  return useQuery(agendasQuery(useQueryClient()));
 }
 
 function agendaServicesQuery(scenario: Scenario, agenda: Info) {

@@ -1,4 +1,5 @@
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { loadDateLocale } from '../models/dateLocale';
 import type { Scenario } from '../models/scenario';
 import { getDeviceLanguage } from '../platform/deviceLanguage';
 import { failureText } from '../lib/failureText';
@@ -22,15 +23,10 @@ export function getLanguage(client: QueryClient): string {
   }
 }
 
-/**
- * Decides the language and starts fetching its date names; Italian ones meanwhile. The date
- * names' module is not part of the start's own code.
- */
+/** Decides the language and starts fetching its date names; Italian ones meanwhile. */
 function decide(client: QueryClient): string {
   const language = getLanguage(client);
-  import('../models/dateLocale')
-    .then(({ loadDateLocale }) => loadDateLocale(language))
-    .catch(() => debugLog(`date names of "${language}" not loaded`));
+  loadDateLocale(language).catch(() => debugLog(`date names of "${language}" not loaded`));
   return language;
 }
 

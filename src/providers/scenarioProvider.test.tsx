@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setLogSink } from '../lib/log';
-import type { Scenario } from '../models/scenario';
+import { Scenario } from '../models/scenario';
 import { createQueryClient } from '../services/queryClient';
 import { FlavorScope } from './flavorProvider';
 import {
@@ -11,12 +11,19 @@ import {
   isAppToBeUpdate,
   ScenarioNotifier,
   startScenarioId,
+  storedAtStart,
   useScenario,
 } from './scenarioProvider';
 
 const calls = vi.hoisted(() => [] as string[]);
 const prefs = vi.hoisted(() => new Map<string, string>());
-const config = vi.hoisted(() => ({ version: '2.0.0', initialize: vi.fn(() => Promise.resolve()) }));
+const config = vi.hoisted(() => ({
+  version: '2.0.0',
+  initialize: vi.fn((_renewToken: () => Promise<void>) => Promise.resolve()),
+}));
+// The token grant of a start that renews it: pending until the test answers.
+const tokenGrant = vi.hoisted(() => vi.fn(() => new Promise<void>(() => {})));
+vi.mock('../services/api/token', () => ({ initialize: tokenGrant }));
 const api = vi.hoisted(() => ({
   getScenario: vi.fn(),
   registerInstallation: vi.fn(),
@@ -35,6 +42,7 @@ vi.mock('../services/config', () => ({
     initialize: config.initialize,
     prefs: {
       containsKey: (key: string) => prefs.has(key),
+      getString: (key: string) => prefs.get(key) ?? null,
       setBool: (key: string, value: boolean) => Promise.resolve(void prefs.set(key, String(value))),
       setString: async (key: string, value: string) => {
         calls.push(`store ${key}`);
@@ -104,6 +112,15 @@ describe('the municipality a start loads', () => {
 });
 
 describe('start sequence', () => {
+  it('tells the stored municipality once the preferences are open, before the token grant answers', async () => {
+    prefs.set('CITY', JSON.stringify(Scenario.toJson(scenario(7, { appStyle: 'mobile_modern' }))));
+    config.initialize.mockImplementationOnce((renewToken) => renewToken());
+    renderHook(useScenario, { wrapper });
+    const stored = await storedAtStart;
+    expect(stored).toMatchObject({ id: 7, appStyle: 'mobile_modern' });
+    expect(tokenGrant).toHaveBeenCalledOnce();
+  });
+
   it('first start: registers once, the device token, stores, colours the bars, publishes', async () => {
     const { result } = renderHook(useScenario, { wrapper });
     expect(result.current.isPending).toBe(true);

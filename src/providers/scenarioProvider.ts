@@ -94,10 +94,21 @@ export function startScenarioId(flavor: Flavor, storedId: () => number | undefin
   return stored !== undefined && flavor.scenarios.includes(stored) ? stored : undefined;
 }
 
+let announceStored: (scenario: Scenario | null) => void = () => {};
+
+/**
+ * The municipality an earlier start stored, as soon as the first start attempt has opened the
+ * preferences (before its backend calls): what the start will most likely show.
+ */
+export const storedAtStart = new Promise<Scenario | null>((resolve) => (announceStored = resolve));
+
 /** The installation is registered while the scenario loads; its failure is the start's failure. */
 async function initialize(flavor: Flavor, run: number): Promise<Scenario | null> {
   try {
-    await Config.initialize(token.initialize);
+    await Config.initialize(async () => {
+      announceStored(storedScenario());
+      await token.initialize();
+    });
     const installing = Config.prefs.containsKey(PREFERENCE_INSTALL)
       ? undefined
       : Api.registerInstallation(flavor.scenarios[0]!, `${Config.version}-android`).then(() => {
