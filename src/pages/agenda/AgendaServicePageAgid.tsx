@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { AgendaServicePageAgidProps } from '../../navigation/routeMap';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { AgendaBookingStepper } from './AgendaBookingStepper';
 import { AgendaSignInNotice } from './AgendaSignInNotice';
 

@@ -1,9 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, Stack } from '@mui/material';
 import { isFirst, navigator } from '../../navigation/navigator';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { useEntry, useRouteArgument } from '../../navigation/NavigatorHost';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 
 const SENT_FORM = "L'istanza è stata inviata";
 

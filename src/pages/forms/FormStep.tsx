@@ -1,7 +1,7 @@
 import { Box, alpha, useTheme } from '@mui/material';
 import type { FormRow } from '../../models/formData';
 import type { AgidRowGroup } from '../../providers/formSectionStructureProviderAgid4';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { FormText } from './FormText';
 
 /** A section step: each visible row group in a tinted box, its title over its fields. */

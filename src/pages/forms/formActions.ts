@@ -5,7 +5,7 @@ import type { Scenario } from '../../models/scenario';
 import { navigator, type Entry } from '../../navigation/navigator';
 import type { SuccessPageArguments } from '../../navigation/routeMap';
 import { FormSubmit, FormSubmitPayment } from '../../services/formSubmit';
-import { sendData, showOkCancelDialog } from '../../widgets/dialogs';
+import { sendData, showOkCancelDialog } from '../../widgets/dialogs/dialogs';
 
 export const DRAFT_SAVED: SuccessPageArguments = {
   title: 'COMPILA',

@@ -1,9 +1,9 @@
 // The AGID home's own parts of its tabs: the heading and the white body.
 import { Box, Divider, useTheme } from '@mui/material';
-import { HomeTabBody, type HomeTabBodyProps } from '../../widgets/HomeTab';
-import { tabIcon } from '../../widgets/tabIcon';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { HomeTabBody, type HomeTabBodyProps } from '../../widgets/frame/HomeTab';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** The tab's title, bold in the primary colour, its icon at the right and a divider below. */
 export function AgidTabHeading({

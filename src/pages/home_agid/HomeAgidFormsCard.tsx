@@ -6,11 +6,11 @@ import { Module } from '../../navigation/modules';
 import { navigator } from '../../navigation/navigator';
 import { useSetAtom } from 'jotai';
 import { sectionEntryProvider } from '../../providers/menuProvider';
-import { formsBlockIcon, formsBlockIntroduction, formsBlockModule } from '../../widgets/formsBlock';
-import { MyPanel } from '../../widgets/MyPanel';
-import { ListRowButton } from '../../widgets/ListRowButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { formsBlockIcon, formsBlockIntroduction, formsBlockModule } from '../../widgets/lists/formsBlock';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { ListRowButton } from '../../widgets/lists/ListRowButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** One form or agenda of the block: icon, title and abstract; a tap opens it. */
 export function HomeAgidFormsCardItem({

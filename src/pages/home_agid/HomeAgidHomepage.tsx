@@ -1,9 +1,9 @@
 import { Box } from '@mui/material';
 import { useHomepage } from '../../providers/homepageProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { HomeTabLoading } from '../../widgets/HomeTab';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/MyPageRating';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyPageRating } from '../../widgets/content/MyPageRating';
 import { AgidTabBody, AgidTabHeading } from './AgidTab';
 import { blockComponent } from './homepageBlocks';
 

@@ -12,11 +12,11 @@ import {
   readNotificationsProvider,
   useNotifications,
 } from '../../providers/notificationsProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { HomeTabLoading } from '../../widgets/HomeTab';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { AgidTabBody, AgidTabHeading } from './AgidTab';
-import { CardText } from '../../widgets/CardText';
+import { CardText } from '../../widgets/lists/CardText';
 
 /** "LETTA" on light green or "NON LETTA" on light red; part of its row, not a control. */
 function ReadBadge({ read }: { read: boolean }) {

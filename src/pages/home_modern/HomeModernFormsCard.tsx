@@ -3,11 +3,11 @@ import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { Module } from '../../navigation/modules';
-import { formsBlockIcon, formsBlockIntroduction, formsBlockModule } from '../../widgets/formsBlock';
-import { MyPanel } from '../../widgets/MyPanel';
-import { ListRowButton } from '../../widgets/ListRowButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { formsBlockIcon, formsBlockIntroduction, formsBlockModule } from '../../widgets/lists/formsBlock';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { ListRowButton } from '../../widgets/lists/ListRowButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** A row of a form or an agenda: its icon, title and abstract; a tap opens it. */
 export function HomeModernFormsCardItem({

@@ -4,12 +4,12 @@ import type { ComponentType } from 'react';
 import type { MyWidget } from '../../models/myWidget';
 import { readScenario } from '../../providers/currentScenario';
 import { useHomepage } from '../../providers/homepageProvider';
-import { HomeTabLoading } from '../../widgets/HomeTab';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { HomeModernFormsCard } from './HomeModernFormsCard';
 import { HomeModernHighlightsCard } from './HomeModernHighlightsCard';
 import { HomeModernNewsCard } from './HomeModernNewsCard';
-import { isLoading } from '../../widgets/FailedLoad';
+import { isLoading } from '../../widgets/frame/FailedLoad';
 import { ModernTabBody, ModernTabEmpty, ModernTabFailed, ON_MEDIA } from './ModernTab';
 
 const CARDS: Readonly<Record<string, ComponentType<{ block: MyWidget }>>> = {

@@ -4,11 +4,11 @@ import { dateLocale } from '../../models/dateLocale';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLanguage } from '../../providers/languageProvider';
 import { useNotifications } from '../../providers/notificationsProvider';
-import { HomeTabLoading } from '../../widgets/HomeTab';
-import { MyImage } from '../../widgets/MyImage';
-import { MyPanel } from '../../widgets/MyPanel';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { isLoading } from '../../widgets/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { isLoading } from '../../widgets/frame/FailedLoad';
 import { ModernTabBody, ModernTabEmpty, ModernTabFailed } from './ModernTab';
 
 /** The third tab: one card per notification, with the thumbnail of what it announces; a tap opens that. */

@@ -1,8 +1,8 @@
 // The modern home's own parts of its tabs: the body, the empty text and the failed load.
 import { Box } from '@mui/material';
-import { FailedLoad } from '../../widgets/FailedLoad';
-import { HomeTabBody, type HomeTabBodyProps } from '../../widgets/HomeTab';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
+import { HomeTabBody, type HomeTabBodyProps } from '../../widgets/frame/HomeTab';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** White text over the background media keeps its contrast with a soft shadow. */
 export const ON_MEDIA = { color: '#fff', textShadow: '0 1px 3px rgba(0, 0, 0, 0.85)' } as const;

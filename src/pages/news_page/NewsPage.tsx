@@ -4,8 +4,8 @@ import { useState } from 'react';
 import type { NewsPageProps } from '../../navigation/routeMap';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { useLayout } from '../../providers/layoutProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 import { NewsPageList, NewsPageListAgid4 } from './NewsPageList';
 
 /**

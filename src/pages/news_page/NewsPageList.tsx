@@ -3,8 +3,8 @@ import type { ComponentType } from 'react';
 import type { Info } from '../../models/info';
 import type { NewsPageProps } from '../../navigation/routeMap';
 import { useNewsList } from '../../providers/newsProvider';
-import { ItemColumn } from '../../widgets/ItemColumn';
-import { NewsCard } from '../../widgets/NewsCard';
+import { ItemColumn } from '../../widgets/lists/ItemColumn';
+import { NewsCard } from '../../widgets/lists/NewsCard';
 import { NewsCardAgid4 } from './NewsCardAgid4';
 
 function NewsList({

@@ -10,11 +10,11 @@ import type { OpenedCard } from '../../navigation/routeMap';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
 import * as Api from '../../services/api/formsApi';
-import { sendData } from '../../widgets/dialogs';
-import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
-import { MyTextInput } from '../../widgets/MyTextInput';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { sendData } from '../../widgets/dialogs/dialogs';
+import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/fields/formField';
+import { MyTextInput } from '../../widgets/fields/MyTextInput';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 
 export const PAYMENT_FAILED = "Errore durante l'invio dei dati di pagamento. Riprovare più tardi.";
 

@@ -9,10 +9,10 @@ import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import type { SurveyQuestionsArguments } from '../../navigation/routeMap';
 import { submitSurvey } from '../../providers/surveysProvider';
-import { showSuccessDialog } from '../../widgets/dialogs';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { useFocusOnChange } from '../../widgets/useFocusOnChange';
+import { showSuccessDialog } from '../../widgets/dialogs/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { useFocusOnChange } from '../../widgets/frame/useFocusOnChange';
 import { allAnswered, answersBody, choose, noAnswers } from './surveyAnswers';
 import { SurveyQuestionPage } from './SurveyQuestionPage';
 

@@ -8,10 +8,10 @@ import { Tutorial } from '../../navigation/tutorial';
 import { useLayout } from '../../providers/layoutProvider';
 import { Config } from '../../services/config';
 import { TALLIO_TYPE, TallioType } from '../../services/tallioType';
-import { MyPanel } from '../../widgets/MyPanel';
-import { MyPanelAgid4 } from '../../widgets/MyPanelAgid4';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { MyPanelAgid4 } from './MyPanelAgid4';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { TutorialHelpButton } from '../../widgets/frame/TutorialHelpButton';
 import { TallioPage } from './tallioParts';
 
 /** The role is stored before its first screen opens; the choice stays beneath it. */

@@ -9,8 +9,8 @@ import type { Tallio } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
 import type { OpenedCard } from '../../navigation/routeMap';
 import { useLayout } from '../../providers/layoutProvider';
-import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
-import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
+import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs/dialogs';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/frame/FailedLoad';
 import { saveCardNotes, useCardTransactions } from './tallioHolders';
 import { GREEN, RED, RowList, TallioHeading, TallioPage, TransactionRow } from './tallioParts';
 
