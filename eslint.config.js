@@ -5,8 +5,10 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
-// Imports point down: pages → widgets → providers → services → models, lib, platform. The
-// navigation tables sit above the pages; what two areas share lives in widgets/ or pages/common/.
+// Imports point down: pages → widgets → providers → services → models, lib, platform; what two
+// areas share lives in widgets/ or pages/common/. navigation/ sits below the pages: a page opens
+// another by its route name, with an argument typed in the route map, and navigation/ reaches the
+// pages only through each area's import() in areas.tsx (and the sign-in page of the first chunk).
 const AREAS = [
   'home_agid',
   'home_modern',
@@ -34,6 +36,7 @@ const AREAS = [
   'tutorial',
   'deeplink_options',
 ];
+const NAVIGATION_BELOW_PAGES = 'navigation/ loads the pages only by import() in areas.tsx.';
 const layerZones = [
   {
     target: './src/lib',
@@ -73,6 +76,17 @@ const layerZones = [
   { target: './src/services', from: ['./src/providers', './src/widgets', './src/pages'] },
   { target: './src/providers', from: ['./src/widgets', './src/pages'] },
   { target: './src/widgets', from: ['./src/pages'] },
+  {
+    target: './src/navigation/!(areas|routes).{ts,tsx}',
+    from: './src/pages',
+    message: NAVIGATION_BELOW_PAGES,
+  },
+  {
+    target: './src/navigation/routes.tsx',
+    from: './src/pages',
+    except: ['./login/LoginPage.tsx'],
+    message: NAVIGATION_BELOW_PAGES,
+  },
   ...AREAS.map((area) => ({
     target: `./src/pages/${area}`,
     from: './src/pages',
@@ -148,6 +162,15 @@ export default tseslint.config(
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    files: ['src/navigation/areas.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        { selector: 'ImportDeclaration[source.value=/\\/pages\\//]', message: NAVIGATION_BELOW_PAGES },
+      ],
     },
   },
   {

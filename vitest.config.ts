@@ -9,11 +9,23 @@ export default mergeConfig(
     test: {
       globals: true,
       environment: 'jsdom',
-      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts'],
       setupFiles: ['src/testing/setup.ts'],
       restoreMocks: true,
       unstubEnvs: true,
       unstubGlobals: true,
+      projects: [
+        { extends: true, test: { name: 'app', include: ['src/**/*.test.{ts,tsx}'] } },
+        // The stand-in runs in Node, and so do the tests that drive the app's own `Api` against it.
+        {
+          extends: true,
+          test: {
+            name: 'stand-in',
+            include: ['demo-server/**/*.test.ts'],
+            environment: 'node',
+            setupFiles: ['demo-server/testSetup.ts'],
+          },
+        },
+      ],
     },
   }),
 );

@@ -3,26 +3,23 @@
 // Helpers of the tests that drive the app's own `Api` against the running stand-in: what the
 // stand-in received and what the app read; then what the stand-in remembers.
 import { format } from 'date-fns';
-import { afterAll, beforeAll, beforeEach, expect, vi } from 'vitest';
+import { beforeAll, beforeEach, expect, vi } from 'vitest';
 import type { ApiToken } from '../src/models/apiToken.ts';
 import { Api } from '../src/testing/allApi.ts';
 import { setHeldToken } from '../src/services/api/transport.ts';
 import { addDays } from './clock.ts';
 import { scheduleOf } from './fixtures/agenda.ts';
 import { agendaServiceId } from './fixtures/content/agendas.ts';
-import { idOf } from './fixtures/content/build.ts';
-import { townOf } from './fixtures/content/town.ts';
-import { fixtureId } from './fixtures/ids.ts';
 import type { LoggedRequest } from './requestLog.ts';
-import { startDemoServer, type DemoServer } from './server.ts';
-import { makeDist } from './testing.ts';
+import type { DemoServer } from './server.ts';
+import { content, ctx, DEMO_NOW, own, useDemoClock, useDemoServer } from './testing.ts';
 
 // The app's build constant, as src/vite-env.d.ts declares it for the app's own type check.
 declare global {
   const __APP_VERSION__: string;
 }
 
-let server: DemoServer;
+let server: Omit<DemoServer, 'close'>;
 const tokens: Record<'app' | 'citizen', ApiToken | null> = { app: null, citizen: null };
 
 function pointAppAtServer() {
@@ -31,35 +28,23 @@ function pointAppAtServer() {
   vi.stubEnv('VITE_PLACES_URL', server.url);
 }
 
-// The demo content lives in the winter of 2026: the stand-in's clock stops on a Monday morning.
-const NOW = new Date(2026, 11, 21, 10, 0);
-
 /**
- * Starts the stand-in for the calling test file, its clock stopped at `NOW`, with both tokens
+ * Starts the stand-in for the calling test file, its clock stopped at `DEMO_NOW`, with both tokens
  * granted; before each test the app points at it again and it forgets what earlier tests did.
  */
 export function useStandIn(): Pick<DemoServer, 'state'> {
+  useDemoClock();
+  server = useDemoServer();
   beforeAll(async () => {
-    vi.useFakeTimers({ toFake: ['Date'] });
-    vi.setSystemTime(NOW);
-    server = await startDemoServer({ distDir: await makeDist({ 'index.html': '<!doctype html>' }) });
     pointAppAtServer();
     tokens.app = await Api.clientCredentials();
     tokens.citizen = await Api.refreshToken(server.state.issueRefreshToken(101));
-  });
-  afterAll(async () => {
-    await server.close();
-    vi.useRealTimers();
   });
   beforeEach(() => {
     pointAppAtServer();
     server.state.reset();
   });
-  return {
-    get state() {
-      return server.state;
-    },
-  };
+  return server;
 }
 
 export function signIn(as: 'app' | 'citizen') {
@@ -74,13 +59,9 @@ function lastRequest(): LoggedRequest {
   return last;
 }
 
-// Castelmonte (AGID layout) unless a row names Valdoria, whose news and events are "cms".
-export const castelmonte = townOf(1)!;
-export const ctx = { town: castelmonte, base: '' };
+// Castelmonte's, unless a row names Valdoria, whose news and events are "cms".
 export const s = 'api/v1/scenarios/1';
 export const s2 = 'api/v2/scenarios/1';
-export const content = (kind: Parameters<typeof idOf>[1], n: number) => idOf(castelmonte, kind, n);
-export const own = (block: Parameters<typeof fixtureId>[1], n: number) => fixtureId(castelmonte, block, n);
 export const registry = content('agendas', 1);
 export const residence = agendaServiceId(ctx, 1, 2);
 export const toursDesk = content('agendas', 2);
@@ -96,7 +77,7 @@ export const sellers = { bakery: own('tallioSellers', 1), grocery: own('tallioSe
 export const zone = content('wasteZones', 1);
 export const practice = own('practices', 1);
 
-const today = new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate());
+const today = new Date(DEMO_NOW.getFullYear(), DEMO_NOW.getMonth(), DEMO_NOW.getDate());
 
 /** A day at least a week ahead on one of `weekdays`, with a time no other resident has booked. */
 function freeSlot(version: number, serviceId: number, weekdays: number[]): { day: Date; time: string } {

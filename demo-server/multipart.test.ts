@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { parseBody } from './body.ts';
 import { boundaryOf, parseMultipart } from './multipart.ts';

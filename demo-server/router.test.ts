@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { describe, expect, it } from 'vitest';
 import { json } from './reply.ts';
 import { Router } from './router.ts';

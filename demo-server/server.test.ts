@@ -1,11 +1,10 @@
-// @vitest-environment node
 import { request } from 'node:http';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { DemoControl } from './control.ts';
 import { json } from './reply.ts';
 import type { Router } from './router.ts';
-import { CONTROL_HEADER, MAX_BODY_BYTES, startDemoServer, type DemoServer } from './server.ts';
-import { CLIENT, appToken, grant, makeDist, postForm } from './testing.ts';
+import { CONTROL_HEADER, MAX_BODY_BYTES } from './server.ts';
+import { CLIENT, appToken, grant, postForm, useDemoServer } from './testing.ts';
 
 // One extra endpoint that shows what a handler receives.
 vi.mock('./routes/index.ts', async (importOriginal) => {
@@ -30,22 +29,19 @@ vi.mock('./routes/index.ts', async (importOriginal) => {
 const POLICY_META = 'default-src &#39;self&#39;; img-src &#39;self&#39; https:';
 const POLICY = "default-src 'self'; img-src 'self' https:; frame-ancestors 'none'";
 
-let server: DemoServer;
+const server = useDemoServer({
+  'index.html': `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY_META}"><title>Dorvik</title>`,
+  'assets/app.js': 'export {}',
+  'assets/sqlite3.wasm': new Uint8Array([0, 0x61, 0x73, 0x6d]),
+  'assets/intro.mp4': 'mp4',
+  'assets/logo.svg': '<svg/>',
+  'assets/titillium.woff2': 'woff2',
+  'assets/data.json': '{}',
+});
 let control: DemoControl;
-beforeAll(async () => {
-  const distDir = await makeDist({
-    'index.html': `<!doctype html><meta http-equiv="Content-Security-Policy" content="${POLICY_META}"><title>Dorvik</title>`,
-    'assets/app.js': 'export {}',
-    'assets/sqlite3.wasm': new Uint8Array([0, 0x61, 0x73, 0x6d]),
-    'assets/intro.mp4': 'mp4',
-    'assets/logo.svg': '<svg/>',
-    'assets/titillium.woff2': 'woff2',
-    'assets/data.json': '{}',
-  });
-  server = await startDemoServer({ distDir });
+beforeAll(() => {
   control = new DemoControl(server.url);
 });
-afterAll(() => server.close());
 
 function echo(
   token: string | null,

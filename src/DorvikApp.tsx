@@ -10,7 +10,7 @@ import { navigator } from './navigation/navigator';
 import { buildTheme, FALLBACK_PRIMARY } from './services/theme';
 import { ForcedUpdateOverlay } from './StartupDialogs';
 import { NavigatorHost } from './navigation/NavigatorHost';
-import { watchSession } from './widgets/sessionWatch';
+import { watchSession } from './widgets/frame/sessionWatch';
 
 navigator.setRoutes(routes);
 if (navigator.entries().length === 0) navigator.reset('/');

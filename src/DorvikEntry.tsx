@@ -13,7 +13,7 @@ import { layoutOf } from './providers/layoutProvider';
 import { storedAtStart, useScenario } from './providers/scenarioProvider';
 import { useUser } from './providers/userProvider';
 import { showStartupErrorDialog, StartupRetry } from './StartupDialogs';
-import { isLoading } from './widgets/FailedLoad';
+import { isLoading } from './widgets/frame/FailedLoad';
 
 /** The home layout of a layout style; anything but the two exact names is the classic home. */
 export function Home({ appStyle }: { appStyle: string }) {

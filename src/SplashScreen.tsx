@@ -5,7 +5,7 @@ import stemma from './assets/splash/stemma.svg';
 import tricolore from './assets/splash/tricolore.svg';
 import { clearBadge } from './platform/badge';
 import { Utility } from './services/utility';
-import { VisuallyHidden } from './widgets/VisuallyHidden';
+import { VisuallyHidden } from './widgets/text/VisuallyHidden';
 
 /**
  * The start screen shown while the municipality and the user load; without its spinner once

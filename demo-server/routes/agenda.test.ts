@@ -1,13 +1,11 @@
-// @vitest-environment node
 import { format } from 'date-fns';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { AgendaDateTimeSlot } from '../../src/models/agendaDateTimeSlot.ts';
 import { parseDate, type DateTime } from '../../src/models/jsonReader.ts';
 import { Api } from '../../src/testing/allApi.ts';
 import {
   at,
   bookOffice,
-  castelmonte,
   doc,
   effect,
   expectEffect,
@@ -33,15 +31,7 @@ import {
 } from '../apiTesting.ts';
 import { addDays } from '../clock.ts';
 import { idOf } from '../fixtures/content/build.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
+import { castelmonte } from '../testing.ts';
 
 useStandIn();
 

@@ -1,8 +1,6 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/testing/allApi.ts';
 import {
-  content,
   effect,
   expectEffect,
   expectOperation,
@@ -15,15 +13,7 @@ import {
   useStandIn,
   type Row,
 } from '../apiTesting.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
+import { content } from '../testing.ts';
 
 const server = useStandIn();
 

@@ -1,19 +1,13 @@
-// @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DemoControl, type Fault } from '../control.ts';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { appToken, getWithToken, grant, makeDist, postForm } from '../testing.ts';
+import { appToken, getWithToken, grant, postForm, useDemoServer } from '../testing.ts';
 
-let server: DemoServer;
+const server = useDemoServer({ 'index.html': 'app', 'assets/intro.mp4': 'mp4' });
 let control: DemoControl;
-beforeAll(async () => {
-  server = await startDemoServer({
-    distDir: await makeDist({ 'index.html': 'app', 'assets/intro.mp4': 'mp4' }),
-  });
+beforeAll(() => {
   control = new DemoControl(server.url);
 });
 beforeEach(() => control.reset());
-afterAll(() => server.close());
 
 const send = (method: string, path: string) => fetch(new URL(path, server.url), { method });
 

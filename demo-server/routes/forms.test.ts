@@ -1,4 +1,3 @@
-// @vitest-environment node
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { PaymentResponse } from '../../src/models/payment.ts';
 import { Api } from '../../src/testing/allApi.ts';
@@ -23,14 +22,6 @@ import {
 import { paymentsOf } from './payments.ts';
 
 const written = vi.hoisted(() => new Map<string, Uint8Array>());
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
 vi.mock('../../src/platform/tempFiles', () => ({
   writeTemp: vi.fn((name: string, bytes: Uint8Array) => {
     written.set(name, bytes);

@@ -1,6 +1,5 @@
-// @vitest-environment node
 // The demo content read with the app's own records, so that it never drifts from what the app accepts.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { FeedMonth } from '../../src/models/feedMonth.ts';
 import { Filter } from '../../src/models/filter.ts';
 import { Info } from '../../src/models/info.ts';
@@ -16,20 +15,16 @@ import { MyNotification } from '../../src/models/myNotification.ts';
 import { MyWidget } from '../../src/models/myWidget.ts';
 import { dataList } from '../../src/services/api/envelope.ts';
 import { townIds, townOf } from '../fixtures/content/town.ts';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { appToken, makeDist } from '../testing.ts';
+import { appToken, getWithToken, useDemoServer } from '../testing.ts';
 
-let server: DemoServer;
+const server = useDemoServer();
 let token: string;
 beforeAll(async () => {
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': '<!doctype html>' }) });
   token = await appToken(server.url);
 });
-afterAll(() => server.close());
 
 function request(path: string, withToken = true): Promise<Response> {
-  const headers: Record<string, string> = withToken ? { Authorization: `Bearer ${token}` } : {};
-  return fetch(new URL(path, server.url), { headers });
+  return withToken ? getWithToken(server.url, path, token) : fetch(new URL(path, server.url));
 }
 
 /** A 200 reply decoded as the app does: strict UTF-8, numbers with their source text. */

@@ -1,16 +1,6 @@
-// @vitest-environment node
-import { describe, it, vi } from 'vitest';
+import { describe, it } from 'vitest';
 import { Api } from '../../src/testing/allApi.ts';
 import { expectOperation, get, useStandIn, type Row } from '../apiTesting.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
 
 useStandIn();
 

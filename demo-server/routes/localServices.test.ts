@@ -1,10 +1,8 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { JsonArray } from '../../src/models/jsonReader.ts';
 import { surveyAnswersJson } from '../../src/models/survey.ts';
 import { Api } from '../../src/testing/allApi.ts';
 import {
-  content,
   effect,
   expectEffect,
   expectOperation,
@@ -16,15 +14,7 @@ import {
   useStandIn,
   type Row,
 } from '../apiTesting.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
+import { content } from '../testing.ts';
 
 useStandIn();
 

@@ -1,14 +1,8 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { CLIENT, getWithToken, grant, makeDist } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { CLIENT, getWithToken, grant, useDemoServer } from '../testing.ts';
 import { IDENTITY_APP_LINK } from './login.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': 'app' }) });
-});
-afterAll(() => server.close());
+const server = useDemoServer();
 
 const get = (path: string) => fetch(new URL(path, server.url), { redirect: 'manual' });
 const FIRST = '?app=1&scenario_id=1&client_id=dorvik-demo';

@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { CalendarYear } from '../../src/models/recycling.ts';
 import { Api } from '../../src/testing/allApi.ts';
 import {
@@ -16,15 +15,6 @@ import {
   zoneAlerts,
   type Row,
 } from '../apiTesting.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
 
 useStandIn();
 

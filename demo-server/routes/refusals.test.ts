@@ -1,30 +1,18 @@
-// @vitest-environment node
 // What the backend routes refuse: unknown identifiers, the app's token where a citizen is needed,
 // missing or invalid fields, and bookings, votes and purchases that the rules do not allow.
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { agendaServiceId } from '../fixtures/content/agendas.ts';
-import { idOf } from '../fixtures/content/build.ts';
-import { townOf } from '../fixtures/content/town.ts';
-import { fixtureId } from '../fixtures/ids.ts';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { appToken, grant, makeDist } from '../testing.ts';
+import { appToken, content, ctx, grant, own, useDemoClock, useDemoServer } from '../testing.ts';
 
-let server: DemoServer;
+useDemoClock();
+const server = useDemoServer();
 const tokens = { app: '', citizen: '' };
 
 beforeAll(async () => {
-  // The demo content lives in the winter of 2026.
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(new Date(2026, 11, 21, 10, 0));
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': '<!doctype html>' }) });
   tokens.app = await appToken(server.url);
   const refreshToken = server.state.issueRefreshToken(101);
   tokens.citizen = (await grant(server.url, { grant_type: 'refresh_token', refresh_token: refreshToken }))
     .access_token as string;
-});
-afterAll(async () => {
-  await server.close();
-  vi.useRealTimers();
 });
 beforeEach(async () => {
   server.state.reset();
@@ -34,11 +22,7 @@ beforeEach(async () => {
   }
 });
 
-const town = townOf(1)!;
-const ctx = { town, base: '' };
-const id = (kind: Parameters<typeof idOf>[1], n: number) => idOf(town, kind, n);
-const own = (block: Parameters<typeof fixtureId>[1], n: number) => fixtureId(town, block, n);
-const identityCard = { agenda: id('agendas', 1), service: agendaServiceId(ctx, 1, 1) };
+const identityCard = { agenda: content('agendas', 1), service: agendaServiceId(ctx, 1, 1) };
 const food = own('tallioCategories', 1);
 
 interface Case {
@@ -73,7 +57,7 @@ const report = (fields: Record<string, string>) => ({
   title: 'Buca',
   body: 'Davanti alla scuola',
   scenario_id: '1',
-  category_id: String(id('reports', 52)),
+  category_id: String(content('reports', 52)),
   custom_input_fields: '[{"id":"tipo_danno","value":"Buca"}]',
   ...fields,
 });
@@ -99,12 +83,12 @@ const cases: Case[] = [
   // Unknown identifiers
   { name: 'an unknown municipality', path: 'api/v1/scenarios/99/forms/v2', status: 404 },
   { name: 'a non-numeric item', path: 'news/abc', status: 404 },
-  { name: 'an item under another type', path: `events/${id('news', 1)}`, status: 404 },
+  { name: 'an item under another type', path: `events/${content('news', 1)}`, status: 404 },
   { name: 'an unknown album', path: 'albums/1/gallery', status: 404 },
   { name: 'an unknown form', path: 'forms/v2/1', status: 404 },
   {
     name: 'a service of another agenda',
-    path: `agendas/${id('agendas', 2)}/services/${identityCard.service}`,
+    path: `agendas/${content('agendas', 2)}/services/${identityCard.service}`,
     status: 404,
   },
   { name: 'an unknown report', path: 'reports/1', status: 404 },
@@ -112,7 +96,7 @@ const cases: Case[] = [
   { name: 'an unknown card', path: 'tallio/cards/1/transactions', status: 404 },
   {
     name: 'a business category as an association one',
-    path: `associations_categories/${id('categories', 3)}/associations`,
+    path: `associations_categories/${content('categories', 3)}/associations`,
     status: 404,
   },
   {
@@ -129,12 +113,12 @@ const cases: Case[] = [
   { name: 'the app’s token on the citizen’s reports', path: 'reports/my', status: 401 },
   { name: 'the app’s token on the newsletter', path: 'newsletter', status: 401 },
   { name: 'the app’s token on the practices', path: 'activities/practices-drafts', status: 401 },
-  { name: 'the app’s token on a draft', path: `forms/v2/${id('forms', 1)}/draft`, status: 401 },
-  { name: 'the app’s token liking', method: 'POST', path: `news/${id('news', 1)}/like`, status: 401 },
+  { name: 'the app’s token on a draft', path: `forms/v2/${content('forms', 1)}/draft`, status: 401 },
+  { name: 'the app’s token liking', method: 'POST', path: `news/${content('news', 1)}/like`, status: 401 },
   {
     name: 'the app’s token on a form reserved to citizens',
     method: 'POST',
-    path: `forms/v2/${id('forms', 3)}/formuserdata`,
+    path: `forms/v2/${content('forms', 3)}/formuserdata`,
     multipart: { form_user_data: sections, email_confirmation: 'a@b.it' },
     status: 401,
   },
@@ -150,7 +134,7 @@ const cases: Case[] = [
     method: 'POST',
     path: 'reports',
     multipart: report({
-      category_id: String(id('reports', 55)),
+      category_id: String(content('reports', 55)),
       custom_input_fields: '[{"id":"targa","value":"AB123CD"}]',
     }),
     status: 401,
@@ -158,7 +142,7 @@ const cases: Case[] = [
   {
     name: 'the app’s token voting in a reserved survey',
     method: 'POST',
-    path: `surveys/${id('surveys', 1)}/answers`,
+    path: `surveys/${content('surveys', 1)}/answers`,
     json: { answers: [] },
     status: 401,
   },
@@ -223,7 +207,7 @@ const cases: Case[] = [
     name: 'a draft that is not a list',
     as: 'citizen',
     method: 'POST',
-    path: `forms/v2/${id('forms', 1)}/draft/save`,
+    path: `forms/v2/${content('forms', 1)}/draft/save`,
     multipart: { draft_data: '{}' },
     status: 422,
     field: 'draft_data',
@@ -231,7 +215,7 @@ const cases: Case[] = [
   {
     name: 'form data without sections',
     method: 'POST',
-    path: `forms/v2/${id('forms', 1)}/formuserdata`,
+    path: `forms/v2/${content('forms', 1)}/formuserdata`,
     multipart: { form_user_data: '{"data":{}}', email_confirmation: 'a@b.it' },
     status: 422,
     field: 'form_user_data',
@@ -239,7 +223,7 @@ const cases: Case[] = [
   {
     name: 'paying a form without a fee',
     method: 'POST',
-    path: `forms/v2/${id('forms', 1)}/formuserdata`,
+    path: `forms/v2/${content('forms', 1)}/formuserdata`,
     form: { form_user_data: sections, email_confirmation: 'a@b.it' },
     status: 422,
     field: 'form_user_data',
@@ -247,7 +231,7 @@ const cases: Case[] = [
   {
     name: 'a zone subscription without push key',
     method: 'POST',
-    path: `waste_zones/${id('wasteZones', 1)}/subscribe`,
+    path: `waste_zones/${content('wasteZones', 1)}/subscribe`,
     form: {},
     status: 422,
     field: 'push_key',
@@ -321,19 +305,19 @@ const cases: Case[] = [
   {
     name: 'a vote in a closed survey',
     method: 'POST',
-    path: `surveys/${id('surveys', 2)}/answers`,
-    json: { answers: [{ id: id('surveys', 31), question_id: id('surveys', 30) }] },
+    path: `surveys/${content('surveys', 2)}/answers`,
+    json: { answers: [{ id: content('surveys', 31), question_id: content('surveys', 30) }] },
     status: 422,
     field: 'answers',
   },
   {
     name: 'a vote in a survey not open yet',
     method: 'POST',
-    path: `surveys/${id('surveys', 3)}/answers`,
+    path: `surveys/${content('surveys', 3)}/answers`,
     json: {
       answers: [
-        { id: id('surveys', 41), question_id: id('surveys', 40) },
-        { id: id('surveys', 51), question_id: id('surveys', 50) },
+        { id: content('surveys', 41), question_id: content('surveys', 40) },
+        { id: content('surveys', 51), question_id: content('surveys', 50) },
       ],
     },
     status: 422,
@@ -343,11 +327,11 @@ const cases: Case[] = [
     name: 'a vote with the answer of another question',
     as: 'citizen',
     method: 'POST',
-    path: `surveys/${id('surveys', 1)}/answers`,
+    path: `surveys/${content('surveys', 1)}/answers`,
     json: {
       answers: [
-        { id: id('surveys', 21), question_id: id('surveys', 10) },
-        { id: id('surveys', 11), question_id: id('surveys', 20) },
+        { id: content('surveys', 21), question_id: content('surveys', 10) },
+        { id: content('surveys', 11), question_id: content('surveys', 20) },
       ],
     },
     status: 422,

@@ -1,9 +1,6 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/testing/allApi.ts';
 import {
-  castelmonte,
-  content,
   effect,
   expectEffect,
   expectOperation,
@@ -21,15 +18,7 @@ import {
   type Row,
 } from '../apiTesting.ts';
 import { idOf } from '../fixtures/content/build.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
+import { castelmonte, content } from '../testing.ts';
 
 useStandIn();
 

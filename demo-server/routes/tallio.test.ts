@@ -1,5 +1,4 @@
-// @vitest-environment node
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setHeldToken } from '../../src/services/api/transport.ts';
 import { Api } from '../../src/testing/allApi.ts';
 import {
@@ -18,15 +17,6 @@ import {
   useStandIn,
   type Row,
 } from '../apiTesting.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
 
 useStandIn();
 

@@ -1,13 +1,7 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { CLIENT, getWithToken, grant, makeDist, postForm } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { CLIENT, getWithToken, grant, postForm, useDemoServer } from '../testing.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': 'app' }) });
-});
-afterAll(() => server.close());
+const server = useDemoServer();
 
 /** 404 for an authorised call (no such endpoint), 401 for a refused token. */
 const statusWith = async (token: string) => (await getWithToken(server.url, 'api/v1/none', token)).status;

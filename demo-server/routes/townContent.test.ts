@@ -1,18 +1,8 @@
-// @vitest-environment node
 // Every list and item of each demo municipality, read with the app's own `Api`.
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Api } from '../../src/testing/allApi.ts';
 import { signIn, useStandIn } from '../apiTesting.ts';
 import { townIds, townOf } from '../fixtures/content/town.ts';
-
-vi.mock('../../src/platform/secureStorage', () => ({
-  get: vi.fn(() => Promise.resolve(null)),
-  set: vi.fn(() => Promise.resolve()),
-  remove: vi.fn(() => Promise.resolve()),
-}));
-vi.mock('../../src/services/config', () => ({
-  Config: { prefs: { containsKey: () => false, getString: () => null, remove: () => Promise.resolve() } },
-}));
 
 useStandIn();
 

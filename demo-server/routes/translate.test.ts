@@ -1,14 +1,8 @@
-// @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { makeDist } from '../testing.ts';
+import { describe, expect, it } from 'vitest';
+import { useDemoServer } from '../testing.ts';
 import { pseudoTranslate, TRANSLATE_KEY } from './translate.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': 'app' }) });
-});
-afterAll(() => server.close());
+const server = useDemoServer();
 
 const PATH = 'language/translate/v2';
 

@@ -1,14 +1,8 @@
-// @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest';
-import { startDemoServer, type DemoServer } from '../server.ts';
-import { makeDist } from '../testing.ts';
+import { expect, it } from 'vitest';
+import { useDemoServer } from '../testing.ts';
 import { storeFiles } from './uploads.ts';
 
-let server: DemoServer;
-beforeAll(async () => {
-  server = await startDemoServer({ distDir: await makeDist({ 'index.html': 'app' }) });
-});
-afterAll(() => server.close());
+const server = useDemoServer();
 
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==',

@@ -3,8 +3,8 @@ import { Box } from '@mui/material';
 import { useQuery, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { Component, Suspense, use, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
-import { PageScaffold } from '../widgets/PageScaffold';
-import { PageLoading } from '../widgets/FailedLoad';
+import { PageScaffold } from '../widgets/frame/PageScaffold';
+import { PageLoading } from '../widgets/frame/FailedLoad';
 
 /** What a page shows while its area loads: the pages' own loading state. */
 function AreaLoading() {

@@ -1,6 +1,6 @@
 // The module dispatcher: a feature's screen by its numeric module identifier.
-import { TALLIO_TYPE, TallioType } from '../pages/tallio/tallioType';
 import { Config } from '../services/config';
+import { TALLIO_TYPE, TallioType } from '../services/tallioType';
 import { ModuleId } from './moduleId';
 import { navigator } from './navigator';
 

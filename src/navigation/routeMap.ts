@@ -1,19 +1,66 @@
-// Every screen's route name and the argument it is opened with.
+// Every screen's route name and the argument it is opened with; the screens read their
+// arguments' types from here.
 import type { Info } from '../models/info';
+import type { Media } from '../models/media';
 import type { MyTable } from '../models/myTable';
 import type { PaymentResponse } from '../models/payment';
 import type { RecyclingType } from '../models/recycling';
-import type { Tallio, TallioSeller } from '../models/tallio';
-import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
-import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
-import type { PaymentDataArguments } from '../pages/payments/MyPayment';
-import type { UserDetailProps } from '../pages/tallio/TallioUserDetail';
-import type { ContentLink } from '../services/contentLink';
+import type { SurveyType } from '../models/survey';
+import type { Tallio, TallioContact, TallioSeller } from '../models/tallio';
 import type { UserPractice } from '../models/userPractice';
-import type { SuccessPageArguments } from '../pages/common/SuccessPage';
-import type { NewsPageProps } from '../pages/news_page/NewsPage';
-import type { SurveyQuestionsArguments } from '../pages/surveys/SurveyQuestions';
-import type { FullScreenImagePageViewProps } from '../widgets/FullScreenImagePageView';
+import type { ContentLink } from '../services/contentLink';
+
+/** The argument of "/success". */
+export interface SuccessPageArguments {
+  /** The app bar title, shown as written. */
+  readonly title: string;
+  readonly message: string;
+  /** The line below the message; may be empty. */
+  readonly detail: string;
+  /** The page follows an online form. */
+  readonly fromForm: boolean;
+}
+
+/** The argument of "/news", and of the news or events list it shows. */
+export interface NewsPageProps {
+  /** 0 news, any other value events. */
+  kind: number;
+  /** The content type shown; "" for all types. */
+  type: string;
+}
+
+/** The arguments of "/form_agid": the form's identifier, and the service that links it. */
+export interface FormDetailAgid4Arguments {
+  readonly formId?: number;
+  readonly item?: Info;
+}
+
+/** The argument of "/tallio_user_detail", and of "/payment_data" that its top-up opens. */
+export interface OpenedCard {
+  card: Tallio;
+  /** The contact whose PIN opened the card, who also pays its top-up; none for the holder. */
+  contact?: TallioContact;
+}
+
+/** The argument of "/agenda_service_agid". */
+export interface AgendaServicePageAgidProps {
+  agenda: Info;
+  service: Info;
+}
+
+/** The argument of "/full_screen_gallery". */
+export interface FullScreenImagePageViewProps {
+  pictures: readonly Media[];
+  /** The page shown first. */
+  index: number;
+  title?: string;
+}
+
+/** The argument of "/survey_questions". */
+export interface SurveyQuestionsArguments {
+  survey: Info;
+  mode: SurveyType;
+}
 
 export interface RouteArguments {
   '/': undefined;
@@ -47,7 +94,7 @@ export interface RouteArguments {
   '/form_agid': FormDetailAgid4Arguments;
   '/payment': PaymentResponse;
   /** The top-up of a voucher card: amount and payer. */
-  '/payment_data': PaymentDataArguments;
+  '/payment_data': OpenedCard;
   '/agendas': undefined;
   '/agenda_contents': Info;
   '/agenda_contents_menu': Info;
@@ -67,7 +114,7 @@ export interface RouteArguments {
   /** The card reader: a merchant's adhesion, or none for a beneficiary adding a code. */
   '/tallio_scan': { seller?: TallioSeller };
   '/tallio_new_transaction': { seller: TallioSeller; card: Tallio };
-  '/tallio_user_detail': UserDetailProps;
+  '/tallio_user_detail': OpenedCard;
   '/recycling': undefined;
   '/recycling_calendar': Info;
   '/recycling_type': RecyclingType;

@@ -1,4 +1,5 @@
 import { DorvikEntry } from '../DorvikEntry';
+// The sign-in page is part of the first chunk: the start-up shows it before any area has loaded.
 import { LoginPage } from '../pages/login/LoginPage';
 import { agendasQuery } from '../providers/agendaProvider';
 import { formsQuery } from '../providers/formsProvider';
@@ -28,12 +29,14 @@ import {
   tutorial,
   user,
 } from './areas';
-import type { AgendaServicePageAgidProps } from '../pages/agenda/AgendaServicePageAgid';
-import type { FormDetailAgid4Arguments } from '../pages/forms/FormDetailAgid4';
-import type { NewsPageProps } from '../pages/news_page/NewsPage';
-import type { PaymentDataArguments } from '../pages/payments/MyPayment';
-import type { SurveyQuestionsArguments } from '../pages/surveys/SurveyQuestions';
 import type { RouteTable } from './navigator';
+import type {
+  AgendaServicePageAgidProps,
+  FormDetailAgid4Arguments,
+  NewsPageProps,
+  OpenedCard,
+  SurveyQuestionsArguments,
+} from './routeMap';
 
 /**
  * Every screen by its route name. The entry router and the sign-in pages are part of the first
@@ -74,7 +77,7 @@ export const routes: RouteTable = {
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
-  '/payment_data': payments((area, topUp: PaymentDataArguments) => <area.PaymentDataPage {...topUp} />),
+  '/payment_data': payments((area, topUp: OpenedCard) => <area.PaymentDataPage {...topUp} />),
   '/agendas': agenda((area) => <area.AgendasPage />, agendasQuery),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),

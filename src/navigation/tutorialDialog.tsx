@@ -1,5 +1,5 @@
 import { navigator } from './navigator';
-import { AppDialog } from '../widgets/dialogs';
+import { AppDialog } from '../widgets/dialogs/dialogs';
 
 /** The id of the guide's header, which names its dialog. */
 export const TUTORIAL_TITLE_ID = 'tutorial-title';

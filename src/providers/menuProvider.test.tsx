@@ -18,7 +18,7 @@ import { appStore } from './appStore';
 import { firstLevelMenuProvider, useMenuContents, useMenus, useTranslatedMenu } from './menuProvider';
 import { loadAreas } from '../testing/areas';
 import { HttpError } from '../services/api/transport';
-import { openModule } from '../widgets/openModule';
+import { openModule } from '../widgets/lists/openModule';
 
 vi.mock('../platform/backButton', () => ({ onBackButton: () => () => undefined }));
 vi.mock('../platform/crashlytics', () => ({ recordError: vi.fn(() => Promise.resolve()) }));

@@ -1,6 +1,6 @@
 /** Test helper: the clock the dialogs read, moved past the moments in which they ignore taps outside. */
 import { vi } from 'vitest';
-import { OPENING_TAPS_MS } from '../widgets/dialogs';
+import { OPENING_TAPS_MS } from '../widgets/dialogs/dialogs';
 
 const realNow = performance.now.bind(performance);
 let skew = 0;

@@ -4,7 +4,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { createRoot } from 'react-dom/client';
 import { createQueryClient } from '../../../src/services/queryClient';
 import { Utility } from '../../../src/services/utility';
-import { MyTranslatorHtml } from '../../../src/widgets/MyTranslatorHtml';
+import { MyTranslatorHtml } from '../../../src/widgets/text/MyTranslatorHtml';
 
 const to = new URLSearchParams(location.search).get('to') ?? '';
 const html = `<p>Vedi <a href="${to.replace(/"/g, '&quot;')}">il sito</a></p>`;

@@ -11,9 +11,9 @@ import { dateLocale } from '../../models/dateLocale';
 import type { AgendaDateTimeSlot } from '../../models/agendaDateTimeSlot';
 import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { CalendarMonthHeader } from '../../widgets/CalendarMonthHeader';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { CalendarMonthHeader } from '../../widgets/fields/CalendarMonthHeader';
 import { NoFreeDateError, timesOn, useAgendaMonth, type MonthRequest } from './agendaHolders';
 import type { AgendaPick } from './agendaPick';
 

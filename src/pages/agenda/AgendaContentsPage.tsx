@@ -8,13 +8,13 @@ import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useAgendaServices } from '../../providers/agendaProvider';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/MyPageRating';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { Titles } from '../../widgets/Titles';
-import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
+import { Titles } from '../../widgets/text/Titles';
+import { TitleWithAbstract } from '../../widgets/text/TitleWithAbstract';
 
 /** One place: its address; several: the abstract once more, as plain text; none: nothing. */
 function Place({ agenda }: { agenda: Info }) {

@@ -2,10 +2,10 @@ import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/MyPageRating';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { AgendaItemAgid4 } from './AgendaItemAgid4';
 
 /** "/agenda_contents_menu": the contents of an agenda menu, each leading on. */

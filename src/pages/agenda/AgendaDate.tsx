@@ -3,7 +3,7 @@ import type { Ref } from 'react';
 import { dateLocale } from '../../models/dateLocale';
 import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
-import type { FormFieldHandle } from '../../widgets/formField';
+import type { FormFieldHandle } from '../../widgets/fields/formField';
 import { AgendaTextField } from './AgendaTextField';
 import { dateRule } from './bookingRules';
 import { showAgendaCalendar } from './agendaDialogs';

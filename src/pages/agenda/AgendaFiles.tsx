@@ -2,7 +2,7 @@ import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutlineOutlined';
 import ClearIcon from '@mui/icons-material/Clear';
 import { Box, IconButton } from '@mui/material';
 import { useRef } from 'react';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** The attachments of a booking: an add button, then one row per file with its remove button. */
 export function AgendaFiles({

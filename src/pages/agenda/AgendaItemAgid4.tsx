@@ -7,8 +7,8 @@ import { Scenario } from '../../models/scenario';
 import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** A content of an agenda menu; opens an agenda's page, or the contents of anything else. */
 export function AgendaItemAgid4({ item }: { item: Info }) {

@@ -1,17 +1,12 @@
 import { Box } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import type { Info } from '../../models/info';
+import type { AgendaServicePageAgidProps } from '../../navigation/routeMap';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { AgendaBookingStepper } from './AgendaBookingStepper';
 import { AgendaSignInNotice } from './AgendaSignInNotice';
-
-export interface AgendaServicePageAgidProps {
-  agenda: Info;
-  service: Info;
-}
 
 /**
  * "/agenda_service_agid": the AGID booking of one service of an agenda, step by step; a service

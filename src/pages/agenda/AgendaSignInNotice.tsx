@@ -1,6 +1,6 @@
 import { Skeleton } from '@mui/material';
 import { useLanguage } from '../../providers/languageProvider';
-import { useTranslation } from '../../widgets/useTranslation';
+import { useTranslation } from '../../widgets/text/useTranslation';
 import { NoAuthPage } from '../common/NoAuthPage';
 
 const SIGN_IN_PURPOSE = 'per prenotare questo servizio';

@@ -2,11 +2,11 @@ import { Box, CircularProgress } from '@mui/material';
 import { format } from 'date-fns';
 import { useState, type Ref } from 'react';
 import type { Info } from '../../models/info';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import type { FormFieldHandle } from '../../widgets/formField';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { ChoiceField } from '../../widgets/ChoiceField';
-import { StepPanel } from '../../widgets/StepPanel';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import type { FormFieldHandle } from '../../widgets/fields/formField';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { ChoiceField } from '../../widgets/fields/ChoiceField';
+import { StepPanel } from '../../widgets/fields/StepPanel';
 import {
   chooseDay,
   chooseMonth,

@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
-import type { FormFieldHandle } from '../../widgets/formField';
-import { StepPanel } from '../../widgets/StepPanel';
+import type { FormFieldHandle } from '../../widgets/fields/formField';
+import { StepPanel } from '../../widgets/fields/StepPanel';
 import { AgendaTextField } from './AgendaTextField';
 
 const detailsRule = (text: string) => (text === '' ? 'Inserire un dettaglio' : null);

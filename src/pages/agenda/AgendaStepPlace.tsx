@@ -1,9 +1,9 @@
 import type { Ref } from 'react';
 import type { Info } from '../../models/info';
 import type { Poi } from '../../models/poi';
-import type { FormFieldHandle } from '../../widgets/formField';
-import { ChoiceField } from '../../widgets/ChoiceField';
-import { StepPanel } from '../../widgets/StepPanel';
+import type { FormFieldHandle } from '../../widgets/fields/formField';
+import { ChoiceField } from '../../widgets/fields/ChoiceField';
+import { StepPanel } from '../../widgets/fields/StepPanel';
 
 /** "LUOGO": the office, asked even when the agenda has only one. */
 export function AgendaStepPlace({

@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
-import type { FormFieldHandle } from '../../widgets/formField';
+import type { FormFieldHandle } from '../../widgets/fields/formField';
 import type { Requester } from './agendaBooking';
-import { StepPanel } from '../../widgets/StepPanel';
+import { StepPanel } from '../../widgets/fields/StepPanel';
 import { AgendaTextField } from './AgendaTextField';
 
 const FIELDS: readonly { key: keyof Requester; label: string; empty: string }[] = [

@@ -2,11 +2,11 @@ import { Box } from '@mui/material';
 import { red } from '@mui/material/colors';
 import { format } from 'date-fns';
 import type { Info } from '../../models/info';
-import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
-import { ResumeRow } from '../../widgets/ResumeRow';
-import { Titles } from '../../widgets/Titles';
+import { MyAttentionContainer } from '../../widgets/frame/MyAttentionContainer';
+import { ResumeRow } from '../../widgets/fields/ResumeRow';
+import { Titles } from '../../widgets/text/Titles';
 import { requesterName, type AgendaChoices, type Requester } from './agendaBooking';
-import { StepPanel } from '../../widgets/StepPanel';
+import { StepPanel } from '../../widgets/fields/StepPanel';
 
 /** "VERIFICA": everything chosen and typed, to be checked before sending. */
 export function AgendaStepSummary({

@@ -1,7 +1,7 @@
 import { Box, TextField } from '@mui/material';
 import { useId, type Ref } from 'react';
-import { useFieldValidation, type FormFieldHandle, type Validator } from '../../widgets/formField';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { useFieldValidation, type FormFieldHandle, type Validator } from '../../widgets/fields/formField';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** A label above a filled white field without border; validated when the form asks. */
 export function AgendaTextField({

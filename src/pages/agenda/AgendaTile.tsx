@@ -1,8 +1,8 @@
 import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useTheme } from '@mui/material/styles';
 import type { Info } from '../../models/info';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** A row of an agenda or a content item: icon, title and, when there is one, the abstract. */
 export function AgendaTile({ item, onClick }: { item: Info; onClick: () => void }) {

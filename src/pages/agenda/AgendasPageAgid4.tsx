@@ -20,9 +20,9 @@ import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useAgendas } from '../../providers/agendaProvider';
 import { firstLevelMenuProvider, shownSectionTitleProvider } from '../../providers/menuProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { AgendaHelpButton } from './AgendaHelpButton';
 import { agendaGroups, type AgendaGroup } from './agendaGroups';
 

@@ -2,9 +2,9 @@ import { Box, Card, Divider, List, Stack } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useAgendas } from '../../providers/agendaProvider';
-import { MyExpansionTile } from '../../widgets/MyExpansionTile';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyExpansionTile } from '../../widgets/lists/MyExpansionTile';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { AgendaHelpButton } from './AgendaHelpButton';
 import { AgendaTile } from './AgendaTile';
 

@@ -16,7 +16,7 @@ import {
   showLoadingDialog,
   showOkCancelDialog,
   showSuccessDialog,
-} from '../../widgets/dialogs';
+} from '../../widgets/dialogs/dialogs';
 import { requesterName, type AgendaChoices, type Requester } from './agendaBooking';
 import { TIME_TAKEN, timeTaken } from './timeTaken';
 

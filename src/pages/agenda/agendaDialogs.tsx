@@ -5,7 +5,7 @@ import type { Info } from '../../models/info';
 import { AgendaCalendar } from './AgendaCalendar';
 import { AgendaHours } from './AgendaHours';
 import { newAgendaPick, type AgendaPick } from './agendaPick';
-import { AppDialog } from '../../widgets/dialogs';
+import { AppDialog } from '../../widgets/dialogs/dialogs';
 
 function showDialog(label: string, build: (close: () => void) => React.ReactNode): DialogHandle<unknown> {
   const handle: DialogHandle<unknown> = navigator.showDialog(() => (

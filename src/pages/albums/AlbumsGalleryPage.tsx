@@ -2,9 +2,9 @@ import { Box, ButtonBase } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useGallery } from '../../providers/albumsProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { quiltedTiles } from './quiltedTiles';
 
 const GAP = 2;

@@ -7,9 +7,9 @@ import { navigateTo } from '../../navigation/contentDispatcher';
 import { useAlbums } from '../../providers/albumsProvider';
 import { readScenario } from '../../providers/currentScenario';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 
 function AlbumCell({ album, logo }: { album: Info; logo: string }) {
   return (

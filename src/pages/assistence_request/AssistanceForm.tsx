@@ -19,22 +19,18 @@ import { navigator } from '../../navigation/navigator';
 import { serviceIdOf, useCategoryServices } from '../../providers/assistanceProvider';
 import * as Api from '../../services/api/reportsApi';
 import { Utility } from '../../services/utility';
-import { CheckboxFormField } from '../../widgets/CheckboxFormField';
-import { sendData } from '../../widgets/dialogs';
-import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
-import { MyTextInput } from '../../widgets/MyTextInput';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { FailedLoad } from '../../widgets/FailedLoad';
-import { RequesterFields, type Requester } from '../../widgets/RequesterFields';
+import { CheckboxFormField } from '../../widgets/fields/CheckboxFormField';
+import { sendData } from '../../widgets/dialogs/dialogs';
+import { required, validateFields, type FormFieldHandle } from '../../widgets/fields/formField';
+import { MyTextInput } from '../../widgets/fields/MyTextInput';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
+import { RequesterFields, type Requester } from '../../widgets/fields/RequesterFields';
 
 const SERVICES_FAILED = 'Impossibile caricare i servizi della categoria. Riprovare più tardi.';
 
-const required =
-  (message: string): Validator<string> =>
-  (value) =>
-    value === '' ? message : null;
 const EMPTY_REQUESTER = { name: 'Inserire nome', surname: 'Inserire cognome', email: 'Inserire email' };
 const validators = {
   details: required('Inserire un dettaglio'),

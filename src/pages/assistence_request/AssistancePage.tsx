@@ -7,9 +7,9 @@ import { servicesMenuOf } from '../../providers/assistanceProvider';
 import { readScenario } from '../../providers/currentScenario';
 import { useMenuContents, useMenus } from '../../providers/menuProvider';
 import { useUser } from '../../providers/userProvider';
-import { isLoading, type Load } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { isLoading, type Load } from '../../widgets/frame/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { AssistanceForm } from './AssistanceForm';
 
 /** While the user, the menus or the categories load: a thin progress line at the foot, nothing else. */

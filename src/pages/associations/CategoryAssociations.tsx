@@ -1,6 +1,6 @@
 import type { Info } from '../../models/info';
 import { associationsDirectory } from '../../providers/directoryProvider';
-import { DirectoryMembers } from '../../widgets/DirectoryMembers';
+import { DirectoryMembers } from '../../widgets/directory/DirectoryMembers';
 
 /** The associations of one category, as a list or on a map. */
 export function CategoryAssociations({ category }: { category: Info }) {

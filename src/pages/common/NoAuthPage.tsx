@@ -1,9 +1,9 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Box, Button, Stack } from '@mui/material';
 import { navigator } from '../../navigation/navigator';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { useEntry } from '../../navigation/NavigatorHost';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 
 export interface NoAuthPageProps {
   /** What the sign-in is needed for, e.g. "per votare"; placed inside the notice's sentence. */

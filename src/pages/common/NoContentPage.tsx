@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 
 /** The page of a module without a screen, titled with the current section title. */
 export function NoContentPage() {

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 
 function describe(argument: unknown): string | null {
   if (argument === undefined || argument === null) return null;

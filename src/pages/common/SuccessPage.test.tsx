@@ -2,7 +2,8 @@ import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { navigator } from '../../navigation/navigator';
-import { SuccessPage, type SuccessPageArguments } from './SuccessPage';
+import type { SuccessPageArguments } from '../../navigation/routeMap';
+import { SuccessPage } from './SuccessPage';
 import { renderApp, routeNames, topTitle } from '../../testing/testApp';
 
 vi.mock('../../platform/backButton', () => ({ onBackButton: () => () => undefined }));

@@ -1,20 +1,9 @@
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import { Box, Button, Stack } from '@mui/material';
 import { isFirst, navigator } from '../../navigation/navigator';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { useEntry, useRouteArgument } from '../../navigation/NavigatorHost';
-import { PageAppBar } from '../../widgets/PageAppBar';
-
-/** The argument of "/success". */
-export interface SuccessPageArguments {
-  /** The app bar title, shown as written. */
-  readonly title: string;
-  readonly message: string;
-  /** The line below the message; may be empty. */
-  readonly detail: string;
-  /** The page follows an online form. */
-  readonly fromForm: boolean;
-}
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 
 const SENT_FORM = "L'istanza è stata inviata";
 

@@ -1,5 +1,5 @@
 import { companiesDirectory } from '../../providers/directoryProvider';
-import { DirectoryPage } from '../../widgets/DirectoryPage';
+import { DirectoryPage } from '../../widgets/directory/DirectoryPage';
 
 /** The companies directory: categories, news and events, always in the AGID tabs. */
 export function CompaniesPage() {

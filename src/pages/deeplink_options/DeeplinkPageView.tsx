@@ -7,8 +7,8 @@ import type { ContentLink } from '../../services/contentLink';
 import { openContentLink } from '../../navigation/contentLinks';
 import { isFirst, navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { useTranslation } from '../../widgets/useTranslation';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { useTranslation } from '../../widgets/text/useTranslation';
 
 /** An Italian text, or nothing while its translation runs. */
 function Sentence({ text, heading = false }: { text: string; heading?: boolean }) {

@@ -1,7 +1,7 @@
 // The header picture of a content detail; a tap shows it full screen.
 import { ButtonBase } from '@mui/material';
 import { navigator } from '../../navigation/navigator';
-import { MyImage } from '../../widgets/MyImage';
+import { MyImage } from '../../widgets/media/MyImage';
 
 export function DetailImage({ url }: { url?: string }) {
   if (!url) return null;

@@ -3,11 +3,11 @@ import { Box, useTheme } from '@mui/material';
 import { useAtom } from 'jotai';
 import type { Info } from '../../models/info';
 import { currentMarker } from '../../providers/currentMarker';
-import { useMapController } from '../../widgets/mapController';
-import { MyMap } from '../../widgets/MyMap';
-import type { MyInfoWindow, MyMarker } from '../../widgets/myMarker';
-import { MySeparator } from '../../widgets/MySeparator';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { useMapController } from '../../widgets/maps/mapController';
+import { MyMap } from '../../widgets/maps/MyMap';
+import type { MyInfoWindow, MyMarker } from '../../widgets/maps/myMarker';
+import { MySeparator } from '../../widgets/lists/MySeparator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 const MARKER_ZOOM = 17;
 

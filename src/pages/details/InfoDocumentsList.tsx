@@ -3,7 +3,7 @@ import AttachFileIcon from '@mui/icons-material/AttachFile';
 import { Box, ButtonBase } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { Titles } from '../../widgets/Titles';
+import { Titles } from '../../widgets/text/Titles';
 
 export function InfoDocumentsList({ documents }: { documents: readonly Info[] }) {
   return (

@@ -8,7 +8,7 @@ import PlaceIcon from '@mui/icons-material/Place';
 import { Box, type SvgIconProps } from '@mui/material';
 import type { ComponentType } from 'react';
 import { Utility } from '../../services/utility';
-import { MetaRow } from '../../widgets/MetaRow';
+import { MetaRow } from '../../widgets/lists/MetaRow';
 
 type Icon = ComponentType<SvgIconProps>;
 

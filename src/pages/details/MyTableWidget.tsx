@@ -7,7 +7,7 @@ import { scenarioKey, type Scenario } from '../../models/scenario';
 import { sanitizeCellHtml } from '../../services/sanitizeHtml';
 import { HIT_AREA } from '../../services/theme';
 import { Utility } from '../../services/utility';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 
 const CELL = { p: 1.5, borderTop: '1px solid #dee2e6', verticalAlign: 'top', textAlign: 'start' } as const;
 

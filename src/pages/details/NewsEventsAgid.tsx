@@ -3,16 +3,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import newsIcon from '../../assets/icons/ic_module_news.svg';
 import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
-import { AbstractOpacity } from '../../widgets/AbstractOpacity';
-import { ArgumentsList } from '../../widgets/ArgumentsList';
-import { DocumentList } from '../../widgets/documentTiles';
-import { GalleryGrid } from '../../widgets/GalleryGrid';
-import { GenericTile } from '../../widgets/GenericTile';
-import { OrganizationalUnitTile } from '../../widgets/organizationTiles';
-import { PersonsTile } from '../../widgets/PersonsTile';
-import { PlacesTile, SinglePlaceTile } from '../../widgets/placeTiles';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { AbstractOpacity } from '../../widgets/text/AbstractOpacity';
+import { ArgumentsList } from './tiles/ArgumentsList';
+import { DocumentList } from './tiles/documentTiles';
+import { GalleryGrid } from '../../widgets/media/GalleryGrid';
+import { GenericTile } from './tiles/GenericTile';
+import { OrganizationalUnitTile } from './tiles/organizationTiles';
+import { PersonsTile } from './tiles/PersonsTile';
+import { PlacesTile, SinglePlaceTile } from './tiles/placeTiles';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { TitleWithAbstract } from '../../widgets/text/TitleWithAbstract';
 import { present } from './agidBranch';
 
 /** The white line over the picture: the news's kind and date, or the event's dates. */

@@ -1,9 +1,9 @@
 import type { Info } from '../../models/info';
-import { ArgumentsList } from '../../widgets/ArgumentsList';
-import { ContactTile } from '../../widgets/ContactTile';
-import { DocumentList } from '../../widgets/documentTiles';
-import { Assignments, TakePartOf } from '../../widgets/organizationTiles';
-import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { ArgumentsList } from './tiles/ArgumentsList';
+import { ContactTile } from './tiles/ContactTile';
+import { DocumentList } from './tiles/documentTiles';
+import { Assignments, TakePartOf } from './tiles/organizationTiles';
+import { TitleWithAbstract } from '../../widgets/text/TitleWithAbstract';
 import { present } from './agidBranch';
 import { StandardHeader } from './AgidHeader';
 

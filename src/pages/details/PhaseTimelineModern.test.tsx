@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
 import { render, screen, within } from '@testing-library/react';
-import { PhaseTimeline } from '../../widgets/PhaseTimeline';
+import { PhaseTimeline } from './tiles/PhaseTimeline';
 import { seededClient } from '../../testing/testApp';
 import { PhaseTimelineModern } from './PhaseTimelineModern';
 

@@ -1,6 +1,6 @@
 // The phases of an item as a vertical timeline; a dated phase shows year, day and month before its dot.
 import { Box } from '@mui/material';
-import { parsePhases } from '../../widgets/PhaseTimeline';
+import { parsePhases } from './tiles/PhaseTimeline';
 
 const LINE = { width: 2, flex: 1, bgcolor: 'primary.main' } as const;
 

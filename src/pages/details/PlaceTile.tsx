@@ -2,8 +2,8 @@
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { usePlace } from '../../providers/contentByIdProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 export function PlaceTile({ placeId }: { placeId: number }) {
   const place = usePlace(placeId);

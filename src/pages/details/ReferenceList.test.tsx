@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { Utility } from '../../services/utility';
 import { seededClient } from '../../testing/testApp';
-import { PhaseTimeline } from '../../widgets/PhaseTimeline';
+import { PhaseTimeline } from './tiles/PhaseTimeline';
 import { referenceEntries, ReferenceList } from './ReferenceList';
 
 const show = (element: React.ReactElement) =>

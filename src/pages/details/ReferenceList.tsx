@@ -1,8 +1,8 @@
 import { Box, Link } from '@mui/material';
 import { Utility } from '../../services/utility';
-import { isWebAddress } from '../../widgets/MetaTileAgid';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { Titles } from '../../widgets/Titles';
+import { isWebAddress } from '../../widgets/lists/MetaTileAgid';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { Titles } from '../../widgets/text/Titles';
 
 const entryText = (value: unknown): string =>
   typeof value === 'string' ? value.trim() : value === null ? '' : JSON.stringify(value);

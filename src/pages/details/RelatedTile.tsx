@@ -4,10 +4,10 @@ import { Box, ButtonBase, Skeleton, useTheme } from '@mui/material';
 import { Fragment } from 'react';
 import type { Info, Related } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { MyImage } from '../../widgets/MyImage';
-import { MySeparator } from '../../widgets/MySeparator';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { useTranslation } from '../../widgets/useTranslation';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MySeparator } from '../../widgets/lists/MySeparator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { useTranslation } from '../../widgets/text/useTranslation';
 
 const LONG_TITLE = 60;
 

@@ -4,12 +4,12 @@ import reportsIcon from '../../assets/icons/ic_module_reports.svg';
 import type { Info } from '../../models/info';
 import { ReportStatus } from '../../models/reportStatus';
 import { htmlText } from '../../lib/htmlText';
-import { AGID_CARD_SHADOW } from '../../widgets/CardOverMap';
-import { GalleryGrid } from '../../widgets/GalleryGrid';
-import { legibleColor } from '../../widgets/legibleColor';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { AGID_CARD_SHADOW } from '../../widgets/maps/CardOverMap';
+import { GalleryGrid } from '../../widgets/media/GalleryGrid';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { present } from './agidBranch';
 import { PageTitle } from './AgidHeader';
 

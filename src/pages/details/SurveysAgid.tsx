@@ -1,7 +1,7 @@
 import type { Info } from '../../models/info';
-import { DocumentList } from '../../widgets/documentTiles';
-import { SurveyDetail } from '../../widgets/SurveyDetail';
-import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { DocumentList } from './tiles/documentTiles';
+import { SurveyDetail } from './tiles/SurveyDetail';
+import { TitleWithAbstract } from '../../widgets/text/TitleWithAbstract';
 import { present } from './agidBranch';
 import { StandardHeader } from './AgidHeader';
 

@@ -2,11 +2,11 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
-import { AgidDetailCard, CardOverMap } from '../../widgets/CardOverMap';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyImage } from '../../widgets/MyImage';
-import { MyPageRating } from '../../widgets/MyPageRating';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { AgidDetailCard, CardOverMap } from '../../widgets/maps/CardOverMap';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 function Foot() {
   return (

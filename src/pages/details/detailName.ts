@@ -1,5 +1,5 @@
 import type { Info } from '../../models/info';
-import { LOAD_FAILED } from '../../widgets/FailedLoad';
+import { LOAD_FAILED } from '../../widgets/frame/FailedLoad';
 
 /**
  * The name of a detail page whose bar shows no title (opened by a link or a message, outside a

@@ -1,6 +1,6 @@
 import type { Meta } from '../../models/meta';
-import { MetaTile2 } from '../../widgets/MetaTile2';
-import { MetaTileAgid } from '../../widgets/MetaTileAgid';
+import { MetaTile2 } from './tiles/MetaTile2';
+import { MetaTileAgid } from '../../widgets/lists/MetaTileAgid';
 
 /** One row per entry, in list order, its value linked by its shape. */
 export function MetaRows({ meta }: { meta: readonly Meta[] }) {

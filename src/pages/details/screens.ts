@@ -1,5 +1,5 @@
 // The screens of this area, loaded together on demand.
 export { DetailPage } from './DetailPage';
-export { FullScreenImage } from '../../widgets/FullScreenImage';
-export { FullScreenImagePageView } from '../../widgets/FullScreenImagePageView';
+export { FullScreenImage } from './fullScreen/FullScreenImage';
+export { FullScreenImagePageView } from './fullScreen/FullScreenImagePageView';
 export { MyTableWidget } from './MyTableWidget';

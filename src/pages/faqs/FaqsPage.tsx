@@ -2,10 +2,10 @@ import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import { Accordion, AccordionDetails, AccordionSummary, alpha, Box, LinearProgress } from '@mui/material';
 import type { Info } from '../../models/info';
 import { useFaqs } from '../../providers/faqsProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { isLoading } from '../../widgets/FailedLoad';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { isLoading } from '../../widgets/frame/FailedLoad';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 
 /** One question: a card that unfolds its answer; a question without answer unfolds nothing. */
 export function FaqItem({ faq }: { faq: Info }) {

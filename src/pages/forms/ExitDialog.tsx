@@ -2,8 +2,8 @@ import { Button, DialogActions, DialogContent, Typography } from '@mui/material'
 import { useId } from 'react';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
 import { useEntries, useEntry } from '../../navigation/NavigatorHost';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { AppDialog } from '../../widgets/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { AppDialog } from '../../widgets/dialogs/dialogs';
 
 interface ExitOptions {
   /** Offers "SALVA BOZZA " (signed-in citizens). */

@@ -1,8 +1,8 @@
 import { Box, useTheme } from '@mui/material';
 import { useRef } from 'react';
-import { CheckboxFormField } from '../../widgets/CheckboxFormField';
-import type { FormFieldHandle } from '../../widgets/formField';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { CheckboxFormField } from '../../widgets/fields/CheckboxFormField';
+import type { FormFieldHandle } from '../../widgets/fields/formField';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { labelOf, type FieldProps } from './fieldProps';
 import { useScopeTest } from './validationScope';
 

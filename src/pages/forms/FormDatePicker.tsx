@@ -7,7 +7,7 @@ import { addDays, subDays } from 'date-fns';
 import { it } from 'date-fns/locale';
 import { useId, useState } from 'react';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
-import { AppDialog } from '../../widgets/dialogs';
+import { AppDialog } from '../../widgets/dialogs/dialogs';
 
 /** Names the dialog for assistive technologies; the picker shows its own heading. */
 const hidden = {

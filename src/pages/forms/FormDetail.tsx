@@ -9,13 +9,13 @@ import { FormIndexContext, useFormIndexState } from '../../providers/formIndex';
 import { FormPaymentContext, useFormPaymentState } from '../../providers/formPayment';
 import { useFormStructure } from '../../providers/formStructureProvider';
 import { useUser } from '../../providers/userProvider';
-import { BackButton } from '../../widgets/BackButton';
-import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { BackButton } from '../../widgets/frame/BackButton';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/frame/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { showExitDialog } from './ExitDialog';
 import { exitDraftIndex, formActions, saveFormDraft } from './formActions';
 import { FormPageView } from './FormPageView';
-import { BarTitle } from '../../widgets/BarTitle';
+import { BarTitle } from '../../widgets/frame/BarTitle';
 
 const NO_SECTIONS: readonly FormSection[] = [];
 

@@ -9,6 +9,7 @@ import type { Info } from '../../models/info';
 import type { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
 import { useCatchBack, useEntry } from '../../navigation/NavigatorHost';
+import type { FormDetailAgid4Arguments } from '../../navigation/routeMap';
 import { readScenario } from '../../providers/currentScenario';
 import { FormIndexContext, useFormIndex, useFormIndexState } from '../../providers/formIndex';
 import { FormPaymentContext, useFormPayment, useFormPaymentState } from '../../providers/formPayment';
@@ -16,15 +17,15 @@ import { useForm } from '../../providers/formProvider';
 import { useFormSectionStructureAgid4 } from '../../providers/formSectionStructureProviderAgid4';
 import { useFormStructure, type FormStructureNotifier } from '../../providers/formStructureProvider';
 import { useUser } from '../../providers/userProvider';
-import { BackButton } from '../../widgets/BackButton';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import type { FormFieldHandle } from '../../widgets/formField';
-import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PrivacyConsent } from '../../widgets/PrivacyConsent';
-import { ResumeRow } from '../../widgets/ResumeRow';
-import { useFocusOnChange } from '../../widgets/useFocusOnChange';
+import { BackButton } from '../../widgets/frame/BackButton';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import type { FormFieldHandle } from '../../widgets/fields/formField';
+import { MyAttentionContainer } from '../../widgets/frame/MyAttentionContainer';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { PrivacyConsent } from '../../widgets/fields/PrivacyConsent';
+import { ResumeRow } from '../../widgets/fields/ResumeRow';
+import { useFocusOnChange } from '../../widgets/frame/useFocusOnChange';
 import { NoAuthPage } from '../common/NoAuthPage';
 import { showExitDialog } from './ExitDialog';
 import { payForm, sendForm } from './formActions';
@@ -37,7 +38,7 @@ import {
   ValidationContext,
   type ValidationScope,
 } from './validationScope';
-import { BarTitle } from '../../widgets/BarTitle';
+import { BarTitle } from '../../widgets/frame/BarTitle';
 
 const NO_SECTIONS: readonly FormSection[] = [];
 /** Stands for the privacy step in front of the sections, so that the step index follows them. */
@@ -266,12 +267,6 @@ function Body({ form, item }: { form: Info; item?: Info }) {
       </FormPaymentContext>
     </FormIndexContext>
   );
-}
-
-/** The arguments of "/form_agid": the form's identifier, and the service that links it. */
-export interface FormDetailAgid4Arguments {
-  readonly formId?: number;
-  readonly item?: Info;
 }
 
 /**

@@ -4,7 +4,7 @@ import { Box, Button, Card, IconButton, Stack, Typography } from '@mui/material'
 import { red } from '@mui/material/colors';
 import type { FormController } from '../../models/formModel';
 import { useFormFiles } from '../../providers/formFilesProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { labelOf } from './fieldProps';
 import { useFieldTest } from './validationScope';
 

@@ -6,7 +6,7 @@ import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import { Box, IconButton, Stack } from '@mui/material';
 import { green } from '@mui/material/colors';
 import { useFormIndex } from '../../providers/formIndex';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { formArrows } from './formActions';
 
 const ARROW = { width: 48, height: 48 };

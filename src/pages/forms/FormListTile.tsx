@@ -7,11 +7,11 @@ import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { navigator } from '../../navigation/navigator';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { MyAgidExpansionTile } from '../../widgets/MyAgidExpansionTile';
-import { MyExpansionTile } from '../../widgets/MyExpansionTile';
-import { ListRowButton } from '../../widgets/ListRowButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { MyAgidExpansionTile } from '../../widgets/lists/MyAgidExpansionTile';
+import { MyExpansionTile } from '../../widgets/lists/MyExpansionTile';
+import { ListRowButton } from '../../widgets/lists/ListRowButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 const isMenu = (item: Info) => item.type === 'menus';
 

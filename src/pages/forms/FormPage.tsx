@@ -8,7 +8,7 @@ import { readScenario } from '../../providers/currentScenario';
 import { useFormIndex } from '../../providers/formIndex';
 import { useFormSectionStructure } from '../../providers/formSectionStructureProvider';
 import type { FormStructureNotifier } from '../../providers/formStructureProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { formActions, saveFormDraft } from './formActions';
 import { FormIndicators } from './FormIndicators';
 import { FormText } from './FormText';
@@ -56,7 +56,12 @@ export function FormPage({
         <MyTranslator text={section.title} />
       </Box>
       {rows.map((controller, position) => (
-        <FormText key={`${position}-${controller.row.name}`} controller={controller} onChoice={onChoice} />
+        <FormText
+          key={`${position}-${controller.row.name}`}
+          controller={controller}
+          onChoice={onChoice}
+          look="classic"
+        />
       ))}
       <FormIndicators pages={pages} test={scope.validate} />
     </ValidationContext>

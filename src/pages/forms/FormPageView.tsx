@@ -4,7 +4,7 @@ import type { Info } from '../../models/info';
 import type { User } from '../../models/user';
 import { useFormIndex } from '../../providers/formIndex';
 import type { FormStructureNotifier } from '../../providers/formStructureProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { NoAuthPage } from '../common/NoAuthPage';
 import { FormPage } from './FormPage';
 import { FormSubmitPage } from './FormSubmitPage';

@@ -2,7 +2,7 @@ import { Box, Typography } from '@mui/material';
 import { useEffect } from 'react';
 import type { FormController } from '../../models/formModel';
 import { useFormPayment } from '../../providers/formPayment';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** The amount of a form's payment, as the backend wrote it; while shown, the form ends in a payment. */
 export function FormPaymentAgid({ controller }: { controller: FormController }) {

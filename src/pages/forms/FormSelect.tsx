@@ -1,6 +1,6 @@
 import { Box, FormControl, FormHelperText, MenuItem, Select } from '@mui/material';
 import { useId, useRef, useState } from 'react';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { labelOf, requiredMessage, type FieldProps } from './fieldProps';
 import { useFieldTest } from './validationScope';
 

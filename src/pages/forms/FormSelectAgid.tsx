@@ -1,7 +1,7 @@
 import { Box, FormControl, FormHelperText, InputLabel, MenuItem, Select } from '@mui/material';
 import { useId, useState } from 'react';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { useTranslation } from '../../widgets/useTranslation';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { useTranslation } from '../../widgets/text/useTranslation';
 import { labelOf, requiredMessage, type FieldProps } from './fieldProps';
 import { useFieldTest } from './validationScope';
 

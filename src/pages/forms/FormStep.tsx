@@ -1,8 +1,8 @@
 import { Box, alpha, useTheme } from '@mui/material';
 import type { FormRow } from '../../models/formData';
 import type { AgidRowGroup } from '../../providers/formSectionStructureProviderAgid4';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { FormTextAgid } from './FormTextAgid';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { FormText } from './FormText';
 
 /** A section step: each visible row group in a tinted box, its title over its fields. */
 export function FormStep({
@@ -20,10 +20,11 @@ export function FormStep({
           <MyTranslator text={group.title ?? ''} style={{ typography: 'h6', mb: 1 }} />
           <Box sx={{ bgcolor: '#fff', p: 1.5 }}>
             {controllers.map((controller, index) => (
-              <FormTextAgid
+              <FormText
                 key={`${index}-${controller.row.name}`}
                 controller={controller}
                 onChoice={onChoice}
+                look="agid"
               />
             ))}
           </Box>

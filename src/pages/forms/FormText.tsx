@@ -3,13 +3,15 @@ import { format } from 'date-fns';
 import { useId, useRef, useState } from 'react';
 import type { FormRow } from '../../models/formData';
 import type { FormController } from '../../models/formModel';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { useTranslation } from '../../widgets/useTranslation';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { useTranslation } from '../../widgets/text/useTranslation';
 import { labelOf, requiredMessage, type FieldProps } from './fieldProps';
 import { FormCheckBox } from './FormCheckBox';
 import { selectDatePicker } from './FormDatePicker';
 import { FormFiles } from './FormFiles';
+import { FormPaymentAgid } from './FormPaymentAgid';
 import { FormSelect } from './FormSelect';
+import { FormSelectAgid } from './FormSelectAgid';
 import { useFieldTest } from './validationScope';
 
 const KEYBOARDS: Record<string, 'email' | 'numeric'> = { email: 'email', number: 'numeric' };
@@ -94,8 +96,11 @@ export function FormTextField({
   );
 }
 
-/** One field of a classic form page, by its type. */
-export function FormText({ controller, onChoice }: FieldProps) {
+/**
+ * One field of a form, by its type: of a classic page, or of an AGID step, which has its own
+ * drop-down and shows a payment's amount; checkbox and files look the same in both.
+ */
+export function FormText({ controller, onChoice, look }: FieldProps & { look: 'classic' | 'agid' }) {
   switch (controller.row.type) {
     case 'info':
       return (
@@ -106,10 +111,18 @@ export function FormText({ controller, onChoice }: FieldProps) {
     case 'checkbox':
       return <FormCheckBox controller={controller} onChoice={onChoice} />;
     case 'select':
-      return <FormSelect controller={controller} onChoice={onChoice} />;
+      return look === 'agid' ? (
+        <FormSelectAgid controller={controller} onChoice={onChoice} />
+      ) : (
+        <FormSelect controller={controller} onChoice={onChoice} />
+      );
     case 'file':
       return <FormFiles controller={controller} />;
+    case 'payment':
+      // A classic page has no payment display: there the row is a text field like any other.
+      if (look === 'agid') return <FormPaymentAgid controller={controller} />;
+      return <FormTextField controller={controller} look={look} />;
     default:
-      return <FormTextField controller={controller} look="classic" />;
+      return <FormTextField controller={controller} look={look} />;
   }
 }

@@ -4,10 +4,10 @@ import type { Info } from '../../models/info';
 import { Tutorial } from '../../navigation/tutorial';
 import { useForms } from '../../providers/formsProvider';
 import { useLayout } from '../../providers/layoutProvider';
-import { ItemColumn } from '../../widgets/ItemColumn';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { ItemColumn } from '../../widgets/lists/ItemColumn';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { TutorialHelpButton } from '../../widgets/frame/TutorialHelpButton';
 import { FormListTile, FormListTileAgid } from './FormListTile';
 
 const TITLE = <MyTranslator text="ISTANZE ONLINE" upperCase />;

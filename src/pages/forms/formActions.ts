@@ -3,9 +3,9 @@ import type { FormModel } from '../../models/formModel';
 import type { Info } from '../../models/info';
 import type { Scenario } from '../../models/scenario';
 import { navigator, type Entry } from '../../navigation/navigator';
+import type { SuccessPageArguments } from '../../navigation/routeMap';
 import { FormSubmit, FormSubmitPayment } from '../../services/formSubmit';
-import { sendData, showOkCancelDialog } from '../../widgets/dialogs';
-import type { SuccessPageArguments } from '../common/SuccessPage';
+import { sendData, showOkCancelDialog } from '../../widgets/dialogs/dialogs';
 
 export const DRAFT_SAVED: SuccessPageArguments = {
   title: 'COMPILA',

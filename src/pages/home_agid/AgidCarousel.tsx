@@ -5,7 +5,7 @@ import { useRef, type ComponentType } from 'react';
 import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
 import { newsIndex } from '../../providers/newsIndex';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** The least height of the page view, in rem: at the default text size below a phone's share. */
 const MIN_HEIGHT_REM = 14;

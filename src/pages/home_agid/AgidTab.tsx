@@ -1,9 +1,9 @@
-// What every tab of the AGID home is made of: its scrolling body, its heading and its loading bar.
-import { Box, Divider, LinearProgress, useTheme } from '@mui/material';
-import type { ReactNode, Ref } from 'react';
-import { tabIcon } from '../../widgets/tabIcon';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+// The AGID home's own parts of its tabs: the heading and the white body.
+import { Box, Divider, useTheme } from '@mui/material';
+import { HomeTabBody, type HomeTabBodyProps } from '../../widgets/frame/HomeTab';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** The tab's title, bold in the primary colour, its icon at the right and a divider below. */
 export function AgidTabHeading({
@@ -38,41 +38,7 @@ export function AgidTabHeading({
   );
 }
 
-/** A tab whose holder is loading: nothing but a thin bar along its bottom edge. */
-export function AgidTabLoading() {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'flex-end' }}>
-      <LinearProgress aria-label="Caricamento" />
-    </Box>
-  );
-}
-
-/** The scrolling body of a tab, named by its title for assistive technology. */
-export function AgidTabBody({
-  label,
-  children,
-  ref,
-}: {
-  label: string;
-  children: ReactNode;
-  /** The scrolling box, for a windowed list inside it. */
-  ref?: Ref<HTMLDivElement>;
-}) {
-  return (
-    <Box
-      ref={ref}
-      role="region"
-      aria-label={label}
-      // Scrolled by keyboard too.
-      tabIndex={0}
-      sx={{
-        height: '100%',
-        overflowY: 'auto',
-        bgcolor: '#fff',
-        '&:focus-visible': { outlineOffset: '-2px' },
-      }}
-    >
-      {children}
-    </Box>
-  );
+/** The scrolling body of a tab, on white. */
+export function AgidTabBody(props: HomeTabBodyProps) {
+  return <HomeTabBody {...props} sx={{ bgcolor: '#fff' }} />;
 }

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { removeTranslationTags } from '../../lib/removeTranslationTags';
 import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
-import { CardText, clamp } from '../../widgets/CardText';
+import { CardText, clamp } from '../../widgets/lists/CardText';
 import { CardFrame, useOpenDetail } from './cardParts';
 import { VeiledPicture } from './VeiledPicture';
 

@@ -5,13 +5,14 @@ import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { firstLevelMenuProvider, useMenuContents, useMenus } from '../../providers/menuProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyAgidExpansionTile } from '../../widgets/MyAgidExpansionTile';
-import { MyImage } from '../../widgets/MyImage';
-import { MyPanel } from '../../widgets/MyPanel';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { WindowedColumn } from '../../widgets/WindowedColumn';
-import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyAgidExpansionTile } from '../../widgets/lists/MyAgidExpansionTile';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { WindowedColumn } from '../../widgets/lists/WindowedColumn';
+import { AgidTabBody, AgidTabHeading } from './AgidTab';
 
 /** A content row of a menu's card; a tap opens it, then names the section after the menu. */
 export function HomeAgidMenuItem({ item, menuTitle }: { item: Info; menuTitle: string | undefined }) {
@@ -80,7 +81,7 @@ export function HomeAgidMenu({ item }: { item: Info }) {
 export function HomeAgidExplore() {
   const menus = useMenus();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (isLoading(menus)) return <AgidTabLoading />;
+  if (isLoading(menus)) return <HomeTabLoading />;
   if (menus.isError) {
     return (
       <AgidTabBody label="Esplora">

@@ -3,20 +3,14 @@ import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { Module } from '../../navigation/modules';
-import { ModuleId } from '../../navigation/moduleId';
 import { navigator } from '../../navigation/navigator';
 import { useSetAtom } from 'jotai';
 import { sectionEntryProvider } from '../../providers/menuProvider';
-import { MyPanel } from '../../widgets/MyPanel';
-import { ListRowButton } from '../../widgets/ListRowButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-
-const INTRO = {
-  agendas: "Scegli l'ufficio a cui vuoi richiedere l'appuntamento",
-  forms: 'Compila i moduli dalla App ed invia la tua pratica comodamente da casa',
-} as const;
+import { formsBlockIcon, formsBlockIntroduction, formsBlockModule } from '../../widgets/lists/formsBlock';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { ListRowButton } from '../../widgets/lists/ListRowButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** One form or agenda of the block: icon, title and abstract; a tap opens it. */
 export function HomeAgidFormsCardItem({
@@ -29,7 +23,7 @@ export function HomeAgidFormsCardItem({
   type: string;
 }) {
   const primary = useTheme().palette.primary.main;
-  const icon = tabIcon(type === 'forms' ? 'ic_module_forms' : 'ic_module_agendas');
+  const icon = formsBlockIcon(type);
   const open = () => {
     if (type === 'agendas') void navigator.push('/agenda_contents', item);
     else navigateTo(item);
@@ -56,9 +50,8 @@ export function HomeAgidFormsCardItem({
 /** The forms or agendas block: a card with its introduction, one row per item and "LEGGI TUTTO". */
 export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
   const primary = useTheme().palette.primary.main;
-  const forms = block.type === 'forms';
   const setSectionEntry = useSetAtom(sectionEntryProvider);
-  const icon = tabIcon(forms ? 'ic_module_forms' : 'ic_module_agendas');
+  const icon = formsBlockIcon(block.type);
   return (
     <Box component="section" sx={{ px: 3, py: 2 }}>
       <MyPanel>
@@ -84,7 +77,7 @@ export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
             />
           </Box>
           <Box component="p" sx={{ m: 0, typography: 'body2', color: '#455b71' }}>
-            {forms ? INTRO.forms : INTRO.agendas}
+            {formsBlockIntroduction(block.type)}
           </Box>
         </Box>
         <Divider />
@@ -101,7 +94,7 @@ export function HomeAgidFormsCard({ block }: { block: MyWidget }) {
           <Button
             onClick={() => {
               setSectionEntry(block.title);
-              Module.navigateToModule(forms ? ModuleId.forms : ModuleId.agenda);
+              Module.navigateToModule(formsBlockModule(block.type));
             }}
             sx={{ fontWeight: 700, minHeight: 48 }}
           >

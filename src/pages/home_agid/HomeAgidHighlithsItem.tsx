@@ -2,9 +2,9 @@ import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLanguage } from '../../providers/languageProvider';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { useSetAtom } from 'jotai';
-import { CardText } from '../../widgets/CardText';
+import { CardText } from '../../widgets/lists/CardText';
 import { CardFrame } from './cardParts';
 import { VeiledPicture } from './VeiledPicture';
 

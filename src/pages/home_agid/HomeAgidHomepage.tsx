@@ -1,15 +1,16 @@
 import { Box } from '@mui/material';
 import { useHomepage } from '../../providers/homepageProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/MyPageRating';
-import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { AgidTabBody, AgidTabHeading } from './AgidTab';
 import { blockComponent } from './homepageBlocks';
 
 /** The first tab: the scenario's homepage blocks in backend order, the page rating and the contact box. */
 export function HomeAgidHomepage() {
   const homepage = useHomepage();
-  if (isLoading(homepage)) return <AgidTabLoading />;
+  if (isLoading(homepage)) return <HomeTabLoading />;
   return (
     <AgidTabBody label="Primo piano">
       <AgidTabHeading title="Primo piano" icon="ic_tab_highlights" />

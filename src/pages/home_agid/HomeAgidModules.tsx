@@ -4,14 +4,15 @@ import { Fragment } from 'react';
 import type { Info } from '../../models/info';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useModules } from '../../providers/modulesProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
-import { moduleIcon, moduleLabel } from '../../widgets/moduleTile';
-import { openModule } from '../../widgets/openModule';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { AgidTabBody, AgidTabHeading } from './AgidTab';
+import { moduleIcon, moduleLabel } from '../../widgets/lists/moduleTile';
+import { openModule } from '../../widgets/lists/openModule';
 
 function ModuleIconView({ module }: { module: Info }) {
   const primary = useTheme().palette.primary.main;
@@ -43,7 +44,7 @@ function ModuleRow({ module }: { module: Info }) {
 /** The modules tab: the municipality's services, one row each. */
 export function HomeAgidModules() {
   const modules = useModules();
-  if (isLoading(modules)) return <AgidTabLoading />;
+  if (isLoading(modules)) return <HomeTabLoading />;
   return (
     <AgidTabBody label="Moduli">
       <AgidTabHeading title="Moduli" icon="ic_tab_module" translated={false} />

@@ -3,11 +3,11 @@ import { format } from 'date-fns';
 import type { Info } from '../../models/info';
 import { dateLocale } from '../../models/dateLocale';
 import { useLanguage } from '../../providers/languageProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { CardText } from '../../widgets/CardText';
-import { CoverPicture } from '../../widgets/CoverPicture';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { CardText } from '../../widgets/lists/CardText';
+import { CoverPicture } from '../../widgets/media/CoverPicture';
 import { CardFrame, useOpenDetail } from './cardParts';
 
 const NEWS_ICON = tabIcon('ic_module_news');

@@ -12,10 +12,11 @@ import {
   readNotificationsProvider,
   useNotifications,
 } from '../../providers/notificationsProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { AgidTabBody, AgidTabHeading, AgidTabLoading } from './AgidTab';
-import { CardText } from '../../widgets/CardText';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { AgidTabBody, AgidTabHeading } from './AgidTab';
+import { CardText } from '../../widgets/lists/CardText';
 
 /** "LETTA" on light green or "NON LETTA" on light red; part of its row, not a control. */
 function ReadBadge({ read }: { read: boolean }) {
@@ -80,7 +81,7 @@ function NotificationRow({ notification, read }: { notification: MyNotification;
 export function HomeAgidNotifications() {
   const notifications = useNotifications();
   const read = useAtomValue(readNotificationsProvider);
-  if (isLoading(notifications)) return <AgidTabLoading />;
+  if (isLoading(notifications)) return <HomeTabLoading />;
   const list = notifications.data ?? [];
   return (
     <AgidTabBody label="Notifiche">

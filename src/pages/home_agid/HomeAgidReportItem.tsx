@@ -1,9 +1,9 @@
 import { Box, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
 import { useLanguage } from '../../providers/languageProvider';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { CardText, clamp } from '../../widgets/CardText';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { CardText, clamp } from '../../widgets/lists/CardText';
 import { CardFrame, useOpenDetail, WHITE_FRAME } from './cardParts';
 import { StatusLine } from './StatusLine';
 

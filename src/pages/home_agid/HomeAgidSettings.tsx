@@ -6,11 +6,11 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Fragment, type ReactNode } from 'react';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
-import { CitizenDetails } from '../../widgets/CitizenDetails';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { settingsActions } from '../../widgets/settingsActions';
-import { SettingsButton } from '../../widgets/SettingsButton';
-import { settingsEntries, signInAllowed } from '../../widgets/settingsEntries';
+import { CitizenDetails } from '../../widgets/lists/CitizenDetails';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { settingsActions } from '../../widgets/dialogs/settingsActions';
+import { SettingsButton } from '../../widgets/frame/SettingsButton';
+import { settingsEntries, signInAllowed } from '../../widgets/dialogs/settingsEntries';
 import { AgidTabBody, AgidTabHeading } from './AgidTab';
 
 /** The user-area tab: sign-in or the citizen and sign-out, then the app's own entries. */

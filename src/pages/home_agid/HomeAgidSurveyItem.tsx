@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import type { Info } from '../../models/info';
 import { parseDate } from '../../models/jsonReader';
 import { useLanguage } from '../../providers/languageProvider';
-import { CardText } from '../../widgets/CardText';
+import { CardText } from '../../widgets/lists/CardText';
 import { CardFrame, useOpenDetail, WHITE_FRAME } from './cardParts';
 import { StatusLine } from './StatusLine';
 

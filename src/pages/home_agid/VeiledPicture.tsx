@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { CoverPicture } from '../../widgets/CoverPicture';
+import { CoverPicture } from '../../widgets/media/CoverPicture';
 
 /** The picture behind a dark veil, with white texts on top, all of the same size. */
 export function VeiledPicture({ src, children }: { src: string | undefined; children: ReactNode }) {

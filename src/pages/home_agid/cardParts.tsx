@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { sxItems } from '../../widgets/sxItems';
+import { sxItems } from '../../widgets/lists/sxItems';
 
 /** The whole height of the carousel page, tappable, then a thin divider. */
 export function CardFrame({

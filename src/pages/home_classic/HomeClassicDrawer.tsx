@@ -3,10 +3,10 @@ import { Divider, List, ListItem, ListItemButton, ListItemIcon, ListItemText } f
 import { useQueryClient } from '@tanstack/react-query';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
-import { settingsActions } from '../../widgets/settingsActions';
-import { settingsEntries, signInAllowed } from '../../widgets/settingsEntries';
+import { settingsActions } from '../../widgets/dialogs/settingsActions';
+import { settingsEntries, signInAllowed } from '../../widgets/dialogs/settingsEntries';
 import { HomeClassicModules } from './HomeClassicModules';
-import { AppDrawer } from '../../widgets/dialogs';
+import { AppDrawer } from '../../widgets/dialogs/dialogs';
 
 const LIGHT = 'rgba(255, 255, 255, 0.5)';
 

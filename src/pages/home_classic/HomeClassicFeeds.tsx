@@ -3,8 +3,8 @@ import { format } from 'date-fns';
 import { it } from 'date-fns/locale/it';
 import type { FeedMonth } from '../../models/feedMonth';
 import { useFeeds } from '../../providers/feedsProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { NewsCard } from '../../widgets/NewsCard';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { NewsCard } from '../../widgets/lists/NewsCard';
 
 /** "marzo 2024": the month's Italian name in lower case and the year. */
 export function monthHeading(month: FeedMonth): string {

@@ -2,9 +2,9 @@ import { Box, ButtonBase, Card, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useAlbums } from '../../providers/albumsProvider';
-import { CoverPicture } from '../../widgets/CoverPicture';
-import { FailedLoad } from '../../widgets/FailedLoad';
-import { MyImage } from '../../widgets/MyImage';
+import { CoverPicture } from '../../widgets/media/CoverPicture';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
+import { MyImage } from '../../widgets/media/MyImage';
 
 function AlbumPicture({ album }: { album: Info }) {
   const primary = useTheme().palette.primary.main;

@@ -1,9 +1,9 @@
 import { Box, ButtonBase } from '@mui/material';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useHighlights } from '../../providers/highlightsProvider';
-import { clamp } from '../../widgets/CardText';
-import { CoverPicture } from '../../widgets/CoverPicture';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
+import { clamp } from '../../widgets/lists/CardText';
+import { CoverPicture } from '../../widgets/media/CoverPicture';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
 
 const ROW_HEIGHT = 150;
 

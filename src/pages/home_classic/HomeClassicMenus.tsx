@@ -3,8 +3,8 @@ import { Box, Button } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useMenus } from '../../providers/menuProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyImage } from '../../widgets/MyImage';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { MyImage } from '../../widgets/media/MyImage';
 
 function MenuIcon({ item }: { item: Info }) {
   if (item.iconUrl) return <MyImage key={item.id} src={item.iconUrl} size={24} color="#fff" />;

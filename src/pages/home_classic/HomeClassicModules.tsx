@@ -1,8 +1,8 @@
 import { Box, ListItemButton, ListItemText } from '@mui/material';
 import { useModules } from '../../providers/modulesProvider';
-import { FailedLoad } from '../../widgets/FailedLoad';
-import { moduleLabel } from '../../widgets/moduleTile';
-import { openModule } from '../../widgets/openModule';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
+import { moduleLabel } from '../../widgets/lists/moduleTile';
+import { openModule } from '../../widgets/lists/openModule';
 
 /** The drawer's module rows: each module's label in upper case; a tap opens the module. */
 export function HomeClassicModules({ onOpen }: { onOpen: () => void }) {

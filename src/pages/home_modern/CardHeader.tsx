@@ -1,7 +1,7 @@
 import { Box, useTheme } from '@mui/material';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** The heading row of a homepage card: its icon in the primary colour and the block's title. */
 export function CardHeader({ icon, title }: { icon: string; title: string }) {

@@ -5,15 +5,16 @@ import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLanguage } from '../../providers/languageProvider';
 import { useMenuContents, useMenus } from '../../providers/menuProvider';
 import { useSearchProvider } from '../../providers/searchProvider';
-import { CardText } from '../../widgets/CardText';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyImage } from '../../widgets/MyImage';
-import { MyPanel } from '../../widgets/MyPanel';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { WindowedColumn } from '../../widgets/WindowedColumn';
-import { ModernTabBody, ModernTabFailed, ModernTabLoading } from './ModernTab';
+import { CardText } from '../../widgets/lists/CardText';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { WindowedColumn } from '../../widgets/lists/WindowedColumn';
+import { ModernTabBody, ModernTabFailed } from './ModernTab';
 import { SearchTextField } from './SearchTextField';
 
 const isMenu = (item: Info) => (item.type ?? '').includes('menu');
@@ -160,7 +161,7 @@ export function HomeModernExplore() {
   const menus = useMenus();
   const holder = useSearchProvider();
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  if (isLoading(menus)) return <ModernTabLoading />;
+  if (isLoading(menus)) return <HomeTabLoading />;
   const items = menus.data ?? [];
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

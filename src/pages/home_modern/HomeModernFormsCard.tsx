@@ -2,20 +2,12 @@ import { Box, Button, Divider, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { ModuleId } from '../../navigation/moduleId';
 import { Module } from '../../navigation/modules';
-import { MyPanel } from '../../widgets/MyPanel';
-import { ListRowButton } from '../../widgets/ListRowButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-
-const INTRODUCTION: Readonly<Record<string, string>> = {
-  forms: 'Compila i moduli dalla App ed invia la tua pratica comodamente da casa',
-  agendas: "Scegli l'ufficio a cui vuoi richiedere l'appuntamento",
-};
-
-const iconOf = (type: string) => tabIcon(type === 'forms' ? 'ic_module_forms' : 'ic_module_agendas');
+import { formsBlockIcon, formsBlockIntroduction, formsBlockModule } from '../../widgets/lists/formsBlock';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { ListRowButton } from '../../widgets/lists/ListRowButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** A row of a form or an agenda: its icon, title and abstract; a tap opens it. */
 export function HomeModernFormsCardItem({
@@ -28,7 +20,7 @@ export function HomeModernFormsCardItem({
   type: string;
 }) {
   const primary = useTheme().palette.primary.main;
-  const icon = iconOf(type);
+  const icon = formsBlockIcon(type);
   return (
     <>
       {position > 0 && <Divider sx={{ mx: 2 }} />}
@@ -48,8 +40,7 @@ export function HomeModernFormsCardItem({
 /** The online forms or the appointment agendas, with "LEGGI TUTTO" opening their whole list. */
 export function HomeModernFormsCard({ block }: { block: MyWidget }) {
   const primary = useTheme().palette.primary.main;
-  const forms = block.type === 'forms';
-  const icon = iconOf(block.type);
+  const icon = formsBlockIcon(block.type);
   return (
     <MyPanel>
       <Box component="section">
@@ -70,7 +61,7 @@ export function HomeModernFormsCard({ block }: { block: MyWidget }) {
             <MyTranslator text={block.title} upperCase />
           </Box>
           <MyTranslator
-            text={forms ? INTRODUCTION.forms : INTRODUCTION.agendas}
+            text={formsBlockIntroduction(block.type)}
             style={{ typography: 'body2', color: '#455b71' }}
           />
         </Box>
@@ -84,7 +75,7 @@ export function HomeModernFormsCard({ block }: { block: MyWidget }) {
         ))}
         <Box sx={{ display: 'flex', justifyContent: 'flex-end', px: 1, pb: 1 }}>
           <Button
-            onClick={() => Module.navigateToModule(forms ? ModuleId.forms : ModuleId.agenda)}
+            onClick={() => Module.navigateToModule(formsBlockModule(block.type))}
             sx={{ fontWeight: 700 }}
           >
             <MyTranslator text="LEGGI TUTTO" />

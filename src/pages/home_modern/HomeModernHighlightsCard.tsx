@@ -3,9 +3,9 @@ import type { Info } from '../../models/info';
 import type { MyWidget } from '../../models/myWidget';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLanguage } from '../../providers/languageProvider';
-import { CardText } from '../../widgets/CardText';
-import { CoverPicture } from '../../widgets/CoverPicture';
-import { MyPanel } from '../../widgets/MyPanel';
+import { CardText } from '../../widgets/lists/CardText';
+import { CoverPicture } from '../../widgets/media/CoverPicture';
+import { MyPanel } from '../../widgets/frame/MyPanel';
 import { CardHeader } from './CardHeader';
 
 function HighlightPage({ item, language }: { item: Info; language: string }) {

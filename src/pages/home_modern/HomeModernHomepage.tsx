@@ -4,12 +4,13 @@ import type { ComponentType } from 'react';
 import type { MyWidget } from '../../models/myWidget';
 import { readScenario } from '../../providers/currentScenario';
 import { useHomepage } from '../../providers/homepageProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { HomeModernFormsCard } from './HomeModernFormsCard';
 import { HomeModernHighlightsCard } from './HomeModernHighlightsCard';
 import { HomeModernNewsCard } from './HomeModernNewsCard';
-import { isLoading } from '../../widgets/FailedLoad';
-import { ModernTabBody, ModernTabEmpty, ModernTabFailed, ModernTabLoading, ON_MEDIA } from './ModernTab';
+import { isLoading } from '../../widgets/frame/FailedLoad';
+import { ModernTabBody, ModernTabEmpty, ModernTabFailed, ON_MEDIA } from './ModernTab';
 
 const CARDS: Readonly<Record<string, ComponentType<{ block: MyWidget }>>> = {
   latest_news: HomeModernNewsCard,
@@ -41,9 +42,9 @@ export function HomeModernHomepage() {
   const homepage = useHomepage();
   if (isLoading(homepage)) {
     return (
-      <ModernTabLoading>
+      <HomeTabLoading>
         <HomeModernSlogan />
-      </ModernTabLoading>
+      </HomeTabLoading>
     );
   }
   if (homepage.isError)

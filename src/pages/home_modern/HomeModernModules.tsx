@@ -3,14 +3,15 @@ import { useSetAtom } from 'jotai';
 import type { Info } from '../../models/info';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useModules } from '../../providers/modulesProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { moduleIcon, moduleLabel } from '../../widgets/moduleTile';
-import { openModule } from '../../widgets/openModule';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { isLoading } from '../../widgets/FailedLoad';
-import { ModernTabBody, ModernTabFailed, ModernTabLoading } from './ModernTab';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { moduleIcon, moduleLabel } from '../../widgets/lists/moduleTile';
+import { openModule } from '../../widgets/lists/openModule';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { isLoading } from '../../widgets/frame/FailedLoad';
+import { ModernTabBody, ModernTabFailed } from './ModernTab';
 
 /** A round tile: the module's icon above its label; a tap names the section, then opens the module. */
 export function HomeModernModuleButton({ module }: { module: Info }) {
@@ -67,7 +68,7 @@ export function HomeModernModuleButton({ module }: { module: Info }) {
  */
 export function HomeModernModules() {
   const modules = useModules();
-  if (isLoading(modules)) return <ModernTabLoading />;
+  if (isLoading(modules)) return <HomeTabLoading />;
   if (modules.isError) return <ModernTabFailed label="Moduli" onRetry={() => void modules.refetch()} />;
   return (
     <ModernTabBody label="Moduli">

@@ -7,10 +7,10 @@ import { Module } from '../../navigation/modules';
 import { navigator } from '../../navigation/navigator';
 import { useLanguage } from '../../providers/languageProvider';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { CardText } from '../../widgets/CardText';
-import { MyPanel } from '../../widgets/MyPanel';
-import { ListRowButton } from '../../widgets/ListRowButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { CardText } from '../../widgets/lists/CardText';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { ListRowButton } from '../../widgets/lists/ListRowButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { CardHeader } from './CardHeader';
 
 /** A numbered row: title, event or publish date, and the thumbnail when there is one; opens the detail. */

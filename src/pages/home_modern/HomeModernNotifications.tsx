@@ -4,17 +4,18 @@ import { dateLocale } from '../../models/dateLocale';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLanguage } from '../../providers/languageProvider';
 import { useNotifications } from '../../providers/notificationsProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyPanel } from '../../widgets/MyPanel';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { isLoading } from '../../widgets/FailedLoad';
-import { ModernTabBody, ModernTabEmpty, ModernTabFailed, ModernTabLoading } from './ModernTab';
+import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { isLoading } from '../../widgets/frame/FailedLoad';
+import { ModernTabBody, ModernTabEmpty, ModernTabFailed } from './ModernTab';
 
 /** The third tab: one card per notification, with the thumbnail of what it announces; a tap opens that. */
 export function HomeModernNotifications() {
   const notifications = useNotifications();
   const language = useLanguage();
-  if (isLoading(notifications)) return <ModernTabLoading />;
+  if (isLoading(notifications)) return <HomeTabLoading />;
   if (notifications.isError) {
     return <ModernTabFailed label="Notifiche" onRetry={() => void notifications.refetch()} />;
   }

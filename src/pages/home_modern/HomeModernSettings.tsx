@@ -6,13 +6,13 @@ import { useQueryClient } from '@tanstack/react-query';
 import { Fragment } from 'react';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
-import { CitizenDetails } from '../../widgets/CitizenDetails';
-import { MyImage } from '../../widgets/MyImage';
-import { MyPanel } from '../../widgets/MyPanel';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { settingsActions } from '../../widgets/settingsActions';
-import { SettingsButton } from '../../widgets/SettingsButton';
-import { settingsEntries, signInAllowed } from '../../widgets/settingsEntries';
+import { CitizenDetails } from '../../widgets/lists/CitizenDetails';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { settingsActions } from '../../widgets/dialogs/settingsActions';
+import { SettingsButton } from '../../widgets/frame/SettingsButton';
+import { settingsEntries, signInAllowed } from '../../widgets/dialogs/settingsEntries';
 import { ModernTabBody } from './ModernTab';
 
 /** The settings tab: the municipality, sign-in or the citizen, then the app's own entries. */

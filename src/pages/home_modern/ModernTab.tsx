@@ -1,34 +1,18 @@
-// What every tab of the modern home is made of: its scrolling body, its loading bar, its empty
-// text and its failed load.
-import { Box, LinearProgress } from '@mui/material';
-import type { ReactNode, Ref } from 'react';
-import { FailedLoad } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
+// The modern home's own parts of its tabs: the body, the empty text and the failed load.
+import { Box } from '@mui/material';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
+import { HomeTabBody, type HomeTabBodyProps } from '../../widgets/frame/HomeTab';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** White text over the background media keeps its contrast with a soft shadow. */
 export const ON_MEDIA = { color: '#fff', textShadow: '0 1px 3px rgba(0, 0, 0, 0.85)' } as const;
 
-/** The scrolling body of a tab, named for assistive technology; the tab's own background is clear. */
-export function ModernTabBody({
-  label,
-  children,
-  ref,
-}: {
-  label: string;
-  children: ReactNode;
-  /** The scrolling box, for a windowed list inside it. */
-  ref?: Ref<HTMLDivElement>;
-}) {
+/** The scrolling body of a tab, its blocks in a column; the tab's own background is clear. */
+export function ModernTabBody(props: HomeTabBodyProps) {
   return (
-    <Box
-      ref={ref}
-      role="region"
-      aria-label={label}
-      // Scrolled by keyboard too.
-      tabIndex={0}
+    <HomeTabBody
+      {...props}
       sx={{
-        height: '100%',
-        overflowY: 'auto',
         display: 'flex',
         flexDirection: 'column',
         gap: 2,
@@ -37,21 +21,8 @@ export function ModernTabBody({
         // Clear of the centre button.
         pb: 5,
         '& > *': { flexShrink: 0 },
-        '&:focus-visible': { outlineOffset: '-2px' },
       }}
-    >
-      {children}
-    </Box>
-  );
-}
-
-/** A tab whose holder is loading: `children` at the top, a thin bar along the bottom edge. */
-export function ModernTabLoading({ children }: { children?: ReactNode }) {
-  return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box sx={{ flex: 1 }}>{children}</Box>
-      <LinearProgress aria-label="Caricamento" />
-    </Box>
+    />
   );
 }
 

@@ -3,7 +3,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import { Box, CircularProgress, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useState } from 'react';
 import type { SearchHolder } from '../../providers/searchProvider';
-import { useTranslation } from '../../widgets/useTranslation';
+import { useTranslation } from '../../widgets/text/useTranslation';
 
 const LABEL = 'Cerca qualcosa ...';
 

@@ -2,8 +2,8 @@ import { Box, ButtonBase, Card, Divider, Typography } from '@mui/material';
 import type { IndeedJob } from '../../models/indeedJob';
 import { useLayout } from '../../providers/layoutProvider';
 import { Utility } from '../../services/utility';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
 
 const GREY = { typography: 'body2', color: 'text.secondary' } as const;
 

@@ -2,10 +2,10 @@ import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
 import type { IndeedJob } from '../../models/indeedJob';
 import { useJobs } from '../../providers/jobsProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
-import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { FailedLoad, PageLoading } from '../../widgets/frame/FailedLoad';
+import { TutorialHelpButton } from '../../widgets/frame/TutorialHelpButton';
 import { JobsSlider } from './JobsSlider';
 
 /** Both layouts' frame: title, help, the distance row, then the ads of the searched distance as `list` shows them. */

@@ -4,7 +4,7 @@ import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { useState } from 'react';
 import type { IndeedJob } from '../../models/indeedJob';
 import { clientJobSearchProvider, clientSearchIsActiveProvider } from '../../providers/clientSearchProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { JobListTile } from './JobListTile';
 import { JobsBoard } from './JobsBoard';
 

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MediaBackground, type BackgroundType } from '../../widgets/MediaBackground';
+import { MediaBackground, type BackgroundType } from '../../widgets/media/MediaBackground';
 
 /**
  * A full page over the municipality's background media, darkened so that white text reads on it.

@@ -9,7 +9,7 @@ import type { NavigationVerdict } from '../../platform/webView';
 import { readScenario } from '../../providers/currentScenario';
 import { readUser, UserNotifier } from '../../providers/userProvider';
 import { Api } from '../../services/api/Api';
-import { WebViewPage } from '../../widgets/WebViewPage';
+import { WebViewPage } from '../../widgets/frame/WebViewPage';
 import { firstPageAddress, gatewayStep, type GatewayService } from './gatewayNavigation';
 
 const SIGN_IN_FAILED = 'Accesso non riuscito. Riprova.';

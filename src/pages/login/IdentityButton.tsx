@@ -1,5 +1,5 @@
 import { Box, Button } from '@mui/material';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** The blue SPID or CIE button: the identity's mark (with its gaps before and after), a white rule, the label. */
 export function IdentityButton({

@@ -12,7 +12,7 @@ const bars = vi.hoisted(() => ({
 }));
 vi.mock('../../platform/systemBars', () => bars);
 vi.mock('../../platform/splash', () => ({ hide: () => Promise.resolve() }));
-vi.mock('../../widgets/MediaBackground', () => ({ MediaBackground: () => null }));
+vi.mock('../../widgets/media/MediaBackground', () => ({ MediaBackground: () => null }));
 const setGuest = vi.hoisted(() => vi.fn());
 vi.mock('../../providers/userProvider', () => ({ UserNotifier: { setGuest } }));
 

@@ -7,9 +7,9 @@ import spid from '../../assets/icons/ic_login_spid_logo.svg';
 import userData from '../../assets/icons/ic_user_data.svg';
 import { Scenario } from '../../models/scenario';
 import { toCss } from '../../lib/hexColor';
-import { useTranslation } from '../../widgets/useTranslation';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { useTranslation } from '../../widgets/text/useTranslation';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { IdentityButton } from './IdentityButton';
 import { useLoginActions } from './useLoginActions';
 

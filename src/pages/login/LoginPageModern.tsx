@@ -1,10 +1,10 @@
 import { Box, Button, Divider } from '@mui/material';
 import brand from '../../assets/brand/brand.svg';
 import spid from '../../assets/icons/ic_login_spid_logo.svg';
-import { BackButton } from '../../widgets/BackButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { VisuallyHidden } from '../../widgets/VisuallyHidden';
+import { BackButton } from '../../widgets/frame/BackButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { VisuallyHidden } from '../../widgets/text/VisuallyHidden';
 import { DimmedMediaPage } from './DimmedMediaPage';
 import { IdentityButton } from './IdentityButton';
 import { useLoginActions } from './useLoginActions';

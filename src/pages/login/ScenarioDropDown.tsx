@@ -1,6 +1,6 @@
 import { CircularProgress, MenuItem, TextField } from '@mui/material';
 import { useId } from 'react';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 const WHITE = '#fff';
 

@@ -1,5 +1,5 @@
 import { AppBar, Box, Button, Toolbar } from '@mui/material';
-import { useQueryClient } from '@tanstack/react-query';
+import { useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import brand from '../../assets/brand/brand.svg';
 import { settings } from '../../lib/settings';
@@ -10,10 +10,10 @@ import * as splash from '../../platform/splash';
 import { ScenarioNotifier } from '../../providers/scenarioProvider';
 import { useCities, useProvinces, useRegions } from '../../providers/selectionProvider';
 import { Utility } from '../../services/utility';
-import { BackButton } from '../../widgets/BackButton';
-import { FailedLoad } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { BackButton } from '../../widgets/frame/BackButton';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { DimmedMediaPage } from './DimmedMediaPage';
 import { ScenarioDropDown } from './ScenarioDropDown';
 import { choose, cityLabel, type Selection, type SelectionLevel } from './selection';
@@ -37,6 +37,26 @@ export function SetScenarioButton({ city, pushed }: { city: number | undefined; 
     >
       <MyTranslator text="CONFERMA" />
     </Button>
+  );
+}
+
+/** One level of the selection: its drop-down, and below it the failed load of its list with "RIPROVA". */
+function SelectionStep<T extends { id: number }>({
+  list,
+  ...dropDown
+}: {
+  hint: string;
+  selected: number | undefined;
+  list: UseQueryResult<T[]>;
+  loading: boolean;
+  label: (item: T) => string;
+  onChange: (id: number) => void;
+}) {
+  return (
+    <>
+      <ScenarioDropDown {...dropDown} items={list.data} />
+      {list.isError && !list.isFetching && <FailedLoad block onMedia onRetry={() => void list.refetch()} />}
+    </>
   );
 }
 
@@ -83,39 +103,30 @@ export function SelectionPage() {
         component="main"
         sx={{ flex: 1, overflowY: 'auto', p: 4, display: 'flex', flexDirection: 'column', gap: 4 }}
       >
-        <ScenarioDropDown
+        <SelectionStep
           hint="Seleziona una regione"
           selected={selection.region}
+          list={regions}
           loading={regions.isPending}
-          items={regions.data}
           label={byName}
           onChange={pick('region')}
         />
-        {regions.isError && !regions.isFetching && (
-          <FailedLoad block onMedia onRetry={() => void regions.refetch()} />
-        )}
-        <ScenarioDropDown
+        <SelectionStep
           hint="Seleziona una provincia"
           selected={selection.province}
+          list={provinces}
           loading={provinces.isFetching}
-          items={provinces.data}
           label={byName}
           onChange={pick('province')}
         />
-        {provinces.isError && !provinces.isFetching && (
-          <FailedLoad block onMedia onRetry={() => void provinces.refetch()} />
-        )}
-        <ScenarioDropDown
+        <SelectionStep
           hint="Seleziona un comune"
           selected={selection.city}
+          list={cities}
           loading={cities.isFetching}
-          items={cities.data}
           label={cityLabel}
           onChange={pick('city')}
         />
-        {cities.isError && !cities.isFetching && (
-          <FailedLoad block onMedia onRetry={() => void cities.refetch()} />
-        )}
         <Box sx={{ mt: 1, display: 'flex', flexDirection: 'column' }}>
           <SetScenarioButton city={selection.city} pushed={pushed} />
         </Box>

@@ -2,7 +2,7 @@ import { Box, Card, CardActionArea } from '@mui/material';
 import { Children, useEffect, useMemo, useState, type ReactNode } from 'react';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { WindowedColumn } from '../../widgets/WindowedColumn';
+import { WindowedColumn } from '../../widgets/lists/WindowedColumn';
 import { MenuPicture } from './MenuPicture';
 
 const GAP = 16;

@@ -5,10 +5,10 @@ import { useState } from 'react';
 import type { Info } from '../../models/info';
 import { clientSearchIsActiveProvider, clientSearchProvider } from '../../providers/clientSearchProvider';
 import { shownSectionTitleProvider, useMenuContents } from '../../providers/menuProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { WindowedColumn } from '../../widgets/WindowedColumn';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
+import { WindowedColumn } from '../../widgets/lists/WindowedColumn';
 import { MenuItemAgid4 } from './MenuItemAgid4';
 
 const NONE: readonly Info[] = [];

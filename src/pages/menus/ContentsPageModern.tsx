@@ -3,8 +3,8 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../../models/info';
 import { readLanguage } from '../../providers/languageProvider';
 import { useMenuContents, useTranslatedMenu } from '../../providers/menuProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { CardGrid, CardGridItem } from './CardGrid';
 
 const NONE: readonly Info[] = [];

@@ -14,8 +14,8 @@ import type { Info } from '../../models/info';
 import { secondLevelMenuProvider } from '../../providers/menuProvider';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { navigator } from '../../navigation/navigator';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 const MAX_TOPICS = 3;
 

@@ -1,6 +1,6 @@
 import { Box, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
-import { MyImage } from '../../widgets/MyImage';
+import { MyImage } from '../../widgets/media/MyImage';
 
 const present = (address: string | undefined): address is string => !!address;
 

@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useMenus } from '../../providers/menuProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { CardGrid, CardGridItem } from './CardGrid';
 
 /** Module 1: the scenario's top-level menus as a grid of cards, titled with the module's name. */

@@ -1,8 +1,8 @@
 import { Box, ButtonBase, Divider } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { CoverPicture } from '../../widgets/CoverPicture';
-import { NewsCardText } from '../../widgets/NewsCard';
+import { CoverPicture } from '../../widgets/media/CoverPicture';
+import { NewsCardText } from '../../widgets/lists/NewsCard';
 
 /** The AGID row of a content item: rounded thumbnail, caption, title and abstract over a divider. */
 export function NewsCardAgid4({ item }: { item: Info }) {

@@ -1,13 +1,12 @@
 import { Box } from '@mui/material';
 import { useStore } from 'jotai';
 import { useState } from 'react';
+import type { NewsPageProps } from '../../navigation/routeMap';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { useLayout } from '../../providers/layoutProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { NewsPageList, NewsPageListAgid4, type NewsListProps } from './NewsPageList';
-
-export type NewsPageProps = NewsListProps;
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { NewsPageList, NewsPageListAgid4 } from './NewsPageList';
 
 /**
  * The news or events list: alone when filtered by a type (a tab of another page), else a page

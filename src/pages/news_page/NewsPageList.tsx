@@ -1,24 +1,18 @@
 // The news or events list in both looks: the spinner, the empty text, or one card per item.
 import type { ComponentType } from 'react';
 import type { Info } from '../../models/info';
+import type { NewsPageProps } from '../../navigation/routeMap';
 import { useNewsList } from '../../providers/newsProvider';
-import { ItemColumn } from '../../widgets/ItemColumn';
-import { NewsCard } from '../../widgets/NewsCard';
+import { ItemColumn } from '../../widgets/lists/ItemColumn';
+import { NewsCard } from '../../widgets/lists/NewsCard';
 import { NewsCardAgid4 } from './NewsCardAgid4';
-
-export interface NewsListProps {
-  /** 0 news, any other value events. */
-  kind: number;
-  /** The content type shown; "" for all types. */
-  type: string;
-}
 
 function NewsList({
   kind,
   type,
   Card,
   gap,
-}: NewsListProps & { Card: ComponentType<{ item: Info }>; gap: number }) {
+}: NewsPageProps & { Card: ComponentType<{ item: Info }>; gap: number }) {
   const news = kind === 0;
   const list = useNewsList(news ? 'news' : 'events', type);
   return (
@@ -31,10 +25,10 @@ function NewsList({
   );
 }
 
-export function NewsPageList(props: NewsListProps) {
+export function NewsPageList(props: NewsPageProps) {
   return <NewsList {...props} Card={NewsCard} gap={1} />;
 }
 
-export function NewsPageListAgid4(props: NewsListProps) {
+export function NewsPageListAgid4(props: NewsPageProps) {
   return <NewsList {...props} Card={NewsCardAgid4} gap={0} />;
 }

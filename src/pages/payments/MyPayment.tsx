@@ -4,26 +4,22 @@ import { useRef, useState } from 'react';
 import { centsToEuro, parseAmount } from '../../lib/money';
 import { formatDecimal } from '../../models/jsonReader';
 import type { Payment } from '../../models/payment';
-import type { Tallio, TallioContact } from '../../models/tallio';
+import type { Tallio } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
+import type { OpenedCard } from '../../navigation/routeMap';
 import { readScenario } from '../../providers/currentScenario';
 import { useLayout } from '../../providers/layoutProvider';
 import * as Api from '../../services/api/formsApi';
-import { sendData } from '../../widgets/dialogs';
-import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
-import { MyTextInput } from '../../widgets/MyTextInput';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
-
-export interface PaymentDataArguments {
-  card: Tallio;
-  /** The card's contact who pays, when the card detail chose one. */
-  contact?: TallioContact;
-}
+import { sendData } from '../../widgets/dialogs/dialogs';
+import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/fields/formField';
+import { MyTextInput } from '../../widgets/fields/MyTextInput';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 
 export const PAYMENT_FAILED = "Errore durante l'invio dei dati di pagamento. Riprovare più tardi.";
 
-const required =
+/** Refuses a text of blanks as well as the empty one. */
+const notBlank =
   (message: string): Validator<string> =>
   (text) =>
     text.trim() === '' ? message : undefined;
@@ -31,17 +27,31 @@ const required =
 /** Empty, zero, negative or malformed amounts are all refused on the field. */
 const amountValidator: Validator<string> = (text) =>
   'refusal' in parseAmount(text) ? 'Inserire un importo valido' : undefined;
-const nameValidator = required('Inserire il nome e cognome');
-const fiscalCodeValidator = required('Inserire il codice fiscale ');
-const emailValidator = required('Inserire un indirizzo email valido');
 
-/** The top-up request of the typed fields: an amount in cents, the payer as a private person. */
-export function topUpPayment(fields: {
-  cents: number;
+interface Payer {
   name: string;
   fiscalCode: string;
   email: string;
-}): Payment {
+}
+
+const PAYER_FIELDS: readonly {
+  key: keyof Payer;
+  label: string;
+  validator: Validator<string>;
+  inputMode?: 'email';
+}[] = [
+  { key: 'name', label: 'Nome e Cognome', validator: notBlank('Inserire il nome e cognome') },
+  { key: 'fiscalCode', label: 'Codice Fiscale', validator: notBlank('Inserire il codice fiscale ') },
+  {
+    key: 'email',
+    label: 'Email',
+    validator: notBlank('Inserire un indirizzo email valido'),
+    inputMode: 'email',
+  },
+];
+
+/** The top-up request of the typed fields: an amount in cents, the payer as a private person. */
+export function topUpPayment(fields: Payer & { cents: number }): Payment {
   return {
     fiscalCode: fields.fiscalCode,
     deadlineId: 0,
@@ -59,27 +69,35 @@ function amountHint(card: Tallio): string {
     : hint;
 }
 
-/** The amount and the payer's data of a card top-up, then the payment gateway. */
-function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid: boolean }) {
+/**
+ * "/payment_data": the amount and the payer's data of a card top-up, then the payment gateway.
+ * The AGID look puts the labels inside the fields and offers a decimal keyboard for the amount.
+ */
+export function PaymentDataPage({ card, contact }: OpenedCard) {
+  const agid = useLayout() === 'agid';
   const queryClient = useQueryClient();
   const form = useRef<HTMLFormElement>(null);
   const amountField = useRef<FormFieldHandle>(null);
-  const nameField = useRef<FormFieldHandle>(null);
-  const fiscalCodeField = useRef<FormFieldHandle>(null);
-  const emailField = useRef<FormFieldHandle>(null);
+  const payerFields = [
+    useRef<FormFieldHandle>(null),
+    useRef<FormFieldHandle>(null),
+    useRef<FormFieldHandle>(null),
+  ];
   const [amount, setAmount] = useState('');
-  const [name, setName] = useState(contact ? contact.fullName : `${card.name} ${card.surname}`);
-  const [fiscalCode, setFiscalCode] = useState(contact?.fiscalCode ?? card.fiscalCode);
-  const [email, setEmail] = useState(contact?.email ?? card.email);
+  const [payer, setPayer] = useState<Payer>(() => ({
+    name: contact ? contact.fullName : `${card.name} ${card.surname}`,
+    fiscalCode: contact?.fiscalCode ?? card.fiscalCode,
+    email: contact?.email ?? card.email,
+  }));
 
   const submit = async () => {
-    if (!validateFields([amountField, nameField, fiscalCodeField, emailField])) {
+    if (!validateFields([amountField, ...payerFields])) {
       if (form.current) form.current.scrollTop = 0;
       return;
     }
     const parsed = parseAmount(amount);
     if ('refusal' in parsed) return;
-    const payment = topUpPayment({ cents: parsed.cents, name, fiscalCode, email });
+    const payment = topUpPayment({ cents: parsed.cents, ...payer });
     await sendData({
       question: 'Confermare i dati inseriti e procedere al pagamento?',
       questionTitle: 'Conferma invio',
@@ -125,50 +143,22 @@ function PaymentDataForm({ card, contact, agid }: PaymentDataArguments & { agid:
             {amountHint(card)}
           </Box>
         </Box>
-        <MyTextInput
-          ref={nameField}
-          label="Nome e Cognome"
-          value={name}
-          onChange={setName}
-          lines={1}
-          validator={nameValidator}
-        />
-        <MyTextInput
-          ref={fiscalCodeField}
-          label="Codice Fiscale"
-          value={fiscalCode}
-          onChange={setFiscalCode}
-          lines={1}
-          validator={fiscalCodeValidator}
-        />
-        <MyTextInput
-          ref={emailField}
-          label="Email"
-          value={email}
-          onChange={setEmail}
-          lines={1}
-          inputMode="email"
-          validator={emailValidator}
-        />
+        {PAYER_FIELDS.map(({ key, label, validator, inputMode }, index) => (
+          <MyTextInput
+            key={key}
+            ref={payerFields[index]}
+            label={label}
+            value={payer[key]}
+            onChange={(text) => setPayer((current) => ({ ...current, [key]: text }))}
+            lines={1}
+            inputMode={inputMode}
+            validator={validator}
+          />
+        ))}
         <Button type="submit" variant="contained" color="primary" sx={{ p: 1.5, fontWeight: 700 }}>
           <MyTranslator text="PROCEDI AL PAGAMENTO" />
         </Button>
       </Box>
     </PageScaffold>
   );
-}
-
-/** The top-up data in the classic and modern layouts: labels above the fields. */
-export function MyPayment(props: PaymentDataArguments) {
-  return <PaymentDataForm {...props} agid={false} />;
-}
-
-/** The top-up data in the AGID layout: labels inside the fields, a decimal keyboard for the amount. */
-export function MyPaymentAgid4(props: PaymentDataArguments) {
-  return <PaymentDataForm {...props} agid />;
-}
-
-/** "/payment_data": the top-up data in the scenario's layout. */
-export function PaymentDataPage(props: PaymentDataArguments) {
-  return useLayout() === 'agid' ? <MyPaymentAgid4 {...props} /> : <MyPayment {...props} />;
 }

@@ -3,8 +3,8 @@ import type { PaymentResponse } from '../../models/payment';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import type { NavigationVerdict } from '../../platform/webView';
-import { showErrorDialog } from '../../widgets/dialogs';
-import { WebViewPage } from '../../widgets/WebViewPage';
+import { showErrorDialog } from '../../widgets/dialogs/dialogs';
+import { WebViewPage } from '../../widgets/frame/WebViewPage';
 import { OUTCOME_MESSAGES, paymentOutcome } from './paymentOutcome';
 
 /**

@@ -3,7 +3,7 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useRef, useState } from 'react';
 import * as webView from '../../platform/webView';
 import { readScenario } from '../../providers/currentScenario';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /**
  * The tab "Allerte": the alerts page of the municipality's site, isolated from the app (on the

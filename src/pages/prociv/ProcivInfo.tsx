@@ -3,8 +3,8 @@ import { useTheme } from '@mui/material/styles';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useLayout } from '../../providers/layoutProvider';
 import { useProciv } from '../../providers/procivProvider';
-import { MyAttentionContainer } from '../../widgets/MyAttentionContainer';
-import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
+import { MyAttentionContainer } from '../../widgets/frame/MyAttentionContainer';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/frame/FailedLoad';
 import { DIVIDED } from './divided';
 import { ProcivInfoAgidTile, ProcivInfoTile } from './ProcivInfoTile';
 

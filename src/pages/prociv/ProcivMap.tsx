@@ -4,11 +4,11 @@ import { useAtom } from 'jotai';
 import type { Poi } from '../../models/poi';
 import { currentMarker } from '../../providers/currentMarker';
 import { useProcivAreas } from '../../providers/procivProvider';
-import { useMapController } from '../../widgets/mapController';
-import { MyMap } from '../../widgets/MyMap';
-import type { MyInfoWindow } from '../../widgets/myMarker';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
+import { useMapController } from '../../widgets/maps/mapController';
+import { MyMap } from '../../widgets/maps/MyMap';
+import type { MyInfoWindow } from '../../widgets/maps/myMarker';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/frame/FailedLoad';
 import { DIVIDED } from './divided';
 
 const SELECTED_ZOOM = 17;

@@ -3,9 +3,9 @@ import type { Info } from '../../models/info';
 import { useLayout } from '../../providers/layoutProvider';
 import { useRecyclingAlert } from '../../providers/recyclingAlert';
 import { useRecyclingCalendar } from '../../providers/recyclingProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { FailedLoad, PageLoading } from '../../widgets/frame/FailedLoad';
 import { RecyclingMonth, useCalendarLanguage } from './RecyclingMonth';
 
 export const NO_COLLECTIONS = 'Nessuna raccolta programmata in questa zona.';

@@ -3,9 +3,9 @@ import { Box, Divider, List, ListItem, ListItemButton } from '@mui/material';
 import { toCss } from '../../lib/hexColor';
 import { navigator } from '../../navigation/navigator';
 import { useRecyclingTypes } from '../../providers/recyclingProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { FailedLoad, PageLoading } from '../../widgets/frame/FailedLoad';
 
 export const TYPES_FAILED = 'Impossibile caricare il glossario dei rifiuti. Riprovare più tardi.';
 const HEADING = 'Come fare correttamente la raccolta differenziata?';

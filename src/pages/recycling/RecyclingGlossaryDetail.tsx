@@ -7,9 +7,9 @@ import type { ComponentType } from 'react';
 import { toCss } from '../../lib/hexColor';
 import type { RecyclingType } from '../../models/recycling';
 import { useLayout } from '../../providers/layoutProvider';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 
 const GREEN = '#2e7d32';
 const RED = '#c62828';

@@ -3,8 +3,8 @@ import { Card, List, ListItem, ListItemButton, Stack } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useRecyclingZones } from '../../providers/recyclingProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { FailedLoad, PageLoading } from '../../widgets/frame/FailedLoad';
 
 export const ZONES_FAILED = 'Impossibile caricare le zone di raccolta. Riprovare più tardi.';
 

@@ -4,11 +4,11 @@ import type { Info } from '../../models/info';
 import type { Poi } from '../../models/poi';
 import { currentMarker, currentMarkerProvider } from '../../providers/currentMarker';
 import { useRecyclingStations } from '../../providers/recyclingProvider';
-import { useMapController, type MapController } from '../../widgets/mapController';
-import { MyMap } from '../../widgets/MyMap';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { FailedLoad, PageLoading } from '../../widgets/FailedLoad';
+import { useMapController, type MapController } from '../../widgets/maps/mapController';
+import { MyMap } from '../../widgets/maps/MyMap';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { FailedLoad, PageLoading } from '../../widgets/frame/FailedLoad';
 import { stationMarkers } from './stationMarkers';
 
 export const NO_POSITIONS = 'Nessuna posizione disponibile';

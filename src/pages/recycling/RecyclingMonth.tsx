@@ -10,11 +10,11 @@ import { dateLocale } from '../../models/dateLocale';
 import { CalendarYear } from '../../models/recycling';
 import { navigator, type DialogHandle } from '../../navigation/navigator';
 import { useLanguage } from '../../providers/languageProvider';
-import { CalendarMonthHeader } from '../../widgets/CalendarMonthHeader';
-import { VisuallyHidden } from '../../widgets/VisuallyHidden';
+import { CalendarMonthHeader } from '../../widgets/fields/CalendarMonthHeader';
+import { VisuallyHidden } from '../../widgets/text/VisuallyHidden';
 import { collectionColor } from './collectionColor';
 import { RecyclingSheet, SHEET_TITLE_ID } from './RecyclingSheet';
-import { AppDialog } from '../../widgets/dialogs';
+import { AppDialog } from '../../widgets/dialogs/dialogs';
 
 const YEAR_SECONDS = 31_536_000;
 const MAX_MARKERS = 4;

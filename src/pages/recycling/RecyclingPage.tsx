@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { Tutorial } from '../../navigation/tutorial';
 import { useLayout } from '../../providers/layoutProvider';
-import { MyTabController } from '../../widgets/MyTabController';
-import { MyTabControllerAgid } from '../../widgets/MyTabControllerAgid';
-import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { MyTabController } from '../../widgets/frame/MyTabController';
+import { MyTabControllerAgid } from '../../widgets/frame/MyTabControllerAgid';
+import { TutorialHelpButton } from '../../widgets/frame/TutorialHelpButton';
 import { RecyclingGlossary } from './RecyclingGlossary';
 import { RecyclingInfo } from './RecyclingInfo';
 import { RecyclingMap } from './RecyclingMap';

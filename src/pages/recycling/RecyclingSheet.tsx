@@ -4,7 +4,7 @@ import { format } from 'date-fns';
 import { dateLocale } from '../../models/dateLocale';
 import type { RecyclingCalendarType } from '../../models/recycling';
 import { useLanguage } from '../../providers/languageProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { collectionColor } from './collectionColor';
 
 export const SHEET_TITLE_ID = 'recycling-sheet-title';

@@ -1,6 +1,6 @@
 import type { Info } from '../../models/info';
 import type { Poi } from '../../models/poi';
-import type { MyInfoWindow, MyMarker } from '../../widgets/myMarker';
+import type { MyInfoWindow, MyMarker } from '../../widgets/maps/myMarker';
 
 /**
  * One marker per position of each collection point, in list order, and the bubble of the

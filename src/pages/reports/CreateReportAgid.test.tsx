@@ -16,7 +16,7 @@ vi.mock('../../providers/userProvider', () => ({
   readUser: () => currentUser,
   useUser: () => ({ data: currentUser }),
 }));
-vi.mock('../../widgets/MyMap', () => ({ MyMap: () => <div data-testid="map" /> }));
+vi.mock('../../widgets/maps/MyMap', () => ({ MyMap: () => <div data-testid="map" /> }));
 
 const categories = [
   {

@@ -4,19 +4,14 @@ import { Box, Stack } from '@mui/material';
 import type { ReactNode, Ref } from 'react';
 import type { Info } from '../../models/info';
 import type { ReportFormTexts } from '../../providers/reportDraft';
-import { ChoiceField } from '../../widgets/ChoiceField';
-import { FailedLoad, type Load } from '../../widgets/FailedLoad';
-import type { FormFieldHandle, Validator } from '../../widgets/formField';
-import { MyTextInput } from '../../widgets/MyTextInput';
-import { StepPanel } from '../../widgets/StepPanel';
+import { ChoiceField } from '../../widgets/fields/ChoiceField';
+import { FailedLoad, type Load } from '../../widgets/frame/FailedLoad';
+import { required, type FormFieldHandle } from '../../widgets/fields/formField';
+import { MyTextInput } from '../../widgets/fields/MyTextInput';
+import { StepPanel } from '../../widgets/fields/StepPanel';
 import { ReportCustomField, type ReportCustomFields } from './ReportCustomField';
 import { ReportMapAgid } from './ReportMap';
 import { ReportPhotosAgid4 } from './ReportPhotos';
-
-const required =
-  (message: string): Validator<string> =>
-  (text) =>
-    text === '' ? message : null;
 
 const AUTHOR_FIELDS = [
   { key: 'name', label: 'Nome *', validator: required('Inserire il nome') },

@@ -16,7 +16,7 @@ vi.mock('../../providers/flavorProvider', () => ({
 let currentUser: User;
 vi.mock('../../providers/userProvider', () => ({ readUser: () => currentUser }));
 // Leaflet does not draw in jsdom; the map's model is checked instead.
-vi.mock('../../widgets/MyMap', () => ({ MyMap: () => <div data-testid="map" /> }));
+vi.mock('../../widgets/maps/MyMap', () => ({ MyMap: () => <div data-testid="map" /> }));
 
 const field = (id: string, label: string, required: boolean, multiline = false) => ({
   id,

@@ -7,21 +7,17 @@ import { useId, useRef, useState } from 'react';
 import type { Info } from '../../models/info';
 import { reportCurrentCategory } from '../../providers/reportDraft';
 import { useReportCategories } from '../../providers/reportCategoriesProvider';
-import { FailedLoad } from '../../widgets/FailedLoad';
-import { validateFields, type FormFieldHandle, type Validator } from '../../widgets/formField';
-import { MyTextInput } from '../../widgets/MyTextInput';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { RequesterFields, type Requester } from '../../widgets/RequesterFields';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
+import { required, validateFields, type FormFieldHandle } from '../../widgets/fields/formField';
+import { MyTextInput } from '../../widgets/fields/MyTextInput';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { RequesterFields, type Requester } from '../../widgets/fields/RequesterFields';
 import { ReportCustomField, useReportCustomFields } from './ReportCustomField';
 import { ReportMap } from './ReportMap';
 import { ReportPhotos } from './ReportPhotos';
 import { REPORT_TITLE, submitReport } from './reportSubmit';
 
-const required =
-  (message: string): Validator<string> =>
-  (value) =>
-    value === '' ? message : null;
 const validators = {
   title: required('Inserire un titolo'),
   description: () => null,

@@ -2,8 +2,8 @@
 import { Stack } from '@mui/material';
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import type { CustomInputField } from '../../models/customInputField';
-import type { FormFieldHandle, Validator } from '../../widgets/formField';
-import { MyTextInput } from '../../widgets/MyTextInput';
+import type { FormFieldHandle, Validator } from '../../widgets/fields/formField';
+import { MyTextInput } from '../../widgets/fields/MyTextInput';
 
 export interface CustomFieldRow {
   id: string;

@@ -1,8 +1,8 @@
 import { useRouteArgument } from '../../navigation/NavigatorHost';
 import { useLayout } from '../../providers/layoutProvider';
 import { useReportDetail } from '../../providers/reportDetailProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { ReportDetailAgid } from './ReportDetailAgid';
 import { ReportDetailClassic } from './ReportDetailClassic';
 

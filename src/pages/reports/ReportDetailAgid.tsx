@@ -4,12 +4,12 @@ import moduleIcon from '../../assets/icons/ic_module_reports.svg';
 import { htmlText } from '../../lib/htmlText';
 import type { Info } from '../../models/info';
 import { ReportStatus } from '../../models/reportStatus';
-import { CardOverMap } from '../../widgets/CardOverMap';
-import { GalleryGrid } from '../../widgets/GalleryGrid';
-import { legibleColor } from '../../widgets/legibleColor';
-import { MyPageRating } from '../../widgets/MyPageRating';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { CardOverMap } from '../../widgets/maps/CardOverMap';
+import { GalleryGrid } from '../../widgets/media/GalleryGrid';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 const DARK_GREY = '#616161';
 

@@ -6,11 +6,11 @@ import type { Info } from '../../models/info';
 import { ReportStatus } from '../../models/reportStatus';
 import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
-import { legibleColor } from '../../widgets/legibleColor';
-import { LikeWidget } from '../../widgets/LikeWidget';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { LikeWidget } from './LikeWidget';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 const RIBBON_HEIGHT = 36;
 const POINT_HEIGHT = 10;

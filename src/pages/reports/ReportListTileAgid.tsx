@@ -6,8 +6,8 @@ import { ReportStatus } from '../../models/reportStatus';
 import { navigator } from '../../navigation/navigator';
 import { useLanguage } from '../../providers/languageProvider';
 import { useTheme } from '@mui/material/styles';
-import { legibleColor } from '../../widgets/legibleColor';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { reportDate, SHORT_DATE } from './reportDates';
 
 const DARK_GREY = '#616161';

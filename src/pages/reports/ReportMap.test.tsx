@@ -22,7 +22,7 @@ vi.mock('../../platform/geolocation', () => ({
   currentPosition: vi.fn(),
 }));
 vi.mock('../../platform/toast', () => ({ show: vi.fn(() => Promise.resolve()) }));
-vi.mock('../../widgets/MyMap', () => ({ MyMap: () => <div data-testid="map" /> }));
+vi.mock('../../widgets/maps/MyMap', () => ({ MyMap: () => <div data-testid="map" /> }));
 
 const autocomplete = vi.mocked(Api.getPlaceAutocomplete);
 const location = vi.mocked(Api.getPlaceLocation);

@@ -12,10 +12,10 @@ import {
   usePlaceSuggestions,
   type PlacePrediction,
 } from '../../providers/reportPosition';
-import { useMapController, type MapController } from '../../widgets/mapController';
-import { MyMap } from '../../widgets/MyMap';
-import type { MyMarker } from '../../widgets/myMarker';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { useMapController, type MapController } from '../../widgets/maps/mapController';
+import { MyMap } from '../../widgets/maps/MyMap';
+import type { MyMarker } from '../../widgets/maps/myMarker';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 export const POSITION_ZOOM = 17;
 

@@ -17,9 +17,9 @@ import { useState } from 'react';
 import type { ImageSource } from '../../platform/camera';
 import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '../../providers/reportDraft';
 import { photoFailureText } from '../../services/cameraFailure';
-import { showErrorDialog } from '../../widgets/dialogs';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { AppDrawer } from '../../widgets/dialogs';
+import { showErrorDialog } from '../../widgets/dialogs/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { AppDrawer } from '../../widgets/dialogs/dialogs';
 
 const TILE = 96;
 const TILE_AGID = 80;

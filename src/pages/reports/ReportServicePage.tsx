@@ -6,12 +6,12 @@ import { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/MyPageRating';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { TitleWithAbstract } from '../../widgets/TitleWithAbstract';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
+import { TitleWithAbstract } from '../../widgets/text/TitleWithAbstract';
 import { NoAuthPage } from '../common/NoAuthPage';
 
 const SECTIONS: readonly (readonly [string, string])[] = [

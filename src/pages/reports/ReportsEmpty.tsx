@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** What a report list shows when there are none (or they failed to load). */
 export function ReportsEmpty() {

@@ -2,10 +2,10 @@ import { useAtom } from 'jotai';
 import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { currentMarker } from '../../providers/currentMarker';
-import { useMapController } from '../../widgets/mapController';
-import { MyMap } from '../../widgets/MyMap';
-import type { MyInfoWindow, MyMarker } from '../../widgets/myMarker';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { useMapController } from '../../widgets/maps/mapController';
+import { MyMap } from '../../widgets/maps/MyMap';
+import type { MyInfoWindow, MyMarker } from '../../widgets/maps/myMarker';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 const SELECTED_ZOOM = 17;
 

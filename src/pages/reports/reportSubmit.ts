@@ -7,7 +7,7 @@ import { readScenario } from '../../providers/currentScenario';
 import { reportCurrentCategory, reportMapProvider, reportPhotosProvider } from '../../providers/reportDraft';
 import { readUser } from '../../providers/userProvider';
 import * as Api from '../../services/api/reportsApi';
-import { sendData, showSuccessDialog } from '../../widgets/dialogs';
+import { sendData, showSuccessDialog } from '../../widgets/dialogs/dialogs';
 import { NoAuthPage } from '../common/NoAuthPage';
 import type { CustomFieldValue } from './ReportCustomField';
 

@@ -1,8 +1,8 @@
 import { Box, Divider, ListItemButton, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 function Picture({ item }: { item: Info }) {
   const primary = useTheme().palette.primary.main;

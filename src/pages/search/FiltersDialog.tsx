@@ -3,8 +3,8 @@ import { useId, useRef, useState } from 'react';
 import type { Filter } from '../../models/filter';
 import { navigator } from '../../navigation/navigator';
 import { toggleFilter } from '../../providers/agidSearchProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { AppDialog } from '../../widgets/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { AppDialog } from '../../widgets/dialogs/dialogs';
 
 /**
  * "Filtri": flips the filters' `selected` flags in place; "Annulla" flips back every row touched

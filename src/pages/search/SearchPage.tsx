@@ -12,9 +12,9 @@ import {
   type SearchResults,
 } from '../../providers/agidSearchProvider';
 import { scenarioIdOf } from '../../providers/currentScenario';
-import { FailedLoad, Loaded } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { FailedLoad, Loaded } from '../../widgets/frame/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 import { Agid4SearchItem } from './Agid4SearchItem';
 import { InputSearchBar } from './InputSearchBar';
 

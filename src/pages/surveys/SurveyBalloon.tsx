@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import balloon from '../../assets/icons/ic_balloon.svg';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** The tails under a box that make it read as a speech balloon: one at each side. */
 export function SurveyBalloonTails({ color }: { color: string }) {

@@ -3,10 +3,10 @@ import balloon from '../../assets/icons/ic_balloon.svg';
 import type { Info } from '../../models/info';
 import { surveyCardState } from '../../models/surveyState';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { legibleColor } from '../../widgets/legibleColor';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /** A survey of the list in the modern look: a speech balloon with its title and its state. */
 export function SurveyCard({ survey }: { survey: Info }) {

@@ -2,9 +2,9 @@ import { Box, ButtonBase, Card } from '@mui/material';
 import type { Info } from '../../models/info';
 import { surveyCardState } from '../../models/surveyState';
 import { navigateTo } from '../../navigation/contentDispatcher';
-import { legibleColor } from '../../widgets/legibleColor';
-import { MyImage } from '../../widgets/MyImage';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { MyImage } from '../../widgets/media/MyImage';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** A survey of the list in the AGID look: framed in its state's colour, texts centred. */
 export function SurveyCardAgid4({ survey }: { survey: Info }) {

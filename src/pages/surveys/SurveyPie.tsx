@@ -2,7 +2,7 @@ import { Box, Paper, Skeleton } from '@mui/material';
 import { lazy, Suspense } from 'react';
 import { toCss } from '../../lib/hexColor';
 import type { SurveyAnswer } from '../../models/survey';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** A share as the legend writes it: two decimals, a point, a blank and "%" (33.333 → "33.33 %"). */
 export function percentText(share: number): string {

@@ -1,7 +1,7 @@
 import { Box, Paper } from '@mui/material';
 import type { SurveyAnswer, SurveyQuestion } from '../../models/survey';
 import type { SurveyType } from '../../models/survey';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { SurveyBalloonTails } from './SurveyBalloon';
 import { SurveyPie } from './SurveyPie';
 import { SurveySelection } from './SurveySelection';

@@ -5,22 +5,16 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useRef, useState } from 'react';
 import { failureText } from '../../lib/failureText';
 import { debugLog } from '../../lib/log';
-import type { Info } from '../../models/info';
-import type { SurveyType } from '../../models/survey';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
+import type { SurveyQuestionsArguments } from '../../navigation/routeMap';
 import { submitSurvey } from '../../providers/surveysProvider';
-import { showSuccessDialog } from '../../widgets/dialogs';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { useFocusOnChange } from '../../widgets/useFocusOnChange';
+import { showSuccessDialog } from '../../widgets/dialogs/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { useFocusOnChange } from '../../widgets/frame/useFocusOnChange';
 import { allAnswered, answersBody, choose, noAnswers } from './surveyAnswers';
 import { SurveyQuestionPage } from './SurveyQuestionPage';
-
-export interface SurveyQuestionsArguments {
-  survey: Info;
-  mode: SurveyType;
-}
 
 /** Each page takes this share of the pager's width, so that its neighbours show at the edges. */
 const PAGE_SHARE = 0.9;

@@ -1,7 +1,7 @@
 import { Box, FormControlLabel, Paper, Radio, RadioGroup } from '@mui/material';
 import { useId } from 'react';
 import type { SurveyAnswer, SurveyQuestion } from '../../models/survey';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /**
  * The options of a question as a single choice, marking its recorded answer; `onChoose` is

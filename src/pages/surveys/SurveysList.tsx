@@ -4,11 +4,11 @@ import type { Info } from '../../models/info';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { useSurveys } from '../../providers/surveysProvider';
-import { BackButton } from '../../widgets/BackButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
-import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
-import { BarTitle } from '../../widgets/BarTitle';
+import { BackButton } from '../../widgets/frame/BackButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/frame/FailedLoad';
+import { TutorialHelpButton } from '../../widgets/frame/TutorialHelpButton';
+import { BarTitle } from '../../widgets/frame/BarTitle';
 
 /**
  * The surveys screen of both looks: "SONDAGGI" with the guide's help button, then one `card`

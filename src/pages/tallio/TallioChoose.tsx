@@ -7,12 +7,12 @@ import { navigator } from '../../navigation/navigator';
 import { Tutorial } from '../../navigation/tutorial';
 import { useLayout } from '../../providers/layoutProvider';
 import { Config } from '../../services/config';
-import { MyPanel } from '../../widgets/MyPanel';
-import { MyPanelAgid4 } from '../../widgets/MyPanelAgid4';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { TutorialHelpButton } from '../../widgets/TutorialHelpButton';
+import { TALLIO_TYPE, TallioType } from '../../services/tallioType';
+import { MyPanel } from '../../widgets/frame/MyPanel';
+import { MyPanelAgid4 } from './MyPanelAgid4';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { TutorialHelpButton } from '../../widgets/frame/TutorialHelpButton';
 import { TallioPage } from './tallioParts';
-import { TALLIO_TYPE, TallioType } from './tallioType';
 
 /** The role is stored before its first screen opens; the choice stays beneath it. */
 function choose(role: number): void {

@@ -4,12 +4,12 @@ import { amountText, centsOf, parseAmount } from '../../lib/money';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { useLayout } from '../../providers/layoutProvider';
-import { BackButton } from '../../widgets/BackButton';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { BackButton } from '../../widgets/frame/BackButton';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 import { showTransactionSheet } from './TallioNewTransactionSheet';
 import { holderText, todayText, type NewTransactionProps } from './tallioParts';
-import { BarTitle } from '../../widgets/BarTitle';
+import { BarTitle } from '../../widgets/frame/BarTitle';
 
 /** The card's amount of one use, else the adhesion's, as the field's first text. */
 function presetText({ seller, card }: NewTransactionProps): string {

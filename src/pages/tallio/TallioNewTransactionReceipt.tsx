@@ -14,8 +14,8 @@ import {
   showLoadingDialog,
   showOkCancelDialog,
   showSuccessDialog,
-} from '../../widgets/dialogs';
-import { MyTranslator } from '../../widgets/MyTranslator';
+} from '../../widgets/dialogs/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { refreshSellerAmounts } from './tallioHolders';
 import type { SheetProps } from './TallioNewTransactionSheet';
 

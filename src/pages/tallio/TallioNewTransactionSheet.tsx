@@ -4,11 +4,11 @@ import { Box, Typography } from '@mui/material';
 import { useId } from 'react';
 import { centsOf, formatCents } from '../../lib/money';
 import { navigator, type DialogHandle, type Entry } from '../../navigation/navigator';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { creditVerdict } from './creditRules';
 import { TallioNewTransactionReceipt } from './TallioNewTransactionReceipt';
 import { GREEN, holderText, RED, todayText, type NewTransactionProps } from './tallioParts';
-import { AppDrawer } from '../../widgets/dialogs';
+import { AppDrawer } from '../../widgets/dialogs/dialogs';
 
 export interface SheetProps extends NewTransactionProps {
   amountCents: number;

@@ -4,8 +4,8 @@ import { useState } from 'react';
 import { navigator } from '../../navigation/navigator';
 import { useEntry } from '../../navigation/NavigatorHost';
 import { useLayout } from '../../providers/layoutProvider';
-import { showErrorDialog } from '../../widgets/dialogs';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { showErrorDialog } from '../../widgets/dialogs/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { addSellerCard } from './tallioHolders';
 import { TallioPage } from './tallioParts';
 

@@ -12,7 +12,7 @@ import { scanBarcode } from '../../platform/barcode';
 import * as Api from '../../services/api/tallioApi';
 import { SCANNER_PREPARING, scanFailureText } from '../../services/cameraFailure';
 import { addTallioCode } from '../../services/tallioStore';
-import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
+import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs/dialogs';
 import { refreshUserCards } from './tallioHolders';
 import { TallioPage } from './tallioParts';
 

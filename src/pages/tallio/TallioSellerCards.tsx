@@ -2,7 +2,7 @@ import { Box, Button, Card, Typography } from '@mui/material';
 import type { TallioSeller } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
 import { useLayout } from '../../providers/layoutProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { pinRefused, useSellerCardCheck, useSellerCards } from './tallioHolders';
 import { CentredProgress, TallioHeading, TallioList, TallioListRow, TallioPage } from './tallioParts';
 

@@ -3,9 +3,9 @@ import type { TallioSeller } from '../../models/tallio';
 import { centsOf } from '../../lib/money';
 import { navigator } from '../../navigation/navigator';
 import { useLayout } from '../../providers/layoutProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { useSellerAmounts } from './tallioHolders';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
 import {
   CentredProgress,
   GREEN,

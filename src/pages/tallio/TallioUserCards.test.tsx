@@ -4,11 +4,11 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Tallio, TallioContact } from '../../models/tallio';
 import { setLogSink } from '../../lib/log';
 import { navigator } from '../../navigation/navigator';
+import type { OpenedCard } from '../../navigation/routeMap';
 import * as Api from '../../services/api/tallioApi';
 import { loadAreas } from '../../testing/areas';
 import { aCard } from '../../testing/tallioFixtures';
 import { renderApp, routeNames } from '../../testing/testApp';
-import type { UserDetailProps } from './TallioUserDetail';
 
 const stored = vi.hoisted(() => ({
   secure: vi.fn(() => Promise.resolve()),
@@ -43,7 +43,7 @@ async function openList(card: Tallio, appStyle = 'mobile_modern') {
   await userEvent.click(await screen.findByRole('button', { name: /Buoni spesa/ }));
 }
 
-const detail = () => navigator.entries().at(-1)?.argument as UserDetailProps;
+const detail = () => navigator.entries().at(-1)?.argument as OpenedCard;
 
 describe('opening a card', () => {
   it('without a PIN opens at once and for the holder, even when it has contacts', async () => {

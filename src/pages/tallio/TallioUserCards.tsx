@@ -14,8 +14,8 @@ import { useLayout } from '../../providers/layoutProvider';
 import { openingOf } from './cardPin';
 import { useUserCards } from './tallioHolders';
 import { CentredProgress, TallioHeading, TallioList, TallioListRow, TallioPage } from './tallioParts';
-import { AppDialog } from '../../widgets/dialogs';
-import { FailedLoad } from '../../widgets/FailedLoad';
+import { AppDialog } from '../../widgets/dialogs/dialogs';
+import { FailedLoad } from '../../widgets/frame/FailedLoad';
 
 /** Asks for the card's PIN, starting empty; resolves with the text typed, or undefined when cancelled. */
 function askPin(): Promise<string | undefined> {

@@ -5,22 +5,17 @@ import { useState } from 'react';
 import { failureText } from '../../lib/failureText';
 import { debugLog } from '../../lib/log';
 import { centsOf, formatCents } from '../../lib/money';
-import type { Tallio, TallioContact } from '../../models/tallio';
+import type { Tallio } from '../../models/tallio';
 import { navigator } from '../../navigation/navigator';
+import type { OpenedCard } from '../../navigation/routeMap';
 import { useLayout } from '../../providers/layoutProvider';
-import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs';
-import { FailedLoad, isLoading, PageLoading } from '../../widgets/FailedLoad';
+import { showErrorDialog, showLoadingDialog } from '../../widgets/dialogs/dialogs';
+import { FailedLoad, isLoading, PageLoading } from '../../widgets/frame/FailedLoad';
 import { saveCardNotes, useCardTransactions } from './tallioHolders';
 import { GREEN, RED, RowList, TallioHeading, TallioPage, TransactionRow } from './tallioParts';
 
-export interface UserDetailProps {
-  card: Tallio;
-  /** The contact whose PIN opened the card; none for the holder. */
-  contact?: TallioContact;
-}
-
 /** The balance and, for cards paid online, the way to the top-up with the detail's contact. */
-function Balance({ card, contact, agid }: UserDetailProps & { agid: boolean }) {
+function Balance({ card, contact, agid }: OpenedCard & { agid: boolean }) {
   const amount = formatCents(centsOf(card.amount));
   const topUp = card.category.pagopaEnabled === 1 && (
     <Button
@@ -110,7 +105,7 @@ function Notes({ card, agid }: { card: Tallio; agid: boolean }) {
   );
 }
 
-function UserDetail({ card, contact, agid }: UserDetailProps & { agid: boolean }) {
+function UserDetail({ card, contact, agid }: OpenedCard & { agid: boolean }) {
   const transactions = useCardTransactions(card);
   const { category } = card;
   const showsBalance =
@@ -153,16 +148,16 @@ function UserDetail({ card, contact, agid }: UserDetailProps & { agid: boolean }
   );
 }
 
-export function TallioUserDetailModern(props: UserDetailProps) {
+export function TallioUserDetailModern(props: OpenedCard) {
   return <UserDetail {...props} agid={false} />;
 }
 
-export function TallioUserDetailAgid4(props: UserDetailProps) {
+export function TallioUserDetailAgid4(props: OpenedCard) {
   return <UserDetail {...props} agid />;
 }
 
 /** A card's balance with its top-up, the notes of a school-canteen card and its movements. */
-export function TallioUserDetail(props: UserDetailProps) {
+export function TallioUserDetail(props: OpenedCard) {
   return useLayout() === 'agid' ? (
     <TallioUserDetailAgid4 {...props} />
   ) : (

@@ -17,9 +17,9 @@ import { format } from 'date-fns';
 import type { ReactNode } from 'react';
 import { formatCents } from '../../lib/money';
 import type { Tallio, TallioSeller } from '../../models/tallio';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import moduleIcon from '../../assets/icons/ic_module_tallio.svg';
 
 /** A purchase: the merchant's adhesion and the customer's card. */

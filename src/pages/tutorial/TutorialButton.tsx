@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import { useLayout } from '../../providers/layoutProvider';
 import { tutorialIndex } from '../../providers/tutorialIndex';
 import { useTutorial } from '../../providers/tutorialProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** "CONTINUA", or "OK, COMINCIAMO!" on the guide's last page. */
 export function TutorialButton({ type, onPressed }: { type: string; onPressed: () => void }) {

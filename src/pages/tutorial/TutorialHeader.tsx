@@ -6,9 +6,9 @@ import icon from '../../assets/icon/icon.svg';
 import { useTutorial } from '../../providers/tutorialProvider';
 import { navigator } from '../../navigation/navigator';
 import { TUTORIAL_TITLE_ID } from '../../navigation/tutorialDialog';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { useEntry } from '../../navigation/NavigatorHost';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 
 /**
  * The band above a guide: its title (the guide's heading), or the brand for the intro, whose pages

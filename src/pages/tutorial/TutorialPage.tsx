@@ -1,9 +1,9 @@
 import { Box, Skeleton, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { Tutorial } from '../../models/tutorial';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { TintedIcon } from '../../widgets/TintedIcon';
-import { useTranslation } from '../../widgets/useTranslation';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
+import { useTranslation } from '../../widgets/text/useTranslation';
 
 const illustrations = import.meta.glob<string>('../../assets/tutorial/*.svg', {
   eager: true,

@@ -3,8 +3,8 @@ import { Box, Divider, List, ListItem, ListItemButton, Skeleton } from '@mui/mat
 import { useSetAtom } from 'jotai';
 import type { ReactNode } from 'react';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
-import { FailedLoad, isLoading, type Load } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { FailedLoad, isLoading, type Load } from '../../widgets/frame/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 const ARROW = <ArrowForwardIosIcon sx={{ fontSize: 20, color: 'primary.main' }} />;
 

@@ -1,9 +1,9 @@
 import { Box, Card, CardActionArea, useTheme } from '@mui/material';
 import type { UserPractice } from '../../models/userPractice';
 import { navigator } from '../../navigation/navigator';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { AppointmentStatus } from './AppointmentStatus';
 import { DatedLine, LONG_DAY_TIME } from './userDates';
 

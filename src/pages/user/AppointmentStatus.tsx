@@ -6,7 +6,7 @@ import { Box } from '@mui/material';
 import type { SvgIconComponent } from '@mui/icons-material';
 import { toCss } from '../../lib/hexColor';
 import type { UserPractice } from '../../models/userPractice';
-import { legibleColor } from '../../widgets/legibleColor';
+import { legibleColor } from '../../widgets/media/legibleColor';
 
 export type AppointmentState = 'waiting' | 'cancelled' | 'refused' | 'active';
 

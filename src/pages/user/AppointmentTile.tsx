@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { navigator } from '../../navigation/navigator';
 import { useUserAppointments } from '../../providers/userAppointmentsProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { ActivityTile } from './ActivityTile';
 import { appointmentColor, appointmentTitle } from './AppointmentStatus';
 import { DAY_MONTH, italianDate } from './userDates';

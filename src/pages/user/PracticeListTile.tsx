@@ -2,10 +2,10 @@ import { Box, Card, CardActionArea, useTheme } from '@mui/material';
 import { toCss } from '../../lib/hexColor';
 import type { UserPractice } from '../../models/userPractice';
 import { useLayout } from '../../providers/layoutProvider';
-import { legibleColor } from '../../widgets/legibleColor';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { isDraft, openPractice } from './openPractice';
 import { DatedLine } from './userDates';
 

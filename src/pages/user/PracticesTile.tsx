@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { useLayout } from '../../providers/layoutProvider';
 import { useUserPractices } from '../../providers/userPracticesProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { ActivityTile } from './ActivityTile';
 import { isDraft, openPractice } from './openPractice';
 import { statusColor } from './PracticeListTile';

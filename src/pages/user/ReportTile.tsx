@@ -1,6 +1,6 @@
 import { navigateTo } from '../../navigation/contentDispatcher';
 import { useReports } from '../../providers/reportsProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { ActivityTile } from './ActivityTile';
 
 /** The citizen's reports in the activities tab; a row opens through the content dispatcher. */

@@ -1,5 +1,5 @@
 import { Box } from '@mui/material';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
 import { TabBody, TabHeading } from './ActivityTile';
 import { AppointmentTile } from './AppointmentTile';
 import { PracticesTile } from './PracticesTile';

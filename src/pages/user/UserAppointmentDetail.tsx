@@ -9,9 +9,9 @@ import { readScenario } from '../../providers/currentScenario';
 import { reloadUserAppointments } from '../../providers/userAppointmentsProvider';
 import * as Api from '../../services/api/personalAreaApi';
 import { Utility } from '../../services/utility';
-import { sendData, showSuccessDialog } from '../../widgets/dialogs';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageAppBar } from '../../widgets/PageAppBar';
+import { sendData, showSuccessDialog } from '../../widgets/dialogs/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageAppBar } from '../../widgets/frame/PageAppBar';
 import { AppointmentStatus, cancellable } from './AppointmentStatus';
 import { DatedLine, italianDate, LONG_DAY_TIME, SHORT_DAY_TIME } from './userDates';
 

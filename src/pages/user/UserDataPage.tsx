@@ -8,16 +8,16 @@ import { readScenario } from '../../providers/currentScenario';
 import { useLanguage } from '../../providers/languageProvider';
 import { UserNotifier, useUser } from '../../providers/userProvider';
 import * as Api from '../../services/api/userApi';
-import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../widgets/dialogs';
+import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../widgets/dialogs/dialogs';
 import {
   useFieldValidation,
   validateFields,
   type FormFieldHandle,
   type Validator,
-} from '../../widgets/formField';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
-import { useTranslation } from '../../widgets/useTranslation';
+} from '../../widgets/fields/formField';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
+import { useTranslation } from '../../widgets/text/useTranslation';
 import { contactChanges, contactError, type ContactFields } from './contactChanges';
 import { NOT_SAVED, SAVED, SaveButton, SAVING, UserDetailsCard } from './UserDetailsCard';
 import { italianDate } from './userDates';

@@ -3,10 +3,10 @@ import { Box, Divider, ListItemButton, ListItemIcon, ListItemText } from '@mui/m
 import type { User } from '../../models/user';
 import { navigator } from '../../navigation/navigator';
 import type { RouteName } from '../../navigation/routeMap';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { TabBody } from './ActivityTile';
 
 /** The text with its first character in upper case, the rest unchanged; "" stays "". */

@@ -1,6 +1,6 @@
 import { Box, Button, Card } from '@mui/material';
 import type { ReactNode } from 'react';
-import { MyTranslator } from '../../widgets/MyTranslator';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 /** The scrolling card of the personal data and notification pages, on their grey background. */
 export function UserDetailsCard({ children }: { children: ReactNode }) {

@@ -2,9 +2,9 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import { Box, IconButton } from '@mui/material';
 import type { ReactNode } from 'react';
 import { Tutorial } from '../../navigation/tutorial';
-import type { Load } from '../../widgets/FailedLoad';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import type { Load } from '../../widgets/frame/FailedLoad';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 
 /** The help action of the practices and appointments lists: the forms guide, every time. */
 export function FormsHelpAction() {

@@ -7,10 +7,10 @@ import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { firstLevelMenuProvider } from '../../providers/menuProvider';
 import { useUserPractices } from '../../providers/userPracticesProvider';
-import { FailedLoad, isLoading } from '../../widgets/FailedLoad';
-import { MyBottomContactBox } from '../../widgets/MyBottomContactBox';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
+import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
+import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
 import { TabBody, TabHeading } from './ActivityTile';
 import { citizenTint, fromMunicipality, senderLabel } from './UserPracticeDetailMessage';
 

@@ -8,9 +8,9 @@ import { useEntry } from '../../navigation/NavigatorHost';
 import { readScenario } from '../../providers/currentScenario';
 import { useUserCommunications } from '../../providers/userCommunicationsProvider';
 import { UserNotifier, useUser } from '../../providers/userProvider';
-import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../widgets/dialogs';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { PageScaffold } from '../../widgets/PageScaffold';
+import { showErrorDialog, showLoadingDialog, showSuccessDialog } from '../../widgets/dialogs/dialogs';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { NOT_SAVED, SAVED, SaveButton, SAVING, UserDetailsCard } from './UserDetailsCard';
 
 interface Channels {

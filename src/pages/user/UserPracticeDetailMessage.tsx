@@ -5,8 +5,8 @@ import type { User } from '../../models/user';
 import type { UserMessage } from '../../models/userPractice';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { MyTranslatorHtml } from '../../widgets/MyTranslatorHtml';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
 
 export const fromMunicipality = (message: UserMessage) => message.senderType === 'scenario';
 

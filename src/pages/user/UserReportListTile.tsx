@@ -6,10 +6,10 @@ import { Box, Card, CardActionArea, useTheme } from '@mui/material';
 import type { Info } from '../../models/info';
 import { ReportStatus, type ReportStep } from '../../models/reportStatus';
 import { navigator } from '../../navigation/navigator';
-import { legibleColor } from '../../widgets/legibleColor';
-import { MyTranslator } from '../../widgets/MyTranslator';
-import { tabIcon } from '../../widgets/tabIcon';
-import { TintedIcon } from '../../widgets/TintedIcon';
+import { legibleColor } from '../../widgets/media/legibleColor';
+import { MyTranslator } from '../../widgets/text/MyTranslator';
+import { tabIcon } from '../../widgets/frame/tabIcon';
+import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { DatedLine } from './userDates';
 
 const REPORTS_ICON = tabIcon('ic_user_reports');
