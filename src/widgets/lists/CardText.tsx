@@ -3,13 +3,17 @@ import { Box, Skeleton, type SxProps, type Theme } from '@mui/material';
 import { sxItems } from './sxItems';
 import { useTranslation } from '../text/useTranslation';
 
-/** At most `lines` lines, cut with an ellipsis. */
+/**
+ * At most `lines` lines, cut with an ellipsis. A word wider than the box breaks rather than being
+ * cut at the box's edge (long Italian words in narrow tiles at large text).
+ */
 export const clamp = (lines: number) =>
   ({
     display: '-webkit-box',
     WebkitBoxOrient: 'vertical',
     WebkitLineClamp: String(lines),
     overflow: 'hidden',
+    overflowWrap: 'anywhere',
   }) as const;
 
 /**
