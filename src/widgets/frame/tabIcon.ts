@@ -1,5 +1,5 @@
 // The SVG icons of the tabs, by their stem ("ic_calendar" → assets/icons/ic_calendar.svg).
-const icons = import.meta.glob<string>('../assets/icons/*.svg', {
+const icons = import.meta.glob<string>('../../assets/icons/*.svg', {
   eager: true,
   query: '?url',
   import: 'default',
@@ -7,5 +7,5 @@ const icons = import.meta.glob<string>('../assets/icons/*.svg', {
 
 /** The address of an icon, or undefined when the app has none of that name. */
 export function tabIcon(stem: string): string | undefined {
-  return icons[`../assets/icons/${stem}.svg`];
+  return icons[`../../assets/icons/${stem}.svg`];
 }
