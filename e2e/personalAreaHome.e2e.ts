@@ -187,7 +187,8 @@ describe('the personal area, top-up, albums, FAQs and the municipality selection
     await app.screenshot('municipality-selection');
 
     await app.page.getByRole('button', { name: 'CONFERMA' }).click();
-    await app.waitForScreen(app.page.getByRole('heading', { level: 1 }).first());
+    // The chosen municipality's home, not the splash shown while its scenario loads.
+    await app.waitForScreen(app.page.getByRole('heading', { level: 1, name: /San Vito Marino/ }));
     // San Vito Marino's primary colour.
     await expect
       .poll(() =>
