@@ -1,9 +1,6 @@
 import { DorvikEntry } from '../DorvikEntry';
 // The sign-in page is part of the first chunk: the start-up shows it before any area has loaded.
 import { LoginPage } from '../pages/login/LoginPage';
-import { agendasQuery } from '../providers/agendaProvider';
-import { formsQuery } from '../providers/formsProvider';
-import { reportsQuery } from '../providers/reportsProvider';
 import {
   agenda,
   albums,
@@ -71,14 +68,20 @@ export const routes: RouteTable = {
   '/album_gallery': albums((area, album) => <area.AlbumsGalleryPage album={album} />),
   '/news': news((area, { kind, type }: NewsPageProps) => <area.NewsPage kind={kind} type={type} />),
   '/faqs': faqs((area) => <area.FaqsPage />),
-  '/forms': forms((area) => <area.FormsPage />, formsQuery),
+  '/forms': forms(
+    (area) => <area.FormsPage />,
+    () => import('../providers/formsProvider').then((provider) => provider.formsQuery),
+  ),
   '/form': forms((area, form) => <area.FormDetail form={form} />),
   '/form_agid': forms((area, { formId, item }: FormDetailAgid4Arguments) => (
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
   '/payment_data': payments((area, topUp: OpenedCard) => <area.PaymentDataPage {...topUp} />),
-  '/agendas': agenda((area) => <area.AgendasPage />, agendasQuery),
+  '/agendas': agenda(
+    (area) => <area.AgendasPage />,
+    () => import('../providers/agendaProvider').then((provider) => provider.agendasQuery),
+  ),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),
   '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),
@@ -87,7 +90,12 @@ export const routes: RouteTable = {
   )),
   '/reports': reports(
     (area, { flag }: { flag: boolean }) => <area.ReportsPage flag={flag} />,
-    (client, { flag }) => reportsQuery(client, flag),
+    () =>
+      import('../providers/reportsProvider').then(
+        (provider) =>
+          (client, { flag }) =>
+            provider.reportsQuery(client, flag),
+      ),
   ),
   '/report_services': reports((area) => <area.ReportServicePage />),
   '/assistance': assistance((area) => <area.AssistancePage />),
