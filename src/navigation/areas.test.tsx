@@ -65,24 +65,33 @@ it("a screen's first read starts as it opens, before its area's code arrives, an
   expect(importRead).toHaveBeenCalledTimes(1);
 });
 
-it("a failed download of a screen's first read offers to try again, and the retry imports it afresh", async () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
+it("a failed download of a screen's first read leaves the read to the screen, and the next opening imports it again", async () => {
   const area = lazyArea(() => Promise.resolve({ title: 'Prenotazioni' }));
   const read = vi.fn(() => Promise.resolve('Agende'));
+  const options = () => ({ queryKey: ['agendas'], queryFn: read });
   const importRead = vi
-    .fn<() => Promise<() => { queryKey: string[]; queryFn: typeof read }>>()
+    .fn<() => Promise<typeof options>>()
     .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
-    .mockResolvedValue(() => ({ queryKey: ['agendas'], queryFn: read }));
-  renderApp({ '/agendas': area((module) => <h1>{module.title}</h1>, importRead) });
+    .mockResolvedValue(options);
+  function Page({ title }: { title: string }) {
+    const { data } = useQuery(options());
+    return <h1>{`${title}: ${data ?? '…'}`}</h1>;
+  }
+  renderApp({ '/agendas': area((module) => <Page title={module.title} />, importRead) });
 
   await act(() => {
     void navigator.push('/agendas');
     return Promise.resolve();
   });
-  expect(await screen.findByText('Impossibile caricare la pagina. Riprovare più tardi.')).toBeVisible();
+  expect(await screen.findByRole('heading', { name: 'Prenotazioni: Agende' })).toBeVisible();
 
-  await act(() => userEvent.click(screen.getByRole('button', { name: 'RIPROVA' })));
-  expect(await screen.findByRole('heading', { name: 'Prenotazioni' })).toBeVisible();
-  await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
-  expect(importRead).toHaveBeenCalledTimes(2);
+  await act(() => {
+    navigator.pop();
+    return Promise.resolve();
+  });
+  await act(() => {
+    void navigator.push('/agendas');
+    return Promise.resolve();
+  });
+  await vi.waitFor(() => expect(importRead).toHaveBeenCalledTimes(2));
 });

@@ -1,7 +1,7 @@
 // One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
 import { Box } from '@mui/material';
 import { useQuery, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
-import { Component, Suspense, use, type ReactNode } from 'react';
+import { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
 import { PageScaffold } from '../widgets/frame/PageScaffold';
 import { PageLoading } from '../widgets/frame/FailedLoad';
@@ -75,15 +75,43 @@ function importOnce<M>(importModule: () => Promise<M>) {
 }
 
 /**
- * Watches a screen's first read from the moment the screen is opened: its module downloads
- * alongside the area's code, and its request leaves as soon as that small module has arrived.
- * The screen watches the same holder once it renders, and the holder goes with the page, as any
- * holder.
+ * Watches the read while the screen is open; the screen watches the same holder once it renders.
+ * Arrived after the screen's own load, it fetches nothing more.
  */
-function FirstReadWatcher<A>({ load, argument }: { load: () => Promise<FirstRead<A>>; argument: A }) {
-  const firstRead = use(load());
-  useQuery(firstRead(useQueryClient(), argument));
+function FirstReadHolder<A>({ read, argument }: { read: FirstRead<A>; argument: A }) {
+  useQuery({ ...read(useQueryClient(), argument), refetchOnMount: false, retryOnMount: false });
   return null;
+}
+
+/** A promise's value, once `importOnce` has marked it as arrived. */
+const arrived = <M,>(promise: Promise<M>): M | undefined => (promise as Promise<M> & { value?: M }).value;
+
+/**
+ * Watches a screen's first read from the moment the screen is opened: its module downloads
+ * alongside the area's code, and its request leaves as soon as that small module has arrived. The
+ * holder goes with the page, as any holder. A failed download leaves the read to the screen, and
+ * the next opening downloads it again.
+ */
+function FirstReadWatcher<A>({
+  read,
+  argument,
+}: {
+  read: ReturnType<typeof importOnce<FirstRead<A>>>;
+  argument: A;
+}) {
+  const loading = read.load();
+  const [loaded, setLoaded] = useState(() => arrived(loading));
+  useEffect(() => {
+    let open = true;
+    loading.then(
+      (module) => open && setLoaded(() => module),
+      () => read.forget(),
+    );
+    return () => {
+      open = false;
+    };
+  }, [loading, read]);
+  return loaded ? <FirstReadHolder read={loaded} argument={argument} /> : null;
 }
 
 /**
@@ -102,18 +130,9 @@ export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = 
     importRead?: () => Promise<FirstRead<A>>,
   ) => {
     const read = importRead && importOnce(importRead);
-    // A failed download is tried again when the citizen asks.
-    const retry = () => {
-      area.forget();
-      read?.forget();
-    };
     return (argument: A): ReactNode => (
-      <AreaFailure onRetry={retry}>
-        {read && (
-          <Suspense fallback={null}>
-            <FirstReadWatcher load={read.load} argument={argument} />
-          </Suspense>
-        )}
+      <AreaFailure onRetry={area.forget}>
+        {read && <FirstReadWatcher read={read} argument={argument} />}
         <Suspense fallback={fallback}>
           <AreaScreen build={(module) => render(module, argument)} />
         </Suspense>
