@@ -109,14 +109,33 @@ export const routes: RouteTable = {
     <area.TallioNewTransaction seller={seller} card={card} />
   )),
   '/tallio_user_detail': tallio((area, detail) => <area.TallioUserDetail {...detail} />),
-  '/recycling': recycling((area) => <area.RecyclingPage />),
+  '/recycling': recycling(
+    (area) => <area.RecyclingPage />,
+    () => import('../providers/recyclingProvider').then((provider) => provider.recyclingZonesQuery),
+  ),
   '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
   '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),
-  '/associations': associations((area) => <area.AssociationsPage />),
+  '/associations': associations(
+    (area) => <area.AssociationsPage />,
+    () =>
+      import('../providers/directoryProvider').then(
+        ({ directoryCategoriesQuery, associationsDirectory }) =>
+          (client) =>
+            directoryCategoriesQuery(client, associationsDirectory),
+      ),
+  ),
   '/associations_category': associations((area, category) => (
     <area.CategoryAssociations category={category} />
   )),
-  '/companies': companies((area) => <area.CompaniesPage />),
+  '/companies': companies(
+    (area) => <area.CompaniesPage />,
+    () =>
+      import('../providers/directoryProvider').then(
+        ({ directoryCategoriesQuery, companiesDirectory }) =>
+          (client) =>
+            directoryCategoriesQuery(client, companiesDirectory),
+      ),
+  ),
   '/companies_category': companies((area, category) => <area.CategoryCompanies category={category} />),
   '/surveys': surveys((area) => <area.SurveysPage />),
   '/survey_questions': surveys((area, { survey, mode }: SurveyQuestionsArguments) => (
