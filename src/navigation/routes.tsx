@@ -45,7 +45,10 @@ export const routes: RouteTable = {
   '/login': () => <LoginPage />,
   '/login/spid': login((area) => <area.SpidWebView />),
   '/login/cie': login((area) => <area.CieWebView />),
-  '/detail': details((area) => <area.DetailPage />),
+  '/detail': details(
+    (area) => <area.DetailPage />,
+    () => import('../providers/detailProvider').then((provider) => provider.detailQuery),
+  ),
   '/full_screen_image': details((area, { url }) => <area.FullScreenImage url={url} />),
   '/full_screen_gallery': details((area, gallery) => <area.FullScreenImagePageView {...gallery} />),
   '/table': details((area, table) => <area.MyTableWidget table={table} />),
