@@ -4,16 +4,15 @@ import { navigator } from '../../navigation/navigator';
 import { onResume } from '../../platform/appResume';
 import { setSessionExpiredHandler } from '../../services/api/token';
 import { renewIfExpired } from '../../services/api/transport';
+import { showSuccessDialog } from '../dialogs/dialogs';
 
 export const SESSION_EXPIRED = 'La sessione è scaduta. Accedi di nuovo per continuare.';
 
 /**
  * Tells the citizen, then opens the sign-in page above the screen she is on, which keeps what she
- * typed; a successful sign-in closes the page and brings her back to it. The dialogs' code is
- * fetched then, so that the start does without it.
+ * typed; a successful sign-in closes the page and brings her back to it.
  */
 export async function showSessionExpired(): Promise<void> {
-  const { showSuccessDialog } = await import('../dialogs/dialogs');
   await showSuccessDialog(SESSION_EXPIRED);
   await navigator.push('/login');
 }
