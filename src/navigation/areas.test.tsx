@@ -28,16 +28,17 @@ it('a failed area download offers to try again, and the retry downloads it afres
   expect(download).toHaveBeenCalledTimes(2);
 });
 
-it("a screen's first read starts as it opens, before its area's code arrives, and is loaded once", async () => {
+it("a screen's first read starts as it opens, before its area's code arrives, and is imported once", async () => {
   let arrive: (module: { title: string }) => void = () => undefined;
   const area = lazyArea(() => new Promise<{ title: string }>((resolve) => (arrive = resolve)));
   const read = vi.fn(() => Promise.resolve('Moduli online'));
   const options = () => ({ queryKey: ['first read'], queryFn: read });
+  const importRead = vi.fn(() => Promise.resolve(options));
   function Page({ title }: { title: string }) {
     const { data } = useQuery(options());
     return <h1>{`${title}: ${data ?? '…'}`}</h1>;
   }
-  renderApp({ '/forms': area((module) => <Page title={module.title} />, options) });
+  renderApp({ '/forms': area((module) => <Page title={module.title} />, importRead) });
 
   await act(() => {
     void navigator.push('/forms');
@@ -50,4 +51,47 @@ it("a screen's first read starts as it opens, before its area's code arrives, an
   });
   expect(await screen.findByRole('heading', { name: 'Servizi: Moduli online' })).toBeVisible();
   expect(read).toHaveBeenCalledTimes(1);
+
+  // Closed, the holder goes with the page: a second opening reads afresh, with the same import.
+  await act(() => {
+    navigator.pop();
+    return Promise.resolve();
+  });
+  await act(() => {
+    void navigator.push('/forms');
+    return Promise.resolve();
+  });
+  await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
+  expect(importRead).toHaveBeenCalledTimes(1);
+});
+
+it("a failed download of a screen's first read leaves the read to the screen, and the next opening imports it again", async () => {
+  const area = lazyArea(() => Promise.resolve({ title: 'Prenotazioni' }));
+  const read = vi.fn(() => Promise.resolve('Agende'));
+  const options = () => ({ queryKey: ['agendas'], queryFn: read });
+  const importRead = vi
+    .fn<() => Promise<typeof options>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue(options);
+  function Page({ title }: { title: string }) {
+    const { data } = useQuery(options());
+    return <h1>{`${title}: ${data ?? '…'}`}</h1>;
+  }
+  renderApp({ '/agendas': area((module) => <Page title={module.title} />, importRead) });
+
+  await act(() => {
+    void navigator.push('/agendas');
+    return Promise.resolve();
+  });
+  expect(await screen.findByRole('heading', { name: 'Prenotazioni: Agende' })).toBeVisible();
+
+  await act(() => {
+    navigator.pop();
+    return Promise.resolve();
+  });
+  await act(() => {
+    void navigator.push('/agendas');
+    return Promise.resolve();
+  });
+  await vi.waitFor(() => expect(importRead).toHaveBeenCalledTimes(2));
 });

@@ -1,7 +1,7 @@
 // One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
 import { Box } from '@mui/material';
 import { useQuery, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
-import { Component, Suspense, use, type ReactNode } from 'react';
+import { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
 import { PageScaffold } from '../widgets/frame/PageScaffold';
 import { PageLoading } from '../widgets/frame/FailedLoad';
@@ -51,52 +51,95 @@ class AreaFailure extends Component<{ onRetry: () => void; children: ReactNode }
 type FirstRead<A> = (client: QueryClient, argument: A) => UseQueryOptions<any, Error, any, any>;
 
 /**
- * Watches a screen's first read from the moment the screen is opened, while its area's code is
- * still on its way; the screen watches the same holder once it renders, and the holder goes with
- * the page, as any holder.
+ * An import started on the first `load` and shared by the later ones; `forget` drops a failed
+ * one, so that the next `load` downloads it afresh.
  */
-function FirstReadWatcher<A>({ read, argument }: { read: FirstRead<A>; argument: A }) {
-  useQuery(read(useQueryClient(), argument));
-  return null;
-}
-
-/**
- * A builder of screens from one area module, imported on the first use of any of them: each
- * screen renders `render` with the module, and `fallback` until it has arrived; `firstRead`,
- * when given, is loaded alongside the module. `load` starts the import ahead.
- */
-export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = <AreaLoading />) {
+function importOnce<M>(importModule: () => Promise<M>) {
   let loading: Promise<M> | undefined;
   const load = (): Promise<M> => {
     if (!loading) {
-      const started = importArea();
-      // Marked as React's `use` reads it, so screens of a loaded area render at once.
+      const started = importModule();
+      // Marked as React's `use` reads it, so what has arrived renders at once.
       void started.then(
-        (area) => Object.assign(started, { status: 'fulfilled', value: area }),
+        (module) => Object.assign(started, { status: 'fulfilled', value: module }),
         () => undefined,
       );
       loading = started;
     }
     return loading;
   };
-  // A failed download is tried again when the citizen asks.
-  const retry = () => {
+  const forget = () => {
     loading = undefined;
   };
+  return { load, forget };
+}
+
+/**
+ * Watches the read while the screen is open; the screen watches the same holder once it renders.
+ * Arrived after the screen's own load, it fetches nothing more.
+ */
+function FirstReadHolder<A>({ read, argument }: { read: FirstRead<A>; argument: A }) {
+  useQuery({ ...read(useQueryClient(), argument), refetchOnMount: false, retryOnMount: false });
+  return null;
+}
+
+/** A promise's value, once `importOnce` has marked it as arrived. */
+const arrived = <M,>(promise: Promise<M>): M | undefined => (promise as Promise<M> & { value?: M }).value;
+
+/**
+ * Watches a screen's first read from the moment the screen is opened: its module downloads
+ * alongside the area's code, and its request leaves as soon as that small module has arrived. The
+ * holder goes with the page, as any holder. A failed download leaves the read to the screen, and
+ * the next opening downloads it again.
+ */
+function FirstReadWatcher<A>({
+  read,
+  argument,
+}: {
+  read: ReturnType<typeof importOnce<FirstRead<A>>>;
+  argument: A;
+}) {
+  const loading = read.load();
+  const [loaded, setLoaded] = useState(() => arrived(loading));
+  useEffect(() => {
+    let open = true;
+    loading.then(
+      (module) => open && setLoaded(() => module),
+      () => read.forget(),
+    );
+    return () => {
+      open = false;
+    };
+  }, [loading, read]);
+  return loaded ? <FirstReadHolder read={loaded} argument={argument} /> : null;
+}
+
+/**
+ * A builder of screens from one area module, imported on the first use of any of them: each
+ * screen renders `render` with the module, and `fallback` until it has arrived; `importRead`,
+ * when given, imports the screen's first read, started together with the area's code. `load`
+ * starts the area's import ahead.
+ */
+export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = <AreaLoading />) {
+  const area = importOnce(importArea);
   function AreaScreen({ build }: { build: (area: M) => ReactNode }) {
-    return build(use(load()));
+    return build(use(area.load()));
   }
-  const screen =
-    <A,>(render: (area: M, argument: A) => ReactNode, firstRead?: FirstRead<A>) =>
-    (argument: A): ReactNode => (
-      <AreaFailure onRetry={retry}>
-        {firstRead && <FirstReadWatcher read={firstRead} argument={argument} />}
+  const screen = <A,>(
+    render: (area: M, argument: A) => ReactNode,
+    importRead?: () => Promise<FirstRead<A>>,
+  ) => {
+    const read = importRead && importOnce(importRead);
+    return (argument: A): ReactNode => (
+      <AreaFailure onRetry={area.forget}>
+        {read && <FirstReadWatcher read={read} argument={argument} />}
         <Suspense fallback={fallback}>
-          <AreaScreen build={(area) => render(area, argument)} />
+          <AreaScreen build={(module) => render(module, argument)} />
         </Suspense>
       </AreaFailure>
     );
-  return Object.assign(screen, { load });
+  };
+  return Object.assign(screen, { load: area.load });
 }
 
 export const agenda = lazyArea(() => import('../pages/agenda/screens'));

@@ -1,9 +1,6 @@
 import { DorvikEntry } from '../DorvikEntry';
 // The sign-in page is part of the first chunk: the start-up shows it before any area has loaded.
 import { LoginPage } from '../pages/login/LoginPage';
-import { agendasQuery } from '../providers/agendaProvider';
-import { formsQuery } from '../providers/formsProvider';
-import { reportsQuery } from '../providers/reportsProvider';
 import {
   agenda,
   albums,
@@ -48,7 +45,10 @@ export const routes: RouteTable = {
   '/login': () => <LoginPage />,
   '/login/spid': login((area) => <area.SpidWebView />),
   '/login/cie': login((area) => <area.CieWebView />),
-  '/detail': details((area) => <area.DetailPage />),
+  '/detail': details(
+    (area) => <area.DetailPage />,
+    () => import('../providers/detailProvider').then((provider) => provider.detailQuery),
+  ),
   '/full_screen_image': details((area, { url }) => <area.FullScreenImage url={url} />),
   '/full_screen_gallery': details((area, gallery) => <area.FullScreenImagePageView {...gallery} />),
   '/table': details((area, table) => <area.MyTableWidget table={table} />),
@@ -71,14 +71,20 @@ export const routes: RouteTable = {
   '/album_gallery': albums((area, album) => <area.AlbumsGalleryPage album={album} />),
   '/news': news((area, { kind, type }: NewsPageProps) => <area.NewsPage kind={kind} type={type} />),
   '/faqs': faqs((area) => <area.FaqsPage />),
-  '/forms': forms((area) => <area.FormsPage />, formsQuery),
+  '/forms': forms(
+    (area) => <area.FormsPage />,
+    () => import('../providers/formsProvider').then((provider) => provider.formsQuery),
+  ),
   '/form': forms((area, form) => <area.FormDetail form={form} />),
   '/form_agid': forms((area, { formId, item }: FormDetailAgid4Arguments) => (
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
   '/payment_data': payments((area, topUp: OpenedCard) => <area.PaymentDataPage {...topUp} />),
-  '/agendas': agenda((area) => <area.AgendasPage />, agendasQuery),
+  '/agendas': agenda(
+    (area) => <area.AgendasPage />,
+    () => import('../providers/agendaProvider').then((provider) => provider.agendasQuery),
+  ),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),
   '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),
@@ -87,7 +93,12 @@ export const routes: RouteTable = {
   )),
   '/reports': reports(
     (area, { flag }: { flag: boolean }) => <area.ReportsPage flag={flag} />,
-    (client, { flag }) => reportsQuery(client, flag),
+    () =>
+      import('../providers/reportsProvider').then(
+        (provider) =>
+          (client, { flag }) =>
+            provider.reportsQuery(client, flag),
+      ),
   ),
   '/report_services': reports((area) => <area.ReportServicePage />),
   '/assistance': assistance((area) => <area.AssistancePage />),
@@ -101,14 +112,33 @@ export const routes: RouteTable = {
     <area.TallioNewTransaction seller={seller} card={card} />
   )),
   '/tallio_user_detail': tallio((area, detail) => <area.TallioUserDetail {...detail} />),
-  '/recycling': recycling((area) => <area.RecyclingPage />),
+  '/recycling': recycling(
+    (area) => <area.RecyclingPage />,
+    () => import('../providers/recyclingProvider').then((provider) => provider.recyclingZonesQuery),
+  ),
   '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
   '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),
-  '/associations': associations((area) => <area.AssociationsPage />),
+  '/associations': associations(
+    (area) => <area.AssociationsPage />,
+    () =>
+      import('../providers/directoryProvider').then(
+        ({ directoryCategoriesQuery, associationsDirectory }) =>
+          (client) =>
+            directoryCategoriesQuery(client, associationsDirectory),
+      ),
+  ),
   '/associations_category': associations((area, category) => (
     <area.CategoryAssociations category={category} />
   )),
-  '/companies': companies((area) => <area.CompaniesPage />),
+  '/companies': companies(
+    (area) => <area.CompaniesPage />,
+    () =>
+      import('../providers/directoryProvider').then(
+        ({ directoryCategoriesQuery, companiesDirectory }) =>
+          (client) =>
+            directoryCategoriesQuery(client, companiesDirectory),
+      ),
+  ),
   '/companies_category': companies((area, category) => <area.CategoryCompanies category={category} />),
   '/surveys': surveys((area) => <area.SurveysPage />),
   '/survey_questions': surveys((area, { survey, mode }: SurveyQuestionsArguments) => (

@@ -1,14 +1,11 @@
 // The agendas of the municipality and the bookable services of one agenda.
 import { useQueries, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import type { Scenario } from '../models/scenario';
+import { hidesReserved, type Scenario } from '../models/scenario';
 import * as Api from '../services/api/agendaApi';
 import { objectKey } from '../services/queryClient';
 import { readScenario } from './currentScenario';
 import { listQuery } from './listHolder';
-
-/** Where sign-in is hidden, what only signed-in citizens may book is left out. */
-export const hidesReserved = (scenario: Scenario): boolean => scenario.hideLogin || scenario.hideSpidLogin;
 
 export function withoutReservedAgendas(agendas: Info[], scenario: Scenario): Info[] {
   return hidesReserved(scenario) ? agendas.filter((agenda) => !agenda.authenticationRequired) : agendas;

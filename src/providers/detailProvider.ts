@@ -1,5 +1,5 @@
 // The full record of a content item that reached a detail page as a list item.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import * as Api from '../services/api/contentApi';
 import { UnknownContentTypeError } from '../services/api/contentSegment';
@@ -33,9 +33,9 @@ export const detailKey = (scenarioId: number | undefined, item: Info) =>
  * The full item; an item of a type the backend has no path for is shown as listed, and a failed
  * load (such as a linked item that the municipality serves under another type) is an error.
  */
-export function useDetail(item: Info) {
-  const scenarioId = scenarioIdOf(useQueryClient());
-  return useQuery({
+export function detailQuery(client: QueryClient, item: Info) {
+  const scenarioId = scenarioIdOf(client);
+  return queryOptions({
     queryKey: detailKey(scenarioId, item),
     queryFn: async (): Promise<Info> => {
       try {
@@ -52,4 +52,8 @@ export function useDetail(item: Info) {
       }
     },
   });
+}
+
+export function useDetail(item: Info) {
+  return useQuery(detailQuery(useQueryClient(), item));
 }

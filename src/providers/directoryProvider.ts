@@ -1,10 +1,10 @@
 // The associations and companies directories: what sets the two apart, and their holders.
-import { useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import * as Api from '../services/api/localServicesApi';
 import { objectKey } from '../services/queryClient';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
-import { useListHolder } from './listHolder';
+import { listQuery, useListHolder } from './listHolder';
 
 /** One directory; the two share every screen and differ only here. */
 export interface Directory {
@@ -58,14 +58,18 @@ export const categoryMembersKey = (directory: Directory, scenarioId: number | un
   [directory.name, 'members', scenarioId ?? null, objectKey(category)] as const;
 
 /** The directory's categories in reply order; a failure gives an empty list. */
-export function useDirectoryCategories(directory: Directory) {
-  const scenarioId = scenarioIdOf(useQueryClient());
-  return useListHolder<Info>(
+export function directoryCategoriesQuery(client: QueryClient, directory: Directory) {
+  const scenarioId = scenarioIdOf(client);
+  return listQuery<Info>(
     `${directory.name} categories`,
     directoryCategoriesKey(directory, scenarioId),
     () => directory.getCategories(requireScenarioId(scenarioId)),
     { report: directory.reportFailures },
   );
+}
+
+export function useDirectoryCategories(directory: Directory) {
+  return useQuery(directoryCategoriesQuery(useQueryClient(), directory));
 }
 
 /** The members of one category (that very item), with their places; a failure gives an empty list. */

@@ -1,9 +1,8 @@
 // The municipality's online forms and the menus that group them.
 import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import type { Scenario } from '../models/scenario';
+import { hidesReserved, type Scenario } from '../models/scenario';
 import * as Api from '../services/api/formsApi';
-import { hidesReserved } from './agendaProvider';
 import { readScenario } from './currentScenario';
 import { listQuery } from './listHolder';
 

@@ -1,5 +1,11 @@
 // Waste collection: the zones, each zone's calendar, the collection points and the waste types.
-import { useQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import {
+  queryOptions,
+  useQuery,
+  useQueryClient,
+  type QueryClient,
+  type QueryKey,
+} from '@tanstack/react-query';
 import type { Info } from '../models/info';
 import type { CalendarYear, RecyclingType } from '../models/recycling';
 import { recordError } from '../platform/crashlytics';
@@ -8,8 +14,8 @@ import { objectKey } from '../services/queryClient';
 import { readScenario } from './currentScenario';
 
 /** A load whose failure is recorded with the crash reporter and published, for the screen's retry. */
-function useRecyclingList<T>(queryKey: QueryKey, load: () => Promise<T[]>) {
-  return useQuery({
+function recyclingList<T>(queryKey: QueryKey, load: () => Promise<T[]>) {
+  return queryOptions({
     queryKey,
     queryFn: async (): Promise<T[]> => {
       try {
@@ -22,26 +28,33 @@ function useRecyclingList<T>(queryKey: QueryKey, load: () => Promise<T[]>) {
   });
 }
 
+/** The zones of the published scenario. */
+export function recyclingZonesQuery(client: QueryClient) {
+  const { id } = readScenario(client);
+  return recyclingList<Info>(['recyclingZones', id], () => Api.getRecyclingZones(id));
+}
+
 export function useRecyclingZones() {
-  const { id } = readScenario(useQueryClient());
-  return useRecyclingList<Info>(['recyclingZones', id], () => Api.getRecyclingZones(id));
+  return useQuery(recyclingZonesQuery(useQueryClient()));
 }
 
 /** The collection points. */
 export function useRecyclingStations() {
   const { id } = readScenario(useQueryClient());
-  return useRecyclingList<Info>(['recyclingStations', id], () => Api.getRecyclingStations(id));
+  return useQuery(recyclingList<Info>(['recyclingStations', id], () => Api.getRecyclingStations(id)));
 }
 
 /** Keyed by the zone object: each copy of a zone loads its own calendar. */
 export function useRecyclingCalendar(zone: Info) {
   const { id } = readScenario(useQueryClient());
-  return useRecyclingList<CalendarYear>(['recyclingCalendar', id, objectKey(zone)], () =>
-    Api.getRecyclingCalendar(id, zone.id),
+  return useQuery(
+    recyclingList<CalendarYear>(['recyclingCalendar', id, objectKey(zone)], () =>
+      Api.getRecyclingCalendar(id, zone.id),
+    ),
   );
 }
 
 export function useRecyclingTypes() {
   const { id } = readScenario(useQueryClient());
-  return useRecyclingList<RecyclingType>(['recyclingTypes', id], () => Api.getRecyclingTypes(id));
+  return useQuery(recyclingList<RecyclingType>(['recyclingTypes', id], () => Api.getRecyclingTypes(id)));
 }

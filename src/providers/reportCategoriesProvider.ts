@@ -1,9 +1,8 @@
 // The categories a new report can be filed under.
 import { useQueryClient } from '@tanstack/react-query';
 import type { Info } from '../models/info';
-import type { Scenario } from '../models/scenario';
+import { hidesReserved, type Scenario } from '../models/scenario';
 import * as Api from '../services/api/reportsApi';
-import { hidesReserved } from './agendaProvider';
 import { readScenario } from './currentScenario';
 import { useListHolder } from './listHolder';
 
