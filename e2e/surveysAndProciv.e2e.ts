@@ -62,7 +62,14 @@ describe('surveys', () => {
     await app.page.getByText('1/3', { exact: true }).waitFor();
     const finish = app.page.getByRole('button', { name: 'TERMINA' });
     const next = app.page.getByRole('button', { name: 'Domanda successiva' });
-    await currentQuestion(app).getByRole('radio', { name: 'Cinema all’aperto' }).check();
+    // A choice focused from the keyboard shows its focus ring (the scan checks its contrast).
+    const choice = currentQuestion(app).getByRole('radio', { name: 'Cinema all’aperto' });
+    await app.page.keyboard.press('Shift');
+    await choice.focus();
+    expect(await choice.evaluate((element) => element.matches(':focus-visible'))).toBe(true);
+    await app.expectAccessible();
+    await app.screenshot('survey-choice-focused');
+    await choice.check();
     await app.screenshot('survey-vote');
     await next.click();
     await currentQuestion(app).getByRole('radio', { name: 'In piazza' }).check();

@@ -14,7 +14,8 @@ export const ERROR_COLOR = 0xffb00020;
  * their own focus, are left out; MUI marks checkboxes and the like with its focus-visible class.
  */
 const FOCUS_RING = {
-  '*:focus-visible:not(input, textarea, h1), .Mui-focusVisible': {
+  // Two classes for MUI's mark: ButtonBase's own `outline: 0` has one and would win.
+  '*:focus-visible:not(input, textarea, h1), .MuiButtonBase-root.Mui-focusVisible, .Mui-focusVisible': {
     outline: '2px solid #000',
     outlineOffset: '2px',
     boxShadow: '0 0 0 2px #fff',
