@@ -26,6 +26,7 @@ import {
   tutorial,
   user,
 } from './areas';
+import type { QueryClient } from '@tanstack/react-query';
 import type { RouteTable } from './navigator';
 import type {
   AgendaServicePageAgidProps,
@@ -39,6 +40,13 @@ import type {
  * Every screen by its route name. The entry router and the sign-in pages are part of the first
  * load; every other area arrives when one of its screens is first opened.
  */
+/** The first read of a directory's page: its categories. */
+const directoryRead = (directory: 'associations' | 'companies') => () =>
+  import('../providers/directoryProvider').then(
+    (provider) => (client: QueryClient) =>
+      provider.directoryCategoriesQuery(client, provider[`${directory}Directory`]),
+  );
+
 export const routes: RouteTable = {
   '/': () => <DorvikEntry />,
   '/selection': login((area) => <area.SelectionPage />),
@@ -118,27 +126,11 @@ export const routes: RouteTable = {
   ),
   '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
   '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),
-  '/associations': associations(
-    (area) => <area.AssociationsPage />,
-    () =>
-      import('../providers/directoryProvider').then(
-        ({ directoryCategoriesQuery, associationsDirectory }) =>
-          (client) =>
-            directoryCategoriesQuery(client, associationsDirectory),
-      ),
-  ),
+  '/associations': associations((area) => <area.AssociationsPage />, directoryRead('associations')),
   '/associations_category': associations((area, category) => (
     <area.CategoryAssociations category={category} />
   )),
-  '/companies': companies(
-    (area) => <area.CompaniesPage />,
-    () =>
-      import('../providers/directoryProvider').then(
-        ({ directoryCategoriesQuery, companiesDirectory }) =>
-          (client) =>
-            directoryCategoriesQuery(client, companiesDirectory),
-      ),
-  ),
+  '/companies': companies((area) => <area.CompaniesPage />, directoryRead('companies')),
   '/companies_category': companies((area, category) => <area.CategoryCompanies category={category} />),
   '/surveys': surveys((area) => <area.SurveysPage />),
   '/survey_questions': surveys((area, { survey, mode }: SurveyQuestionsArguments) => (
