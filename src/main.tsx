@@ -10,12 +10,14 @@ import * as crashlytics from './platform/crashlytics';
 import * as orientation from './platform/orientation';
 import * as push from './platform/push';
 import { installTestHooks } from './platform/testHooks';
+import { beginStart } from './startSequence';
 
 /**
- * Start-up: the launch screen stays until the start sequence releases it; push messaging is
- * initialised, the orientation locked to portrait, then the root is shown.
+ * Start-up: the start sequence begins, the launch screen staying until it releases it; push
+ * messaging is initialised, the orientation locked to portrait, then the root is shown.
  */
 export async function main(): Promise<void> {
+  const queryClient = beginStart(flavor);
   installTestHooks();
   if (window.__dorvik) {
     window.__dorvik.openModule = (id, title) =>
@@ -33,7 +35,7 @@ export async function main(): Promise<void> {
     .then(() => {
       createRoot(document.getElementById('root')!).render(
         <StrictMode>
-          <Dorvik flavor={flavor} />
+          <Dorvik flavor={flavor} queryClient={queryClient} />
         </StrictMode>,
       );
     });

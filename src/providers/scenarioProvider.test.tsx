@@ -10,6 +10,8 @@ import {
   extendedVersion,
   isAppToBeUpdate,
   ScenarioNotifier,
+  scenarioKey,
+  startScenario,
   startScenarioId,
   storedAtStart,
   useScenario,
@@ -136,6 +138,25 @@ describe('start sequence', () => {
       'bars ff112233',
       'splash hidden',
     ]);
+  });
+
+  it('begun before any screen watches it, runs once and is published to the first watcher', async () => {
+    startScenario(client, flavor);
+    expect(config.initialize).toHaveBeenCalledOnce();
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    expect(config.initialize).toHaveBeenCalledOnce();
+    expect(api.getScenario).toHaveBeenCalledOnce();
+  });
+
+  it('failed before any screen watched it: the first watcher shows the failure, without a second run', async () => {
+    config.initialize.mockRejectedValueOnce(new Error('offline'));
+    startScenario(client, flavor);
+    await waitFor(() => expect(client.getQueryState(scenarioKey)?.status).toBe('error'));
+    const { result } = renderHook(useScenario, { wrapper });
+    expect(result.current.isError).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(config.initialize).toHaveBeenCalledOnce();
   });
 
   it('a second start sends no installation request', async () => {
