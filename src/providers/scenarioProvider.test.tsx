@@ -9,6 +9,7 @@ import { FlavorScope } from './flavorProvider';
 import {
   extendedVersion,
   isAppToBeUpdate,
+  onScenarioFetched,
   ScenarioNotifier,
   scenarioKey,
   startScenario,
@@ -157,6 +158,16 @@ describe('start sequence', () => {
     expect(result.current.isError).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(config.initialize).toHaveBeenCalledOnce();
+  });
+
+  it('tells the fetched municipality as soon as it arrives, before it is stored', async () => {
+    const told: number[] = [];
+    const stop = onScenarioFetched((fetched) => told.push(fetched.id) && calls.push('told'));
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    expect(told).toEqual([7]);
+    expect(calls.indexOf('told')).toBeLessThan(calls.indexOf('store CITY'));
+    stop();
   });
 
   it('a second start sends no installation request', async () => {

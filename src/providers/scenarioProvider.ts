@@ -70,6 +70,7 @@ async function loadScenario(id: number, run: number, before?: Promise<void>): Pr
   try {
     const scenario = isAppToBeUpdate(await Api.getScenario(id));
     current();
+    fetchedListeners.forEach((listener) => listener(scenario));
     await before;
     current();
     void registerPushToken(scenario);
@@ -92,6 +93,18 @@ export function startScenarioId(flavor: Flavor, storedId: () => number | undefin
   if (flavor.scenarios.length === 1) return flavor.scenarios[0];
   const stored = storedId();
   return stored !== undefined && flavor.scenarios.includes(stored) ? stored : undefined;
+}
+
+const fetchedListeners = new Set<(scenario: Scenario) => void>();
+
+/**
+ * Calls `listener` with each municipality fetched, as soon as it has arrived, before it is
+ * checked against the installation, stored and published: what it shows can start loading.
+ * Returns the way to stop.
+ */
+export function onScenarioFetched(listener: (scenario: Scenario) => void): () => void {
+  fetchedListeners.add(listener);
+  return () => fetchedListeners.delete(listener);
 }
 
 let announceStored: (scenario: Scenario | null) => void = () => {};
