@@ -2,7 +2,7 @@ import '@fontsource/titillium-web/300.css';
 import '@fontsource/titillium-web/400.css';
 import '@fontsource/titillium-web/600.css';
 import '@fontsource/titillium-web/700.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dorvik } from './Dorvik';
 import { flavor } from './flavor';
@@ -33,10 +33,14 @@ export async function main(): Promise<void> {
     .lockPortrait()
     .catch(() => undefined)
     .then(() => {
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <Dorvik flavor={flavor} queryClient={queryClient} />
-        </StrictMode>,
+      const root = createRoot(document.getElementById('root')!);
+      // Rendered in slices, so that the start's replies are handled, and its next calls sent, meanwhile.
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <Dorvik flavor={flavor} queryClient={queryClient} />
+          </StrictMode>,
+        ),
       );
     });
 }
