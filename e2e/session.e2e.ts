@@ -291,6 +291,20 @@ const setVisibility = (app: App, state: 'hidden' | 'visible') =>
     document.dispatchEvent(new Event('visibilitychange'));
   }, state);
 
+describe('a start whose session has ended', () => {
+  it('opens on the sign-in page with an app token, without a notice', async () => {
+    app = await signedIn(AGID);
+    await app.control.revokeRefreshTokens();
+    await app.control.clearRequests();
+    await app.restart();
+    await app.waitForScreen(app.page.getByRole('button', { name: /^accedi con spid$/i }));
+    const requests = await app.control.requests();
+    expect(grants(requests, 'refresh_token')).toHaveLength(1);
+    expect(grants(requests, 'client_credentials').length).toBeGreaterThan(0);
+    expect(await app.page.getByText(EXPIRED).count()).toBe(0);
+  });
+});
+
 describe('the app coming back to the foreground', () => {
   it('after the token’s lifetime renews it at once, before any tap', async () => {
     app = await launchApp({ open: false });

@@ -10,7 +10,6 @@ import { navigator } from './navigation/navigator';
 import { buildTheme, FALLBACK_PRIMARY } from './services/theme';
 import { ForcedUpdateOverlay } from './StartupDialogs';
 import { NavigatorHost } from './navigation/NavigatorHost';
-import { watchSession } from './widgets/frame/sessionWatch';
 
 navigator.setRoutes(routes);
 if (navigator.entries().length === 0) navigator.reset('/');
@@ -29,7 +28,6 @@ export function DorvikApp() {
   }, [language]);
   // In-app browser tabs open with their toolbar in the theme's primary colour, whoever opens them.
   useEffect(() => browser.setToolbarColor(theme.palette.primary.main), [theme]);
-  useEffect(() => watchSession(), []);
 
   return (
     <ThemeProvider theme={theme}>

@@ -7,17 +7,8 @@ import { FlavorScope } from './providers/flavorProvider';
 import { createQueryClient } from './services/queryClient';
 import { loadAreas } from './testing/areas';
 
-const state: { scenario: object; user: object; stored: Promise<object | null> } = vi.hoisted(() => ({
-  scenario: {},
-  user: {},
-  stored: new Promise(() => {}),
-}));
-vi.mock('./providers/scenarioProvider', () => ({
-  useScenario: () => state.scenario,
-  get storedAtStart() {
-    return state.stored;
-  },
-}));
+const state: { scenario: object; user: object } = vi.hoisted(() => ({ scenario: {}, user: {} }));
+vi.mock('./providers/scenarioProvider', () => ({ useScenario: () => state.scenario }));
 const preloadHome = vi.hoisted(() => vi.fn<(layout: string) => void>());
 vi.mock('./navigation/homes', async (original) => ({ ...(await original()), preloadHome }));
 vi.mock('./providers/userProvider', () => ({ useUser: () => state.user }));
@@ -116,17 +107,10 @@ describe('entry router', () => {
 
 describe('home preloaded', () => {
   it.each([
-    [
-      "the stored municipality's while the scenario loads",
-      { appStyle: 'mobile_modern' },
-      'loading',
-      ['modern'],
-    ],
-    ['none while no municipality is stored and none loaded', null, 'loading', []],
-    ["the loaded municipality's under the sign-in page", null, 'agid', ['agid']],
-  ] as const)('%s', async (_, stored, scenario, layouts) => {
+    ['none while no municipality is loaded', 'loading', []],
+    ["the loaded municipality's under the sign-in page", 'agid', ['agid']],
+  ] as const)('%s', async (_, scenario, layouts) => {
     preloadHome.mockClear();
-    state.stored = Promise.resolve(stored);
     state.scenario = scenarioStates[scenario];
     state.user = userStates.none;
     const flavor = { splashScreen: () => 'Splash', scenarios: [1], appStoreId: '1' };
@@ -140,7 +124,6 @@ describe('home preloaded', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(preloadHome.mock.calls.map(([layout]) => layout)).toEqual(layouts);
     unmount();
-    state.stored = new Promise(() => {});
   });
 });
 

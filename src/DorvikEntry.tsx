@@ -10,7 +10,7 @@ import { homes, preloadHome } from './navigation/homes';
 import { Tutorial } from './navigation/tutorial';
 import { useFlavor } from './providers/flavorProvider';
 import { layoutOf } from './providers/layoutProvider';
-import { storedAtStart, useScenario } from './providers/scenarioProvider';
+import { useScenario } from './providers/scenarioProvider';
 import { useUser } from './providers/userProvider';
 import { showStartupErrorDialog, StartupRetry } from './StartupDialogs';
 import { isLoading } from './widgets/frame/FailedLoad';
@@ -60,20 +60,12 @@ function EntryWithScenario({ scenario }: { scenario: Scenario }) {
   return <Home appStyle={scenario.appStyle} />;
 }
 
-/** The stored municipality's home is fetched alongside the start's first backend call. */
-function usePreloadedHome() {
-  useEffect(() => {
-    void storedAtStart.then((stored) => stored && preloadHome(layoutOf(stored.appStyle)));
-  }, []);
-}
-
 /** The first route: splash, municipality selection, sign-in or the home, by scenario and user. */
 export function DorvikEntry() {
   const { splashScreen: Splash } = useFlavor();
   const queryClient = useQueryClient();
   const scenario = useScenario();
   const dialogUp = useStartupErrorDialog(scenario);
-  usePreloadedHome();
   const loaded = Boolean(scenario.data);
   useEffect(() => {
     if (loaded) void DeeplinkConfig.initUniLinks(queryClient);

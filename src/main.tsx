@@ -2,7 +2,7 @@ import '@fontsource/titillium-web/300.css';
 import '@fontsource/titillium-web/400.css';
 import '@fontsource/titillium-web/600.css';
 import '@fontsource/titillium-web/700.css';
-import { StrictMode } from 'react';
+import { startTransition, StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { Dorvik } from './Dorvik';
 import { flavor } from './flavor';
@@ -10,12 +10,14 @@ import * as crashlytics from './platform/crashlytics';
 import * as orientation from './platform/orientation';
 import * as push from './platform/push';
 import { installTestHooks } from './platform/testHooks';
+import { beginStart } from './startSequence';
 
 /**
- * Start-up: the launch screen stays until the start sequence releases it; push messaging is
- * initialised, the orientation locked to portrait, then the root is shown.
+ * Start-up: the start sequence begins, the launch screen staying until it releases it; push
+ * messaging is initialised, the orientation locked to portrait, then the root is shown.
  */
 export async function main(): Promise<void> {
+  const queryClient = beginStart(flavor);
   installTestHooks();
   if (window.__dorvik) {
     window.__dorvik.openModule = (id, title) =>
@@ -31,10 +33,14 @@ export async function main(): Promise<void> {
     .lockPortrait()
     .catch(() => undefined)
     .then(() => {
-      createRoot(document.getElementById('root')!).render(
-        <StrictMode>
-          <Dorvik flavor={flavor} />
-        </StrictMode>,
+      const root = createRoot(document.getElementById('root')!);
+      // Rendered in slices, so that the start's replies are handled, and its next calls sent, meanwhile.
+      startTransition(() =>
+        root.render(
+          <StrictMode>
+            <Dorvik flavor={flavor} queryClient={queryClient} />
+          </StrictMode>,
+        ),
       );
     });
 }

@@ -5,6 +5,7 @@
 import { Capacitor } from '@capacitor/core';
 import { FirebaseMessaging, type Notification } from '@capacitor-firebase/messaging';
 import { settings } from '../lib/settings';
+import { whenIdle } from '../lib/whenIdle';
 import { installTestHooks } from './testHooks';
 
 const WEB_TOKEN_KEY = 'dorvik.pushToken';
@@ -22,10 +23,13 @@ const webTapped = new Set<Listener>();
 
 export function initialize(): Promise<void> {
   if (!Capacitor.isNativePlatform()) {
-    // Local only, so it need not hold up the first screen: its chunk loads alongside.
-    void import('firebase/app').then(({ getApps, initializeApp }) => {
-      if (getApps().length === 0) initializeApp(settings.firebase);
-    });
+    // Local only, so it need not hold up the start: it is loaded once the browser is idle.
+    whenIdle(
+      () =>
+        void import('firebase/app').then(({ getApps, initializeApp }) => {
+          if (getApps().length === 0) initializeApp(settings.firebase);
+        }),
+    );
     installTestHooks();
     if (window.__dorvik) {
       window.__dorvik.receivePush = (message) => webReceived.forEach((listener) => listener(message));

@@ -32,13 +32,24 @@ function keepOrStore(database: IDBDatabase, fresh: CryptoKey): Promise<CryptoKey
   });
 }
 
+function readKey(database: IDBDatabase): Promise<CryptoKey | null> {
+  return new Promise((resolve, reject) => {
+    const read = database.transaction(STORE, 'readonly').objectStore(STORE).get(KEY_ID);
+    read.onsuccess = () => resolve(read.result instanceof CryptoKey ? read.result : null);
+    read.onerror = () => reject(read.error ?? new Error('IndexedDB read failed'));
+  });
+}
+
+/** The stored key; a key is generated only when there is none yet. */
 async function loadKey(): Promise<CryptoKey> {
-  const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
-    'encrypt',
-    'decrypt',
-  ]);
   const database = await openDatabase();
   try {
+    const stored = await readKey(database);
+    if (stored) return stored;
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+      'encrypt',
+      'decrypt',
+    ]);
     return await keepOrStore(database, fresh);
   } finally {
     database.close();

@@ -41,6 +41,11 @@ async function read(key: string): Promise<string | null> {
   return sealed === null ? null : decrypt(await getSecureKey(), key, sealed);
 }
 
+/** Opens the web store's key ahead of the first read, which then need not wait for it. */
+export function prepare(): void {
+  if (!Capacitor.isNativePlatform()) void getSecureKey().catch(() => undefined);
+}
+
 export async function get(key: string): Promise<string | null> {
   try {
     return await read(key);

@@ -9,7 +9,10 @@ import { FlavorScope } from './flavorProvider';
 import {
   extendedVersion,
   isAppToBeUpdate,
+  onScenarioFetched,
   ScenarioNotifier,
+  scenarioKey,
+  startScenario,
   startScenarioId,
   storedAtStart,
   useScenario,
@@ -136,6 +139,35 @@ describe('start sequence', () => {
       'bars ff112233',
       'splash hidden',
     ]);
+  });
+
+  it('begun before any screen watches it, runs once and is published to the first watcher', async () => {
+    startScenario(client, flavor);
+    expect(config.initialize).toHaveBeenCalledOnce();
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    expect(config.initialize).toHaveBeenCalledOnce();
+    expect(api.getScenario).toHaveBeenCalledOnce();
+  });
+
+  it('failed before any screen watched it: the first watcher shows the failure, without a second run', async () => {
+    config.initialize.mockRejectedValueOnce(new Error('offline'));
+    startScenario(client, flavor);
+    await waitFor(() => expect(client.getQueryState(scenarioKey)?.status).toBe('error'));
+    const { result } = renderHook(useScenario, { wrapper });
+    expect(result.current.isError).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(config.initialize).toHaveBeenCalledOnce();
+  });
+
+  it('tells the fetched municipality as soon as it arrives, before it is stored', async () => {
+    const told: number[] = [];
+    const stop = onScenarioFetched((fetched) => told.push(fetched.id) && calls.push('told'));
+    const { result } = renderHook(useScenario, { wrapper });
+    await waitFor(() => expect(result.current.data?.id).toBe(7));
+    expect(told).toEqual([7]);
+    expect(calls.indexOf('told')).toBeLessThan(calls.indexOf('store CITY'));
+    stop();
   });
 
   it('a second start sends no installation request', async () => {

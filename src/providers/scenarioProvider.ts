@@ -1,6 +1,6 @@
 // The app-wide holder of the municipality being served: the start sequence, municipality
 // switches, the forced-update decision, installation and push-token registration.
-import { usePrefetchQuery, useQuery, type QueryClient } from '@tanstack/react-query';
+import { useQuery, type QueryClient } from '@tanstack/react-query';
 import type { Flavor } from '../models/flavor';
 import { Scenario, scenarioKey } from '../models/scenario';
 import * as push from '../platform/push';
@@ -70,6 +70,7 @@ async function loadScenario(id: number, run: number, before?: Promise<void>): Pr
   try {
     const scenario = isAppToBeUpdate(await Api.getScenario(id));
     current();
+    fetchedListeners.forEach((listener) => listener(scenario));
     await before;
     current();
     void registerPushToken(scenario);
@@ -92,6 +93,18 @@ export function startScenarioId(flavor: Flavor, storedId: () => number | undefin
   if (flavor.scenarios.length === 1) return flavor.scenarios[0];
   const stored = storedId();
   return stored !== undefined && flavor.scenarios.includes(stored) ? stored : undefined;
+}
+
+const fetchedListeners = new Set<(scenario: Scenario) => void>();
+
+/**
+ * Calls `listener` with each municipality fetched, as soon as it has arrived, before it is
+ * checked against the installation, stored and published: what it shows can start loading.
+ * Returns the way to stop.
+ */
+export function onScenarioFetched(listener: (scenario: Scenario) => void): () => void {
+  fetchedListeners.add(listener);
+  return () => fetchedListeners.delete(listener);
 }
 
 let announceStored: (scenario: Scenario | null) => void = () => {};
@@ -136,12 +149,21 @@ function run(flavor: Flavor): Promise<Scenario | null> {
   return request.kind === 'initialize' ? initialize(flavor, current) : loadScenario(request.id, current);
 }
 
+const scenarioOptions = (flavor: Flavor) => ({
+  queryKey: scenarioKey,
+  queryFn: () => run(flavor),
+  gcTime: Infinity,
+  // A start that failed before the first screen watched it waits for the citizen's retry.
+  retryOnMount: false,
+});
+
+/** Begins the start sequence: its backend calls need only the flavour, not a drawn screen. */
+export function startScenario(queryClient: QueryClient, flavor: Flavor): void {
+  void queryClient.prefetchQuery(scenarioOptions(flavor));
+}
+
 export function useScenario() {
-  const flavor = useFlavor();
-  const options = { queryKey: scenarioKey, queryFn: () => run(flavor), gcTime: Infinity };
-  // The start sequence begins as the first watcher is created, not once its screen is painted.
-  usePrefetchQuery(options);
-  return useQuery<Scenario | null>(options);
+  return useQuery<Scenario | null>(scenarioOptions(useFlavor()));
 }
 
 async function restart(queryClient: QueryClient, next: Request): Promise<void> {

@@ -1,5 +1,4 @@
 import { createTheme, type Theme } from '@mui/material/styles';
-import { itIT } from '@mui/material/locale';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { toCss } from '../lib/hexColor';
 import { typography } from './textTheme';
@@ -40,6 +39,30 @@ const DAY_ROW_PITCH = DAY_SIZE + 2;
  * The app theme in a municipality's primary colour, Italian texts for MUI. The date pickers take
  * theirs on their own LocalizationProvider, so that the pickers' texts load with their screens.
  */
+/**
+ * The Italian texts of the MUI components the app uses. MUI's whole Italian locale would build a
+ * number formatter when loaded, which costs the start-up for the table pagination it formats.
+ */
+const ITALIAN_TEXTS = {
+  components: {
+    MuiRating: {
+      defaultProps: {
+        getLabelText: (value: number) => `${value} Stell${value !== 1 ? 'e' : 'a'}`,
+        emptyLabelText: 'Vuoto',
+      },
+    },
+    MuiAutocomplete: {
+      defaultProps: {
+        clearText: 'Svuota',
+        closeText: 'Chiudi',
+        loadingText: 'Caricamento in corso…',
+        noOptionsText: 'Nessuna opzione',
+        openText: 'Apri',
+      },
+    },
+  },
+};
+
 export function buildTheme(primary: number): Theme {
   const main = toCss(primary);
   return createTheme(
@@ -111,6 +134,6 @@ export function buildTheme(primary: number): Theme {
         MuiDialogActions: { styleOverrides: { root: { '& > .MuiButton-root': { minHeight: 48 } } } },
       },
     },
-    itIT,
+    ITALIAN_TEXTS,
   );
 }
