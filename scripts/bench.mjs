@@ -7,8 +7,9 @@ import { firstLoadSize } from './bundleSizes.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { measureLists } from './bench/lists.mjs';
 import { buildMinimal } from './bench/minimal.mjs';
+import { measureHiddenTabs } from './bench/hiddenTabs.mjs';
 import { measureStartup } from './bench/startup.mjs';
-import { printSizes, printTable } from './bench/table.mjs';
+import { printHiddenTabs, printSizes, printTable } from './bench/table.mjs';
 
 let sizes;
 await build({ mode: 'demo', logLevel: 'warn', plugins: [firstLoadSize((measured) => (sizes = measured))] });
@@ -42,13 +43,13 @@ try {
   const executablePath = findChromium();
   const runs = Number(process.env.BENCH_RUNS ?? 5);
   const only = process.env.BENCH_ONLY;
-  const startup =
-    only === 'lists' || only === 'sizes' ? [] : await measureStartup({ app, minimal, executablePath, runs });
-  const lists =
-    only === 'startup' || only === 'sizes'
-      ? []
-      : await measureLists({ url: app.url, control: app.control, executablePath, runs });
+  const measures = (what) => only === undefined || only === what;
+  const startup = measures('startup') ? await measureStartup({ app, minimal, executablePath, runs }) : [];
+  const lists = measures('lists')
+    ? await measureLists({ url: app.url, control: app.control, executablePath, runs })
+    : [];
   printTable(startup, lists);
+  if (measures('tabs')) printHiddenTabs(await measureHiddenTabs({ app, executablePath, runs }));
 } finally {
   await app.close();
   await minimal.close();
