@@ -1,6 +1,8 @@
 // `npm run bench`: builds the demo, serves it with the stand-in and prints the measurements: the
 // JavaScript of the first start and of each area, the start-up on a throttled phone beside a
-// minimal app of the same stack, and the long lists. A measurement, not a test.
+// minimal app of the same stack, the long lists, and what each home starts before its visible
+// tab's content is painted. A measurement, not a test. BENCH_ONLY=sizes, startup, lists or tabs
+// runs one of them.
 import { rm } from 'node:fs/promises';
 import { build, runnerImport } from 'vite';
 import { firstLoadSize } from './bundleSizes.mjs';
