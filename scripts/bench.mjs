@@ -1,14 +1,17 @@
 // `npm run bench`: builds the demo, serves it with the stand-in and prints the measurements: the
 // JavaScript of the first start and of each area, the start-up on a throttled phone beside a
-// minimal app of the same stack, and the long lists. A measurement, not a test.
+// minimal app of the same stack, the long lists, and what each home starts before its visible
+// tab's content is painted. A measurement, not a test. BENCH_ONLY=sizes, startup, lists or tabs
+// runs one of them.
 import { rm } from 'node:fs/promises';
 import { build, runnerImport } from 'vite';
 import { firstLoadSize } from './bundleSizes.mjs';
 import { findChromium } from './find-chromium.mjs';
 import { measureLists } from './bench/lists.mjs';
 import { buildMinimal } from './bench/minimal.mjs';
+import { measureHiddenTabs } from './bench/hiddenTabs.mjs';
 import { measureStartup } from './bench/startup.mjs';
-import { printSizes, printTable } from './bench/table.mjs';
+import { printHiddenTabs, printSizes, printTable } from './bench/table.mjs';
 
 let sizes;
 await build({ mode: 'demo', logLevel: 'warn', plugins: [firstLoadSize((measured) => (sizes = measured))] });
@@ -42,13 +45,13 @@ try {
   const executablePath = findChromium();
   const runs = Number(process.env.BENCH_RUNS ?? 5);
   const only = process.env.BENCH_ONLY;
-  const startup =
-    only === 'lists' || only === 'sizes' ? [] : await measureStartup({ app, minimal, executablePath, runs });
-  const lists =
-    only === 'startup' || only === 'sizes'
-      ? []
-      : await measureLists({ url: app.url, control: app.control, executablePath, runs });
+  const measures = (what) => only === undefined || only === what;
+  const startup = measures('startup') ? await measureStartup({ app, minimal, executablePath, runs }) : [];
+  const lists = measures('lists')
+    ? await measureLists({ url: app.url, control: app.control, executablePath, runs })
+    : [];
   printTable(startup, lists);
+  if (measures('tabs')) printHiddenTabs(await measureHiddenTabs({ app, executablePath, runs }));
 } finally {
   await app.close();
   await minimal.close();

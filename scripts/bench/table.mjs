@@ -46,3 +46,30 @@ export function printTable(startup, lists) {
     lists.map((r) => [r.list, r.layout, r.count, ms(r.ms), ms(r.longestTask), ms(r.longestFrame), r.images]),
   );
 }
+
+/** What each home starts before its visible tab's content is painted, and the hidden tabs after it. */
+export function printHiddenTabs(rows) {
+  print(
+    "The visible home tab's content (412x915, 150 ms, 1.6 Mbit/s, 4x CPU, median): requests started before it, the visible tab's / others'; SQLite, file cache or hidden tab before it; storage opened before it; hidden tabs and caches after it",
+    ['layout', 'entry', 'time', 'requests before', 'early', 'storage opened', 'hidden after'],
+    rows.map((r) => [
+      r.layout,
+      r.entry,
+      ms(r.ms),
+      `${r.visible.length} / ${r.others.length}`,
+      r.anyEarly ? `yes (${r.early.length})` : 'no',
+      r.storage.length,
+      r.hiddenAfter.length,
+    ]),
+  );
+  if (process.env.BENCH_VERBOSE)
+    for (const r of rows) {
+      const list = (what, items) =>
+        console.log(`${r.layout} ${r.entry} ${what}:\n  ${items.join('\n  ') || '-'}`);
+      list("visible tab's", r.visible);
+      list('others', r.others);
+      list('early', r.early);
+      list('storage opened', r.storage);
+      list('hidden tabs after', r.hiddenAfter);
+    }
+}

@@ -4,16 +4,22 @@ import { useQueryClient } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import brand from '../../assets/brand/brand.svg';
 import { readScenario } from '../../providers/currentScenario';
-import { MediaBackground } from '../media/MediaBackground';
+import { LoadingBackground, MediaBackground } from '../media/MediaBackground';
 import { MyTranslator } from '../text/MyTranslator';
 import { TintedIcon } from '../media/TintedIcon';
 import { VisuallyHidden } from '../text/VisuallyHidden';
+import { useFirstContentPainted } from './firstContent';
 
-/** The app's media behind the whole home, hidden from assistive technology. */
+/**
+ * The app's media behind the whole home, hidden from assistive technology. It is prepared (the
+ * file cache opened, the file downloaded) once the home's first content is painted, so that it
+ * does not compete with it; until then it shows its dark box.
+ */
 export function HomeBackground() {
+  const contentPainted = useFirstContentPainted();
   return (
     <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden' }} aria-hidden>
-      <MediaBackground type="app" />
+      {contentPainted ? <MediaBackground type="app" /> : <LoadingBackground />}
     </Box>
   );
 }

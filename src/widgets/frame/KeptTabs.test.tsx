@@ -28,7 +28,7 @@ function setup(shownReads: () => Promise<string> = () => Promise.resolve('ready'
     </QueryClientProvider>
   );
   const { rerender } = render(view(0));
-  return { built, select: (index: number) => rerender(view(index)) };
+  return { built, client, select: (index: number) => rerender(view(index)) };
 }
 
 describe('KeptTabs', () => {
@@ -45,6 +45,16 @@ describe('KeptTabs', () => {
     expect(screen.getByText('second 0').closest('[inert]')).not.toBeNull();
   });
 
+  it('is not held by a load started after the first paint that never ends', async () => {
+    let answer: (text: string) => void = () => {};
+    const { built, client } = setup(() => new Promise((resolve) => (answer = resolve)));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    // As the home's background does when it has nothing to show.
+    void client.prefetchQuery({ queryKey: ['endless'], queryFn: () => new Promise<never>(() => {}) });
+    answer('ready');
+    await waitFor(() => expect(built).toEqual(['second', 'third']));
+  });
+
   it('builds a tab chosen before its turn at once, and keeps every tab and its state', async () => {
     vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'setTimeout', 'requestIdleCallback'] });
     try {
@@ -55,6 +65,8 @@ describe('KeptTabs', () => {
       select(0);
       select(2);
       expect(screen.getByRole('button', { name: 'third 1' })).toBeInTheDocument();
+      // The shown tab's content painted, then the hidden one's turn in idle time.
+      await act(() => vi.runAllTimersAsync());
       await act(() => vi.runAllTimersAsync());
       expect(built).toEqual(['third', 'second']);
     } finally {

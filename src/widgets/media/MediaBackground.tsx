@@ -266,6 +266,11 @@ export function MediaBackground({ type }: { type: BackgroundType }) {
       </Box>
     );
   }
+  return <LoadingBackground />;
+}
+
+/** What a background shows until its media is ready: a dark box. */
+export function LoadingBackground() {
   return (
     <Box data-background="loading" sx={{ width: '100%', height: '100%', bgcolor: 'rgba(0, 0, 0, 0.87)' }} />
   );
