@@ -1,14 +1,15 @@
 // `npm run bench`: builds the demo, serves it with the stand-in and prints the measurements: the
 // JavaScript of the first start and of each area, the start-up on a throttled phone beside a
-// minimal app of the same stack, and the long lists. A measurement, not a test.
+// minimal app of the same stack, the first opening of each area, and the long lists. A measurement, not a test.
 import { rm } from 'node:fs/promises';
 import { build, runnerImport } from 'vite';
 import { firstLoadSize } from './bundleSizes.mjs';
 import { findChromium } from './find-chromium.mjs';
+import { measureAreas } from './bench/areas.mjs';
 import { measureLists } from './bench/lists.mjs';
 import { buildMinimal } from './bench/minimal.mjs';
 import { measureStartup } from './bench/startup.mjs';
-import { printSizes, printTable } from './bench/table.mjs';
+import { printAreas, printSizes, printTable } from './bench/table.mjs';
 
 let sizes;
 await build({ mode: 'demo', logLevel: 'warn', plugins: [firstLoadSize((measured) => (sizes = measured))] });
@@ -41,14 +42,18 @@ const minimal = await serve(minimalDist);
 try {
   const executablePath = findChromium();
   const runs = Number(process.env.BENCH_RUNS ?? 5);
+  // `BENCH_ONLY` names the one measurement to run: startup, areas, lists or sizes.
   const only = process.env.BENCH_ONLY;
-  const startup =
-    only === 'lists' || only === 'sizes' ? [] : await measureStartup({ app, minimal, executablePath, runs });
-  const lists =
-    only === 'startup' || only === 'sizes'
-      ? []
-      : await measureLists({ url: app.url, control: app.control, executablePath, runs });
+  const wanted = (what) => !only || only === what;
+  const startup = wanted('startup') ? await measureStartup({ app, minimal, executablePath, runs }) : [];
+  const areas = wanted('areas')
+    ? await measureAreas({ url: app.url, control: app.control, executablePath, runs })
+    : [];
+  const lists = wanted('lists')
+    ? await measureLists({ url: app.url, control: app.control, executablePath, runs })
+    : [];
   printTable(startup, lists);
+  printAreas(areas);
 } finally {
   await app.close();
   await minimal.close();
