@@ -1,7 +1,7 @@
 // One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
 import { Box } from '@mui/material';
-import { useQuery, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
-import { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { QueryObserver, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import { Component, Suspense, use, useEffect, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
 import { PageScaffold } from '../widgets/frame/PageScaffold';
 import { PageLoading } from '../widgets/frame/FailedLoad';
@@ -75,22 +75,12 @@ function importOnce<M>(importModule: () => Promise<M>) {
 }
 
 /**
- * Watches the read while the screen is open; the screen watches the same holder once it renders.
- * Arrived after the screen's own load, it fetches nothing more.
- */
-function FirstReadHolder<A>({ read, argument }: { read: FirstRead<A>; argument: A }) {
-  useQuery({ ...read(useQueryClient(), argument), refetchOnMount: false, retryOnMount: false });
-  return null;
-}
-
-/** A promise's value, once `importOnce` has marked it as arrived. */
-const arrived = <M,>(promise: Promise<M>): M | undefined => (promise as Promise<M> & { value?: M }).value;
-
-/**
  * Watches a screen's first read from the moment the screen is opened: its module downloads
- * alongside the area's code, and its request leaves as soon as that small module has arrived. The
- * holder goes with the page, as any holder. A failed download leaves the read to the screen, and
- * the next opening downloads it again.
+ * alongside the area's code, and its request leaves through the query client as soon as that
+ * small module has arrived, without waiting for a render. The screen watches the same holder once
+ * it renders; arrived after the screen's own load, the watch fetches nothing more. The holder goes
+ * with the page, as any holder. A failed download leaves the read to the screen, and the next
+ * opening downloads it again.
  */
 function FirstReadWatcher<A>({
   read,
@@ -99,19 +89,25 @@ function FirstReadWatcher<A>({
   read: ReturnType<typeof importOnce<FirstRead<A>>>;
   argument: A;
 }) {
+  const client = useQueryClient();
   const loading = read.load();
-  const [loaded, setLoaded] = useState(() => arrived(loading));
   useEffect(() => {
+    let stop: (() => void) | undefined;
     let open = true;
     loading.then(
-      (module) => open && setLoaded(() => module),
+      (module) => {
+        if (!open) return;
+        const options = { ...module(client, argument), refetchOnMount: false, retryOnMount: false } as const;
+        stop = new QueryObserver(client, options).subscribe(() => undefined);
+      },
       () => read.forget(),
     );
     return () => {
       open = false;
+      stop?.();
     };
-  }, [loading, read]);
-  return loaded ? <FirstReadHolder read={loaded} argument={argument} /> : null;
+  }, [loading, read, client, argument]);
+  return null;
 }
 
 /**
