@@ -1,4 +1,5 @@
-// One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
+// One dynamic import per feature area, when first opened; an area whose first screen needs much
+// less code than its later ones has those in an import of their own, fetched when one is opened.
 import { Box } from '@mui/material';
 import { QueryObserver, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { Component, Suspense, use, useEffect, type ReactNode } from 'react';
@@ -139,6 +140,7 @@ export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = 
 }
 
 export const agenda = lazyArea(() => import('../pages/agenda/screens'));
+export const agendaServices = lazyArea(() => import('../pages/agenda/bookingScreens'));
 export const albums = lazyArea(() => import('../pages/albums/screens'));
 export const assistance = lazyArea(() => import('../pages/assistence_request/screens'));
 export const associations = lazyArea(() => import('../pages/associations/screens'));
@@ -146,8 +148,10 @@ export const common = lazyArea(() => import('../pages/common/screens'));
 export const companies = lazyArea(() => import('../pages/companies/screens'));
 export const deeplinkOptions = lazyArea(() => import('../pages/deeplink_options/screens'));
 export const details = lazyArea(() => import('../pages/details/screens'));
+export const fullScreen = lazyArea(() => import('../pages/details/fullScreenScreens'));
 export const faqs = lazyArea(() => import('../pages/faqs/screens'));
 export const forms = lazyArea(() => import('../pages/forms/screens'));
+export const formPages = lazyArea(() => import('../pages/forms/formScreens'));
 export const jobs = lazyArea(() => import('../pages/jobs/screens'));
 export const login = lazyArea(() => import('../pages/login/screens'));
 export const menus = lazyArea(() => import('../pages/menus/screens'));
@@ -155,7 +159,9 @@ export const news = lazyArea(() => import('../pages/news_page/screens'));
 export const payments = lazyArea(() => import('../pages/payments/screens'));
 export const prociv = lazyArea(() => import('../pages/prociv/screens'));
 export const recycling = lazyArea(() => import('../pages/recycling/screens'));
+export const recyclingCalendar = lazyArea(() => import('../pages/recycling/calendarScreens'));
 export const reports = lazyArea(() => import('../pages/reports/screens'));
+export const reportPages = lazyArea(() => import('../pages/reports/reportScreens'));
 export const search = lazyArea(() => import('../pages/search/screens'));
 export const surveys = lazyArea(() => import('../pages/surveys/screens'));
 export const tallio = lazyArea(() => import('../pages/tallio/screens'));
