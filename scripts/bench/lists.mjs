@@ -32,7 +32,7 @@ async function stretchReplies(page, count) {
  * without starting another one. (The "networkidle" load state is taken once after the load, so it
  * does not wait for later loads; a screen may also start loads after a quiet spell.)
  */
-function settled(page, quietMs = 500) {
+export function settled(page, quietMs = 500) {
   let inFlight = 0;
   let started = 0;
   let last = Date.now();

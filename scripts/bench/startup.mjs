@@ -26,7 +26,7 @@ function initiatorUrls(initiator) {
 }
 
 /** Requests as the DevTools protocol reports them, with start, end, bytes on the wire and initiator. */
-function recordRequests(cdp) {
+export function recordRequests(cdp) {
   const requests = new Map();
   // Protocol timestamps are monotonic seconds; `wallTime` ties them to the page's clock.
   let offset = null;

@@ -73,3 +73,12 @@ export function printHiddenTabs(rows) {
       list('hidden tabs after', r.hiddenAfter);
     }
 }
+
+/** Each area's first opening from the AGID home. */
+export function printAreas(areas) {
+  print(
+    'First opening of an area from the AGID home, tap to its first read on screen (412x915, 150 ms, 1.6 Mbit/s, 4x CPU, median)',
+    ['area', 'time', 'main thread', 'serial trips', 'chunks', 'waves', 'read left'],
+    areas.map((r) => [r.area, ms(r.ms), ms(r.busy), r.trips, r.chunks, r.waves, ms(r.readLeft)]),
+  );
+}

@@ -1,7 +1,8 @@
-// One dynamic import per feature area: an area's screens arrive in one chunk, when first opened.
+// One dynamic import per feature area, when first opened; an area whose first screen needs much
+// less code than its later ones has those in an import of their own, fetched when one is opened.
 import { Box } from '@mui/material';
-import { useQuery, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
-import { Component, Suspense, use, useEffect, useState, type ReactNode } from 'react';
+import { QueryObserver, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
+import { Component, Suspense, use, useEffect, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
 import { PageScaffold } from '../widgets/frame/PageScaffold';
 import { PageLoading } from '../widgets/frame/FailedLoad';
@@ -75,22 +76,12 @@ function importOnce<M>(importModule: () => Promise<M>) {
 }
 
 /**
- * Watches the read while the screen is open; the screen watches the same holder once it renders.
- * Arrived after the screen's own load, it fetches nothing more.
- */
-function FirstReadHolder<A>({ read, argument }: { read: FirstRead<A>; argument: A }) {
-  useQuery({ ...read(useQueryClient(), argument), refetchOnMount: false, retryOnMount: false });
-  return null;
-}
-
-/** A promise's value, once `importOnce` has marked it as arrived. */
-const arrived = <M,>(promise: Promise<M>): M | undefined => (promise as Promise<M> & { value?: M }).value;
-
-/**
  * Watches a screen's first read from the moment the screen is opened: its module downloads
- * alongside the area's code, and its request leaves as soon as that small module has arrived. The
- * holder goes with the page, as any holder. A failed download leaves the read to the screen, and
- * the next opening downloads it again.
+ * alongside the area's code, and its request leaves through the query client as soon as that
+ * small module has arrived, without waiting for a render. The screen watches the same holder once
+ * it renders; arrived after the screen's own load, the watch fetches nothing more. The holder goes
+ * with the page, as any holder. A failed download leaves the read to the screen, and the next
+ * opening downloads it again.
  */
 function FirstReadWatcher<A>({
   read,
@@ -99,19 +90,25 @@ function FirstReadWatcher<A>({
   read: ReturnType<typeof importOnce<FirstRead<A>>>;
   argument: A;
 }) {
+  const client = useQueryClient();
   const loading = read.load();
-  const [loaded, setLoaded] = useState(() => arrived(loading));
   useEffect(() => {
+    let stop: (() => void) | undefined;
     let open = true;
     loading.then(
-      (module) => open && setLoaded(() => module),
+      (module) => {
+        if (!open) return;
+        const options = { ...module(client, argument), refetchOnMount: false, retryOnMount: false } as const;
+        stop = new QueryObserver(client, options).subscribe(() => undefined);
+      },
       () => read.forget(),
     );
     return () => {
       open = false;
+      stop?.();
     };
-  }, [loading, read]);
-  return loaded ? <FirstReadHolder read={loaded} argument={argument} /> : null;
+  }, [loading, read, client, argument]);
+  return null;
 }
 
 /**
@@ -143,6 +140,7 @@ export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = 
 }
 
 export const agenda = lazyArea(() => import('../pages/agenda/screens'));
+export const agendaServices = lazyArea(() => import('../pages/agenda/bookingScreens'));
 export const albums = lazyArea(() => import('../pages/albums/screens'));
 export const assistance = lazyArea(() => import('../pages/assistence_request/screens'));
 export const associations = lazyArea(() => import('../pages/associations/screens'));
@@ -150,8 +148,10 @@ export const common = lazyArea(() => import('../pages/common/screens'));
 export const companies = lazyArea(() => import('../pages/companies/screens'));
 export const deeplinkOptions = lazyArea(() => import('../pages/deeplink_options/screens'));
 export const details = lazyArea(() => import('../pages/details/screens'));
+export const fullScreen = lazyArea(() => import('../pages/details/fullScreenScreens'));
 export const faqs = lazyArea(() => import('../pages/faqs/screens'));
 export const forms = lazyArea(() => import('../pages/forms/screens'));
+export const formPages = lazyArea(() => import('../pages/forms/formScreens'));
 export const jobs = lazyArea(() => import('../pages/jobs/screens'));
 export const login = lazyArea(() => import('../pages/login/screens'));
 export const menus = lazyArea(() => import('../pages/menus/screens'));
@@ -159,7 +159,9 @@ export const news = lazyArea(() => import('../pages/news_page/screens'));
 export const payments = lazyArea(() => import('../pages/payments/screens'));
 export const prociv = lazyArea(() => import('../pages/prociv/screens'));
 export const recycling = lazyArea(() => import('../pages/recycling/screens'));
+export const recyclingCalendar = lazyArea(() => import('../pages/recycling/calendarScreens'));
 export const reports = lazyArea(() => import('../pages/reports/screens'));
+export const reportPages = lazyArea(() => import('../pages/reports/reportScreens'));
 export const search = lazyArea(() => import('../pages/search/screens'));
 export const surveys = lazyArea(() => import('../pages/surveys/screens'));
 export const tallio = lazyArea(() => import('../pages/tallio/screens'));

@@ -3,6 +3,7 @@ import { DorvikEntry } from '../DorvikEntry';
 import { LoginPage } from '../pages/login/LoginPage';
 import {
   agenda,
+  agendaServices,
   albums,
   assistance,
   associations,
@@ -11,7 +12,9 @@ import {
   deeplinkOptions,
   details,
   faqs,
+  formPages,
   forms,
+  fullScreen,
   jobs,
   login,
   menus,
@@ -19,6 +22,8 @@ import {
   payments,
   prociv,
   recycling,
+  recyclingCalendar,
+  reportPages,
   reports,
   search,
   surveys,
@@ -57,13 +62,13 @@ export const routes: RouteTable = {
     (area) => <area.DetailPage />,
     () => import('../providers/detailProvider').then((provider) => provider.detailQuery),
   ),
-  '/full_screen_image': details((area, { url }) => <area.FullScreenImage url={url} />),
-  '/full_screen_gallery': details((area, gallery) => <area.FullScreenImagePageView {...gallery} />),
+  '/full_screen_image': fullScreen((area, { url }) => <area.FullScreenImage url={url} />),
+  '/full_screen_gallery': fullScreen((area, gallery) => <area.FullScreenImagePageView {...gallery} />),
   '/table': details((area, table) => <area.MyTableWidget table={table} />),
   '/albums': albums((area) => <area.AlbumsPage />),
-  '/report_detail': reports((area) => <area.ReportDetail />),
-  '/report_new': reports((area) => <area.ReportCreate />),
-  '/report_new_agid': reports((area) => <area.CreateReportAgid />),
+  '/report_detail': reportPages((area) => <area.ReportDetail />),
+  '/report_new': reportPages((area) => <area.ReportCreate />),
+  '/report_new_agid': reportPages((area) => <area.CreateReportAgid />),
   '/user': user((area) => <area.UserPage />),
   '/practices': user((area) => <area.UserPracticesPage />),
   '/practice_detail': user((area) => <area.UserPracticeDetail />),
@@ -83,8 +88,8 @@ export const routes: RouteTable = {
     (area) => <area.FormsPage />,
     () => import('../providers/formsProvider').then((provider) => provider.formsQuery),
   ),
-  '/form': forms((area, form) => <area.FormDetail form={form} />),
-  '/form_agid': forms((area, { formId, item }: FormDetailAgid4Arguments) => (
+  '/form': formPages((area, form) => <area.FormDetail form={form} />),
+  '/form_agid': formPages((area, { formId, item }: FormDetailAgid4Arguments) => (
     <area.FormDetailAgid4 formId={formId} item={item} />
   )),
   '/payment': payments((area, payment) => <area.PaymentWebView payment={payment} />),
@@ -95,8 +100,8 @@ export const routes: RouteTable = {
   ),
   '/agenda_contents': agenda((area, item) => <area.AgendaContentsPage agenda={item} />),
   '/agenda_contents_menu': agenda((area, item) => <area.AgendaContentsPageMenu item={item} />),
-  '/agenda_service': agenda((area, service) => <area.AgendaServiceDetailPage service={service} />),
-  '/agenda_service_agid': agenda((area, { agenda, service }: AgendaServicePageAgidProps) => (
+  '/agenda_service': agendaServices((area, service) => <area.AgendaServiceDetailPage service={service} />),
+  '/agenda_service_agid': agendaServices((area, { agenda, service }: AgendaServicePageAgidProps) => (
     <area.AgendaServicePageAgid agenda={agenda} service={service} />
   )),
   '/reports': reports(
@@ -108,7 +113,7 @@ export const routes: RouteTable = {
             provider.reportsQuery(client, flag),
       ),
   ),
-  '/report_services': reports((area) => <area.ReportServicePage />),
+  '/report_services': reportPages((area) => <area.ReportServicePage />),
   '/assistance': assistance((area) => <area.AssistancePage />),
   '/tallio_choose': tallio((area) => <area.TallioChoose />),
   '/tallio_user_cards': tallio((area) => <area.TallioUserCards />),
@@ -124,7 +129,7 @@ export const routes: RouteTable = {
     (area) => <area.RecyclingPage />,
     () => import('../providers/recyclingProvider').then((provider) => provider.recyclingZonesQuery),
   ),
-  '/recycling_calendar': recycling((area, zone) => <area.RecyclingCalendar zone={zone} />),
+  '/recycling_calendar': recyclingCalendar((area, zone) => <area.RecyclingCalendar zone={zone} />),
   '/recycling_type': recycling((area, type) => <area.RecyclingGlossaryDetail type={type} />),
   '/associations': associations((area) => <area.AssociationsPage />, directoryRead('associations')),
   '/associations_category': associations((area, category) => (

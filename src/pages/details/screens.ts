@@ -1,5 +1,4 @@
-// The screens of this area, loaded together on demand.
+// The detail page and its tables, loaded on demand; the pictures full screen load when one is
+// first opened (fullScreenScreens).
 export { DetailPage } from './DetailPage';
-export { FullScreenImage } from './fullScreen/FullScreenImage';
-export { FullScreenImagePageView } from './fullScreen/FullScreenImagePageView';
 export { MyTableWidget } from './MyTableWidget';

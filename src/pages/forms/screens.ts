@@ -1,4 +1,2 @@
-// The screens of this area, loaded together on demand.
-export { FormDetail } from './FormDetail';
+// The forms list, loaded on demand; a form's own screens load when one is opened (formScreens).
 export { FormsPage } from './FormsPage';
-export { FormDetailAgid4 } from './FormDetailAgid4';

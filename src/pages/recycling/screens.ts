@@ -1,4 +1,4 @@
-// The screens of this area, loaded together on demand.
-export { RecyclingCalendar } from './RecyclingCalendar';
+// Waste collection and its waste types, loaded on demand; a zone's calendar loads when one is
+// first opened (calendarScreens).
 export { RecyclingGlossaryDetail } from './RecyclingGlossaryDetail';
 export { RecyclingPage } from './RecyclingPage';

@@ -1,6 +1,3 @@
-// The screens of this area, loaded together on demand.
-export { CreateReportAgid } from './CreateReportAgid';
-export { ReportCreate } from './ReportCreate';
-export { ReportDetail } from './ReportDetail';
-export { ReportServicePage } from './ReportServicePage';
+// The reports list, loaded on demand; a report's own screens load when one is opened or filed
+// (reportScreens).
 export { ReportsPage } from './ReportsPage';
