@@ -95,3 +95,30 @@ it("a failed download of a screen's first read leaves the read to the screen, an
   });
   await vi.waitFor(() => expect(importRead).toHaveBeenCalledTimes(2));
 });
+
+it('the area a screen leads to is fetched once its content is painted; a failed fetch is tried afresh at its opening', async () => {
+  const detail = vi
+    .fn<() => Promise<{ title: string }>>()
+    .mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module'))
+    .mockResolvedValue({ title: 'Modulo' });
+  const later = lazyArea(detail);
+  const list = lazyArea(() => Promise.resolve({ title: 'Moduli online' }), { later });
+  renderApp({
+    '/forms': list((module, _argument: undefined) => <h1>{module.title}</h1>),
+    '/form': later((module, _argument: undefined) => <h1>{module.title}</h1>),
+  });
+
+  await act(() => {
+    void navigator.push('/forms');
+    return Promise.resolve();
+  });
+  expect(await screen.findByRole('heading', { name: 'Moduli online' })).toBeVisible();
+  await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1));
+
+  await act(() => {
+    void navigator.push('/form');
+    return Promise.resolve();
+  });
+  expect(await screen.findByRole('heading', { name: 'Modulo' })).toBeVisible();
+  expect(detail).toHaveBeenCalledTimes(2);
+});

@@ -6,6 +6,7 @@ import { Component, Suspense, use, useEffect, type ReactNode } from 'react';
 import { useFlavor } from '../providers/flavorProvider';
 import { PageScaffold } from '../widgets/frame/PageScaffold';
 import { PageLoading } from '../widgets/frame/FailedLoad';
+import { useFirstContentPainted } from '../widgets/frame/firstContent';
 
 /** What a page shows while its area loads: the pages' own loading state. */
 function AreaLoading() {
@@ -117,8 +118,29 @@ function FirstReadWatcher<A>({
  * when given, imports the screen's first read, started together with the area's code. `load`
  * starts the area's import ahead.
  */
-export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = <AreaLoading />) {
+/** Once the screen's first content is painted, fetches the screens it leads to, in idle time. */
+function LaterScreens({ prefetch }: { prefetch: () => void }) {
+  const painted = useFirstContentPainted();
+  useEffect(() => {
+    if (painted) prefetch();
+  }, [painted, prefetch]);
+  return null;
+}
+
+/**
+ * A builder of screens from one area module, imported on the first use of any of them: each
+ * screen renders `render` with the module, and `fallback` until it has arrived; `importRead`,
+ * when given, imports the screen's first read, started together with the area's code. `later`,
+ * the area the screens lead to, is fetched once a screen's content is painted, so that its first
+ * opening need not wait for a download. `load` starts the area's import ahead; `prefetch` too,
+ * and a failed one is tried afresh when the area is opened.
+ */
+export function lazyArea<M>(
+  importArea: () => Promise<M>,
+  { fallback = <AreaLoading />, later }: { fallback?: ReactNode; later?: { prefetch: () => void } } = {},
+) {
   const area = importOnce(importArea);
+  const prefetch = () => void area.load().catch(area.forget);
   function AreaScreen({ build }: { build: (area: M) => ReactNode }) {
     return build(use(area.load()));
   }
@@ -132,41 +154,46 @@ export function lazyArea<M>(importArea: () => Promise<M>, fallback: ReactNode = 
         {read && <FirstReadWatcher read={read} argument={argument} />}
         <Suspense fallback={fallback}>
           <AreaScreen build={(module) => render(module, argument)} />
+          {later && <LaterScreens prefetch={later.prefetch} />}
         </Suspense>
       </AreaFailure>
     );
   };
-  return Object.assign(screen, { load: area.load });
+  return Object.assign(screen, { load: area.load, prefetch });
 }
 
-export const agenda = lazyArea(() => import('../pages/agenda/screens'));
 export const agendaServices = lazyArea(() => import('../pages/agenda/bookingScreens'));
+export const agenda = lazyArea(() => import('../pages/agenda/screens'), { later: agendaServices });
 export const albums = lazyArea(() => import('../pages/albums/screens'));
 export const assistance = lazyArea(() => import('../pages/assistence_request/screens'));
 export const associations = lazyArea(() => import('../pages/associations/screens'));
 export const common = lazyArea(() => import('../pages/common/screens'));
 export const companies = lazyArea(() => import('../pages/companies/screens'));
 export const deeplinkOptions = lazyArea(() => import('../pages/deeplink_options/screens'));
-export const details = lazyArea(() => import('../pages/details/screens'));
 export const fullScreen = lazyArea(() => import('../pages/details/fullScreenScreens'));
+export const details = lazyArea(() => import('../pages/details/screens'), { later: fullScreen });
 export const faqs = lazyArea(() => import('../pages/faqs/screens'));
-export const forms = lazyArea(() => import('../pages/forms/screens'));
 export const formPages = lazyArea(() => import('../pages/forms/formScreens'));
+export const forms = lazyArea(() => import('../pages/forms/screens'), { later: formPages });
 export const jobs = lazyArea(() => import('../pages/jobs/screens'));
 export const login = lazyArea(() => import('../pages/login/screens'));
 export const menus = lazyArea(() => import('../pages/menus/screens'));
 export const news = lazyArea(() => import('../pages/news_page/screens'));
 export const payments = lazyArea(() => import('../pages/payments/screens'));
 export const prociv = lazyArea(() => import('../pages/prociv/screens'));
-export const recycling = lazyArea(() => import('../pages/recycling/screens'));
 export const recyclingCalendar = lazyArea(() => import('../pages/recycling/calendarScreens'));
-export const reports = lazyArea(() => import('../pages/reports/screens'));
+export const recycling = lazyArea(() => import('../pages/recycling/screens'), { later: recyclingCalendar });
 export const reportPages = lazyArea(() => import('../pages/reports/reportScreens'));
+export const reports = lazyArea(() => import('../pages/reports/screens'), { later: reportPages });
 export const search = lazyArea(() => import('../pages/search/screens'));
 export const surveys = lazyArea(() => import('../pages/surveys/screens'));
 export const tallio = lazyArea(() => import('../pages/tallio/screens'));
 export const tutorial = lazyArea(() => import('../pages/tutorial/screens'));
 export const user = lazyArea(() => import('../pages/user/screens'));
-export const homeAgid = lazyArea(() => import('../pages/home_agid/HomeAgid'), <HomeLoading />);
-export const homeClassic = lazyArea(() => import('../pages/home_classic/HomeClassic'), <HomeLoading />);
-export const homeModern = lazyArea(() => import('../pages/home_modern/HomeModern'), <HomeLoading />);
+export const homeAgid = lazyArea(() => import('../pages/home_agid/HomeAgid'), { fallback: <HomeLoading /> });
+export const homeClassic = lazyArea(() => import('../pages/home_classic/HomeClassic'), {
+  fallback: <HomeLoading />,
+});
+export const homeModern = lazyArea(() => import('../pages/home_modern/HomeModern'), {
+  fallback: <HomeLoading />,
+});
