@@ -118,7 +118,10 @@ function NetworkImage({
           component="span"
           data-tint={color}
           aria-hidden
-          sx={{ position: 'absolute', inset: 0, bgcolor: color, mask, WebkitMask: mask }}
+          sx={{ position: 'absolute', inset: 0, bgcolor: color }}
+          // The mask inline: as a style rule each address would add a rule to the page, and each
+          // rule added makes the browser check the whole document again.
+          style={{ mask, WebkitMask: mask }}
         />
       )}
     </Box>
