@@ -5,11 +5,13 @@ import { maskSize, MyImage, type MyImageProps } from './MyImage';
 
 vi.mock('../../services/downloadCache', () => ({ getFile: vi.fn() }));
 
+// Each test its own address: an address loaded once draws again at once, without the placeholder.
+let address = '';
+let tests = 0;
 beforeEach(() => {
   vi.mocked(getFile).mockReset();
+  address = `https://comune.example/demo-media/icon.svg?test=${++tests}`;
 });
-
-const ADDRESS = 'https://comune.example/demo-media/icon.svg';
 
 function show(props: MyImageProps) {
   const { container } = render(<MyImage {...props} />);
@@ -34,7 +36,7 @@ describe('MyImage', () => {
   });
 
   it('only size: the placeholder, the image and the empty box are size × size', () => {
-    const loading = show({ src: ADDRESS, size: 48 });
+    const loading = show({ src: address, size: 48 });
     expect(loading.skeleton()).toHaveStyle({ width: '48px', height: '48px', borderRadius: '4px' });
     expect(loading.image()).not.toBeVisible();
     fireEvent.load(loading.image()!);
@@ -43,7 +45,7 @@ describe('MyImage', () => {
     expect(loading.image()!.parentElement).toHaveStyle({ width: '48px', height: '48px' });
     expect(loading.image()).toHaveStyle({ width: '100%', height: '100%' });
 
-    const failing = show({ src: `${ADDRESS}?missing`, size: 48 });
+    const failing = show({ src: `${address}?missing`, size: 48 });
     fireEvent.error(failing.image()!);
     expect(failing.image()).toBeNull();
     expect(failing.skeleton()).toBeNull();
@@ -51,31 +53,31 @@ describe('MyImage', () => {
   });
 
   it('width and height win over size', () => {
-    const view = show({ src: ADDRESS, size: 48, width: 100 });
+    const view = show({ src: address, size: 48, width: 100 });
     expect(view.skeleton()).toHaveStyle({ width: '100px', height: '48px' });
   });
 
   it('the fit goes to the image; without it the image is scaled down and centred', () => {
-    const fitted = show({ src: ADDRESS, size: 10, fit: 'cover' });
+    const fitted = show({ src: address, size: 10, fit: 'cover' });
     expect(fitted.image()).toHaveStyle({ objectFit: 'cover' });
-    const plain = show({ src: ADDRESS, size: 10 });
+    const plain = show({ src: address, size: 10 });
     expect(plain.image()).toHaveStyle({ objectFit: 'scale-down', objectPosition: 'center' });
   });
 
   it('radius clips the placeholder, the image and the empty box to corners of 10', () => {
-    const view = show({ src: ADDRESS, size: 40, radius: true });
+    const view = show({ src: address, size: 40, radius: true });
     expect(view.clip()).toHaveStyle({ borderRadius: '10px', overflow: 'hidden' });
     expect(view.clip()).toContainElement(view.skeleton());
     fireEvent.load(view.image()!);
     expect(view.clip()).toContainElement(view.image());
 
-    const failing = show({ src: ADDRESS, size: 40, radius: true });
+    const failing = show({ src: address, size: 40, radius: true });
     fireEvent.error(failing.image()!);
     expect(failing.clip()).toContainElement(failing.empty());
   });
 
   it('without radius nothing clips', () => {
-    expect(show({ src: ADDRESS, size: 40 }).clip()).toBeNull();
+    expect(show({ src: address, size: 40 }).clip()).toBeNull();
   });
 
   it('an empty text is an address that fails: the empty box, not a missing address', () => {
@@ -87,25 +89,44 @@ describe('MyImage', () => {
   });
 
   it('color draws the shape of the image in that colour', () => {
-    const view = show({ src: ADDRESS, size: 24, color: '#ff0000' });
+    const view = show({ src: address, size: 24, color: '#ff0000' });
     expect(view.tint()).toBeNull();
     fireEvent.load(view.image()!);
     expect(view.tint()).toHaveAttribute('data-tint', '#ff0000');
     expect(view.image()).toHaveStyle({ opacity: '0' });
   });
 
+  it('an address loaded before draws again at once, at its natural size; one that failed loads afresh', () => {
+    const first = show({ src: address, size: 40, color: '#ff0000' });
+    const image = first.image()!;
+    Object.defineProperty(image, 'naturalWidth', { value: 24 });
+    Object.defineProperty(image, 'naturalHeight', { value: 12 });
+    fireEvent.load(image);
+
+    const again = show({ src: address, size: 40, color: '#ff0000' });
+    expect(again.skeleton()).toBeNull();
+    expect(again.image()!.parentElement).toBeVisible();
+    expect(again.tint()!.style.mask).toContain('24px 12px');
+
+    fireEvent.error(again.image()!);
+    expect(again.empty()).not.toBeNull();
+    const afterFailure = show({ src: address, size: 40, color: '#ff0000' });
+    expect(afterFailure.skeleton()).not.toBeNull();
+    expect(afterFailure.tint()).toBeNull();
+  });
+
   it('a new address loads afresh', () => {
-    const { container, rerender } = render(<MyImage src={ADDRESS} size={10} />);
+    const { container, rerender } = render(<MyImage src={address} size={10} />);
     fireEvent.error(container.querySelector('img')!);
-    rerender(<MyImage src={`${ADDRESS}?2`} size={10} />);
+    rerender(<MyImage src={`${address}?2`} size={10} />);
     expect(container.querySelector('.MuiSkeleton-root')).not.toBeNull();
-    expect(container.querySelector('img')).toHaveAttribute('src', `${ADDRESS}?2`);
+    expect(container.querySelector('img')).toHaveAttribute('src', `${address}?2`);
   });
 });
 
 describe('MyImage with a background', () => {
   it('a tile of width and height, padding 8, holding the image whole and white', () => {
-    const view = show({ src: ADDRESS, width: 56, height: 56, background: '#0066cc', fit: 'cover' });
+    const view = show({ src: address, width: 56, height: 56, background: '#0066cc', fit: 'cover' });
     expect(view.tile()).toHaveStyle({
       width: '56px',
       height: '56px',
@@ -121,7 +142,7 @@ describe('MyImage with a background', () => {
   });
 
   it('size without width or height: the tile takes the size of its content, not size', () => {
-    const view = show({ src: ADDRESS, size: 56, background: '#0066cc' });
+    const view = show({ src: address, size: 56, background: '#0066cc' });
     fireEvent.load(view.image()!);
     expect(view.tile()!.style.width).toBe('');
     expect(view.tile()).not.toHaveStyle({ width: '56px' });
@@ -131,7 +152,7 @@ describe('MyImage with a background', () => {
   });
 
   it('a failure leaves the tile empty', () => {
-    const view = show({ src: ADDRESS, width: 40, height: 40, background: '#0066cc' });
+    const view = show({ src: address, width: 40, height: 40, background: '#0066cc' });
     fireEvent.error(view.image()!);
     expect(view.tile()).toBeEmptyDOMElement();
     expect(view.tile()).toHaveStyle({ width: '40px' });
@@ -155,13 +176,13 @@ describe('MyImage through the download cache', () => {
       change();
       return Promise.resolve();
     });
-  const file = (url: string): CachedFile => ({ address: ADDRESS, url, size: 10, contentType: null });
+  const file = (url: string): CachedFile => ({ address, url, size: 10, contentType: null });
 
   it('the placeholder until the file is there, then the image of the local file', async () => {
     const pending = deferred();
     vi.mocked(getFile).mockReturnValue(pending.promise);
-    const view = show({ src: ADDRESS, size: 32, cached: true });
-    expect(getFile).toHaveBeenCalledWith(ADDRESS);
+    const view = show({ src: address, size: 32, cached: true });
+    expect(getFile).toHaveBeenCalledWith(address);
     expect(view.skeleton()).toHaveStyle({ width: '32px', height: '32px' });
     expect(view.image()).toBeNull();
     await settle(() => pending.resolve(file('blob:local-1')));
@@ -174,7 +195,7 @@ describe('MyImage through the download cache', () => {
   it('a failed download shows the empty box', async () => {
     const pending = deferred();
     vi.mocked(getFile).mockReturnValue(pending.promise);
-    const view = show({ src: ADDRESS, size: 32, cached: true, radius: true });
+    const view = show({ src: address, size: 32, cached: true, radius: true });
     await settle(() => pending.reject(new Error('404')));
     expect(view.skeleton()).toBeNull();
     expect(view.empty()).toHaveStyle({ width: '32px', height: '32px' });
@@ -182,14 +203,14 @@ describe('MyImage through the download cache', () => {
   });
 
   it('without cached the cache is not asked', () => {
-    show({ src: ADDRESS, size: 32 });
+    show({ src: address, size: 32 });
     expect(getFile).not.toHaveBeenCalled();
   });
 
   it('in a tile, nothing shows while the file loads; the image once it is there', async () => {
     const pending = deferred();
     vi.mocked(getFile).mockReturnValue(pending.promise);
-    const view = show({ src: ADDRESS, size: 40, background: '#0066cc', cached: true });
+    const view = show({ src: address, size: 40, background: '#0066cc', cached: true });
     expect(view.tile()).toBeEmptyDOMElement();
     await settle(() => pending.resolve(file('blob:local-2')));
     fireEvent.load(view.image()!);
@@ -199,7 +220,7 @@ describe('MyImage through the download cache', () => {
 
   it('in a tile, a failed download leaves it empty', async () => {
     vi.mocked(getFile).mockRejectedValue(new Error('offline'));
-    const view = show({ src: ADDRESS, width: 40, height: 40, background: '#0066cc', cached: true });
+    const view = show({ src: address, width: 40, height: 40, background: '#0066cc', cached: true });
     await settle(() => undefined);
     expect(view.tile()).toBeEmptyDOMElement();
   });

@@ -31,6 +31,12 @@ export interface MyImageProps {
 
 type Natural = { width: number; height: number };
 
+/**
+ * The natural size of each address loaded so far: shown again (a list scrolled back and forth, the
+ * same icon on many cards), an image draws at once, without the placeholder and a second pass.
+ */
+const loadedImages = new Map<string, Natural>();
+
 /** CSS mask size drawing the shape as `fit` draws the image in its box. */
 export function maskSize(
   fit: ImageFit,
@@ -79,7 +85,7 @@ function NetworkImage({
   hidden: boolean;
   onSettled: (ok: boolean) => void;
 }) {
-  const [natural, setNatural] = useState<Natural | null>(null);
+  const [natural, setNatural] = useState<Natural | null>(() => loadedImages.get(url) ?? null);
   const image: CSSProperties = {
     display: 'block',
     width: width !== undefined ? '100%' : undefined,
@@ -107,18 +113,28 @@ function NetworkImage({
         decoding="async"
         style={image}
         onLoad={(event) => {
-          const { naturalWidth, naturalHeight } = event.currentTarget;
-          setNatural({ width: naturalWidth, height: naturalHeight });
+          const { naturalWidth: width, naturalHeight: height } = event.currentTarget;
+          const known = loadedImages.get(url);
+          // The size already known is kept as is, so that nothing draws again.
+          const size = known?.width === width && known.height === height ? known : { width, height };
+          loadedImages.set(url, size);
+          setNatural(size);
           onSettled(true);
         }}
-        onError={() => onSettled(false)}
+        onError={() => {
+          loadedImages.delete(url);
+          onSettled(false);
+        }}
       />
       {color && !hidden && (
         <Box
           component="span"
           data-tint={color}
           aria-hidden
-          sx={{ position: 'absolute', inset: 0, bgcolor: color, mask, WebkitMask: mask }}
+          sx={{ position: 'absolute', inset: 0, bgcolor: color }}
+          // The mask inline: as a style rule each address would add a rule to the page, and each
+          // rule added makes the browser check the whole document again.
+          style={{ mask, WebkitMask: mask }}
         />
       )}
     </Box>
@@ -179,7 +195,9 @@ function LoadingImage({
   failure: ReactNode;
 }) {
   const file = useImageFile(address, cached);
-  const [status, setStatus] = useState<Status>('loading');
+  const [status, setStatus] = useState<Status>(() =>
+    file.url !== undefined && loadedImages.has(file.url) ? 'loaded' : 'loading',
+  );
   if (file.failed || status === 'failed') return failure;
   return (
     <>

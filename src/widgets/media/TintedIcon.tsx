@@ -33,11 +33,15 @@ export function TintedIcon({
           height,
           flexShrink: 0,
           bgcolor: color,
-          mask: `${cssUrl(src)} center / contain no-repeat`,
-          WebkitMask: `${cssUrl(src)} center / contain no-repeat`,
+          mask: 'center / contain no-repeat',
+          WebkitMask: 'center / contain no-repeat',
         },
         ...sxItems(sx),
       ]}
+      // The image inline, the rest in `sx` for callers to change: as a style rule each address
+      // would add a rule to the page, and each rule added makes the browser check the whole
+      // document again.
+      style={{ maskImage: cssUrl(src), WebkitMaskImage: cssUrl(src) }}
     >
       {label ? <VisuallyHidden>{label}</VisuallyHidden> : null}
     </Box>
