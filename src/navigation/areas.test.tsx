@@ -105,7 +105,7 @@ it('the area a screen leads to is fetched once its content is painted; a failed 
   const list = lazyArea(() => Promise.resolve({ title: 'Moduli online' }), { later });
   renderApp({
     '/forms': list((module, _argument: undefined) => <h1>{module.title}</h1>),
-    '/form': later((module, _argument: undefined) => <h1>{module.title}</h1>),
+    '/albums': later((module, _argument: undefined) => <h1>{module.title}</h1>),
   });
 
   await act(() => {
@@ -116,7 +116,7 @@ it('the area a screen leads to is fetched once its content is painted; a failed 
   await vi.waitFor(() => expect(detail).toHaveBeenCalledTimes(1));
 
   await act(() => {
-    void navigator.push('/form');
+    void navigator.push('/albums');
     return Promise.resolve();
   });
   expect(await screen.findByRole('heading', { name: 'Modulo' })).toBeVisible();
