@@ -12,7 +12,8 @@ import { watchSession } from './widgets/frame/sessionWatch';
  * What a start begins before anything is drawn, so that its round trips overlap the first
  * screen's code and rendering: the session watch (before the start renews the token), the
  * secure store's key, the stored municipality's home and, as soon as it arrives, the fetched
- * municipality's when it opens without the sign-in, and the start sequence. Returns the holders' client the app is drawn with.
+ * municipality's when it opens without the sign-in, and the start sequence. Returns the holders'
+ * client the app is drawn with.
  */
 export function beginStart(flavor: Flavor): QueryClient {
   watchSession();
