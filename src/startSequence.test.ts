@@ -3,14 +3,15 @@ import { beginStart } from './startSequence';
 
 const order = vi.hoisted(() => [] as string[]);
 const state: { stored: Promise<object | null> } = vi.hoisted(() => ({ stored: Promise.resolve(null) }));
-const fetched = vi.hoisted(() => ({ listener: (_scenario: { appStyle: string }) => {} }));
+type Fetched = { appStyle: string; hideLogin: boolean; hideSpidLogin: boolean };
+const fetched = vi.hoisted(() => ({ listener: (_scenario: Fetched) => {} }));
 const preloadHome = vi.hoisted(() => vi.fn<(layout: string) => void>());
 vi.mock('./navigation/homes', () => ({ preloadHome }));
 vi.mock('./widgets/frame/sessionWatch', () => ({ watchSession: () => order.push('session watched') }));
 vi.mock('./platform/secureStorage', () => ({ prepare: () => order.push('key opened') }));
 vi.mock('./providers/scenarioProvider', () => ({
   startScenario: () => order.push('start sequence'),
-  onScenarioFetched: (listener: (scenario: { appStyle: string }) => void) => (fetched.listener = listener),
+  onScenarioFetched: (listener: (scenario: Fetched) => void) => (fetched.listener = listener),
   get storedAtStart() {
     return state.stored;
   },
@@ -37,11 +38,15 @@ describe('a start, before anything is drawn', () => {
     expect(preloadHome.mock.calls.map(([layout]) => layout)).toEqual(layouts);
   });
 
-  it("fetches the fetched municipality's home as soon as it arrives", () => {
+  it.each([
+    ['without the sign-in, as soon as it arrives', { hideLogin: true, hideSpidLogin: false }, ['classic']],
+    ['without SPID, as soon as it arrives', { hideLogin: false, hideSpidLogin: true }, ['classic']],
+    ['not under the sign-in, which shows first', { hideLogin: false, hideSpidLogin: false }, []],
+  ])("fetches the fetched municipality's home %s", (_case, flags, layouts) => {
     preloadHome.mockClear();
     state.stored = new Promise(() => {});
     beginStart(flavor);
-    fetched.listener({ appStyle: 'mobile_classic' });
-    expect(preloadHome).toHaveBeenCalledWith('classic');
+    fetched.listener({ appStyle: 'mobile_classic', ...flags });
+    expect(preloadHome.mock.calls.map(([layout]) => layout)).toEqual(layouts);
   });
 });
