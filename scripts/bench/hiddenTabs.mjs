@@ -6,11 +6,8 @@
 // home's frame, the hidden tabs, the caches); the storage opened (IndexedDB, the cache storage,
 // the private file system, workers) is counted beside them. What the hidden tabs start after it
 // is listed too.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { median, RUNS, throttle, VIEWPORT } from './profile.mjs';
+import { median, onOneProfile, RUNS, throttle, VIEWPORT } from './profile.mjs';
 import { LAYOUTS } from './startup.mjs';
 
 const GUEST = "Prosegui senza effettuare l'accesso";
@@ -237,16 +234,13 @@ async function enterOnce(profile, executablePath, url, layout, { asGuest }) {
 
 /** A guest entry on a fresh profile, then a second start on the same profile. */
 async function enterTwice(app, layout, executablePath) {
-  await app.control('reset');
-  await app.control('serve-scenario', { requested: 1, id: layout.scenario });
-  const profile = await mkdtemp(join(tmpdir(), 'dorvik-bench-'));
-  try {
-    const guest = await enterOnce(profile, executablePath, app.url, layout.name, { asGuest: true });
-    const second = await enterOnce(profile, executablePath, app.url, layout.name, { asGuest: false });
-    return { guest, second };
-  } finally {
-    await rm(profile, { recursive: true, force: true });
-  }
+  const [guest, second] = await onOneProfile(
+    app,
+    layout,
+    (profile) => enterOnce(profile, executablePath, app.url, layout.name, { asGuest: true }),
+    (profile) => enterOnce(profile, executablePath, app.url, layout.name, { asGuest: false }),
+  );
+  return { guest, second };
 }
 
 /** The run of the median time, with the median time. */

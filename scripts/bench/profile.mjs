@@ -1,4 +1,8 @@
 // The throttled phone the start-up is measured on.
+import { mkdtemp, rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 export const VIEWPORT = { width: 412, height: 915 };
 export const LATENCY_MS = 150;
 export const BITS_PER_SECOND = 1.6e6;
@@ -23,4 +27,19 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * With the layout's municipality served afresh, runs `first` and then `second` on one fresh
+ * browser profile (a first start, then a start of the same installation); their results.
+ */
+export async function onOneProfile(app, layout, first, second) {
+  await app.control('reset');
+  await app.control('serve-scenario', { requested: 1, id: layout.scenario });
+  const profile = await mkdtemp(join(tmpdir(), 'dorvik-bench-'));
+  try {
+    return [await first(profile), await second(profile)];
+  } finally {
+    await rm(profile, { recursive: true, force: true });
+  }
 }

@@ -3,11 +3,8 @@
 // requests made until then (the causal chain: each request started by one that had ended), the
 // bytes, and the main thread's busy time. A first start runs on a fresh profile, a second one on
 // the same profile restarted: a stored citizen goes straight to the home.
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { median, RUNS, throttle, VIEWPORT } from './profile.mjs';
+import { median, onOneProfile, RUNS, throttle, VIEWPORT } from './profile.mjs';
 
 export const LAYOUTS = [
   { name: 'agid', scenario: 1 },
@@ -146,16 +143,13 @@ async function startOnce(profile, executablePath, url, { enterAsGuest }) {
 
 /** A first start on a fresh profile, then a second one on the same profile. */
 async function startTwice(app, layout, executablePath) {
-  await app.control('reset');
-  await app.control('serve-scenario', { requested: 1, id: layout.scenario });
-  const profile = await mkdtemp(join(tmpdir(), 'dorvik-bench-'));
-  try {
-    const first = await startOnce(profile, executablePath, app.url, { enterAsGuest: true });
-    const second = await startOnce(profile, executablePath, app.url, { enterAsGuest: false });
-    return { first, second };
-  } finally {
-    await rm(profile, { recursive: true, force: true });
-  }
+  const [first, second] = await onOneProfile(
+    app,
+    layout,
+    (profile) => startOnce(profile, executablePath, app.url, { enterAsGuest: true }),
+    (profile) => startOnce(profile, executablePath, app.url, { enterAsGuest: false }),
+  );
+  return { first, second };
 }
 
 function summary(samples) {
