@@ -5,7 +5,7 @@ import type { Flavor } from './models/flavor';
 import { appStore } from './providers/appStore';
 import { FlavorScope } from './providers/flavorProvider';
 
-/** The root: the state scope and the holders, with the build's flavour, around the application object. */
+/** The root: the state scope and the holders, with the build's flavour, around the app object. */
 export function Dorvik({ flavor, queryClient }: { flavor: Flavor; queryClient: QueryClient }) {
   return (
     <StateProvider store={appStore}>

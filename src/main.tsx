@@ -34,7 +34,7 @@ export async function main(): Promise<void> {
     .catch(() => undefined)
     .then(() => {
       const root = createRoot(document.getElementById('root')!);
-      // Rendered in slices, so that the start's replies are handled, and its next calls sent, meanwhile.
+      // Rendered in slices: meanwhile the start's replies are handled and its next calls sent.
       startTransition(() =>
         root.render(
           <StrictMode>

@@ -6,8 +6,7 @@
 // home's frame, the hidden tabs, the caches); the storage opened (IndexedDB, the cache storage,
 // the private file system, workers) is counted beside them. What the hidden tabs start after it
 // is listed too.
-import { chromium } from 'playwright-core';
-import { median, onOneProfile, RUNS, throttle, VIEWPORT } from './profile.mjs';
+import { launchPhone, median, onOneProfile, RUNS, throttle } from './profile.mjs';
 import { LAYOUTS } from './startup.mjs';
 
 const GUEST = "Prosegui senza effettuare l'accesso";
@@ -164,15 +163,7 @@ async function quiet(page, requests, quietMs = 1500) {
  */
 async function enterOnce(profile, executablePath, url, layout, { asGuest }) {
   const home = HOMES[layout];
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    locale: 'it-IT',
-  });
-  // The intro guide counts as seen, so that it does not cover the screens measured.
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+  const context = await launchPhone(profile, executablePath);
   await context.addInitScript(watchStorage);
   await context.addInitScript(watchPaint, contentSelector(home));
   try {

@@ -2,6 +2,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { chromium } from 'playwright-core';
 
 export const VIEWPORT = { width: 412, height: 915 };
 export const LATENCY_MS = 150;
@@ -27,6 +28,22 @@ export function median(values) {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/**
+ * The phone's browser on `profile`, kept between a first and a second start; the intro guide
+ * counts as seen, so that it does not cover the screens measured.
+ */
+export async function launchPhone(profile, executablePath) {
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    viewport: VIEWPORT,
+    deviceScaleFactor: 2,
+    locale: 'it-IT',
+  });
+  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+  return context;
 }
 
 /**

@@ -3,8 +3,7 @@
 // requests made until then (the causal chain: each request started by one that had ended), the
 // bytes, and the main thread's busy time. A first start runs on a fresh profile, a second one on
 // the same profile restarted: a stored citizen goes straight to the home.
-import { chromium } from 'playwright-core';
-import { median, onOneProfile, RUNS, throttle, VIEWPORT } from './profile.mjs';
+import { launchPhone, median, onOneProfile, RUNS, throttle } from './profile.mjs';
 
 export const LAYOUTS = [
   { name: 'agid', scenario: 1 },
@@ -94,15 +93,7 @@ export function serialChain(requests) {
 }
 
 async function startOnce(profile, executablePath, url, { enterAsGuest }) {
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-    viewport: VIEWPORT,
-    deviceScaleFactor: 2,
-    locale: 'it-IT',
-  });
-  // The intro guide counts as seen, so that it does not cover the screens measured.
-  await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+  const context = await launchPhone(profile, executablePath);
   try {
     const page = context.pages()[0] ?? (await context.newPage());
     const cdp = await throttle(page);

@@ -45,7 +45,10 @@ export interface Scenario {
 /** Query key of the published scenario. */
 export const scenarioKey = ['scenario'] as const;
 
-/** Where sign-in is hidden, what only signed-in citizens may use is left out of the lists. */
+/**
+ * Whether the sign-in is hidden: the app opens as a guest, and what only signed-in citizens may use
+ * is left out of the lists.
+ */
 export const hidesReserved = (scenario: Scenario): boolean => scenario.hideLogin || scenario.hideSpidLogin;
 
 export const Scenario = {

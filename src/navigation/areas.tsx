@@ -1,5 +1,5 @@
 // One dynamic import per feature area, when first opened; an area whose first screen needs much
-// less code than its later ones has those in an import of their own, fetched when one is opened.
+// less code than its later ones has those in an import of their own, fetched once it is painted.
 import { Box } from '@mui/material';
 import { QueryObserver, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { Component, Suspense, use, useEffect, type ReactNode } from 'react';
@@ -112,12 +112,6 @@ function FirstReadWatcher<A>({
   return null;
 }
 
-/**
- * A builder of screens from one area module, imported on the first use of any of them: each
- * screen renders `render` with the module, and `fallback` until it has arrived; `importRead`,
- * when given, imports the screen's first read, started together with the area's code. `load`
- * starts the area's import ahead.
- */
 /** Once the screen's first content is painted, fetches the screens it leads to, in idle time. */
 function LaterScreens({ prefetch }: { prefetch: () => void }) {
   const painted = useFirstContentPainted();

@@ -1,6 +1,6 @@
 // Who uses the app: nobody yet (sign-in page), the guest, or a signed-in citizen.
 import { useQuery, type QueryClient } from '@tanstack/react-query';
-import type { Scenario } from '../models/scenario';
+import { hidesReserved, type Scenario } from '../models/scenario';
 import { User } from '../models/user';
 import * as PersonalAreaApi from '../services/api/personalAreaApi';
 import * as Api from '../services/api/userApi';
@@ -35,7 +35,7 @@ async function loadCitizen(): Promise<User | null> {
 
 /** The start-up decision, from the scenario's login switches and the cached user. */
 async function initialize(scenario: Scenario): Promise<User | null> {
-  if (scenario.hideLogin || scenario.hideSpidLogin) return makeGuest();
+  if (hidesReserved(scenario)) return makeGuest();
   const cached = await loadUser();
   if (!cached) return null;
   if (User.isGuest(cached)) return makeGuest();
