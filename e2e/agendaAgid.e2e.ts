@@ -12,8 +12,8 @@ afterEach(async () => {
   app = undefined;
 });
 
-/** From the home's modules, past the section's first-use guide, to an office's page. */
-async function openOffice(app: App, group: string, office: string): Promise<void> {
+/** From the home's modules, past the section's first-use guide, to the agendas. */
+async function openAgendas(app: App): Promise<void> {
   const { page } = app;
   await page.getByRole('navigation').getByRole('button', { name: 'Moduli' }).click();
   await page
@@ -25,6 +25,12 @@ async function openOffice(app: App, group: string, office: string): Promise<void
   await page.keyboard.press('Escape');
   await guide.waitFor({ state: 'detached' });
   await app.waitForScreen(page.getByRole('heading', { level: 1, name: 'PRENOTA UN APPUNTAMENTO' }));
+}
+
+/** From the home's modules to an office's page. */
+async function openOffice(app: App, group: string, office: string): Promise<void> {
+  const { page } = app;
+  await openAgendas(app);
   await page.getByRole('button', { name: new RegExp(group) }).click();
   await page.getByRole('button', { name: new RegExp(office) }).click();
   await app.waitForScreen(page.getByRole('heading', { name: 'Prenota un servizio' }));
@@ -53,6 +59,36 @@ async function chooseDateTime(app: App, place: string | number) {
   const time = await choose(app, "Scegli l'orario *");
   return { day, time };
 }
+
+describe('the AGID agendas', () => {
+  it('a group keeps its rows in place when the focus moves into it as it opens', async () => {
+    app = await enterCastelmonte('citizen');
+    await openAgendas(app);
+    const group = app.page.getByRole('button', { name: /UFFICI/ });
+    const row = app.page.getByRole('button', { name: /Ufficio Anagrafe/ });
+    // In the page, frame by frame: the first row takes the focus (a tab, a screen reader) in the
+    // first frame where the group is partly open.
+    const atFocus = await group.evaluate(async (summary: HTMLElement) => {
+      summary.click();
+      const collapse = summary.closest('.MuiAccordion-root')!.querySelector('.MuiCollapse-root')!;
+      const first = collapse.querySelector<HTMLElement>('[role="button"]')!;
+      for (;;) {
+        await new Promise(requestAnimationFrame);
+        const open = collapse.getBoundingClientRect();
+        if (open.height > 0 && open.bottom < first.getBoundingClientRect().bottom) break;
+      }
+      first.focus();
+      return {
+        focused: first === document.activeElement,
+        scrolled: collapse.scrollTop,
+        top: first.getBoundingClientRect().top,
+      };
+    });
+    expect(atFocus).toMatchObject({ focused: true, scrolled: 0 });
+    await app.waitForScreen(row);
+    expect((await row.boundingBox())?.y).toBeCloseTo(atFocus.top, 0);
+  });
+});
 
 describe('the AGID booking of a service', () => {
   it('a citizen books from the office page, changes the day by its header and finds the booking among her appointments', async () => {

@@ -100,6 +100,10 @@ export function buildTheme(primary: number): Theme {
         },
         MuiListItemButton: { styleOverrides: { root: { minHeight: 48 } } },
         MuiAccordionSummary: { styleOverrides: { root: { minHeight: 48 } } },
+        // Opening or closing, a collapse clips its content without being a scroll box: the focus
+        // moved into it (a tab, a scroll into view) cannot scroll it, so that its rows do not slide
+        // from under a tap as it opens.
+        MuiCollapse: { styleOverrides: { root: { '&:not(.MuiCollapse-entered)': { overflow: 'clip' } } } },
         MuiButton: { styleOverrides: { root: { minHeight: 48 }, outlined: { borderColor: 'currentColor' } } },
         // A tab is never narrower than its longest word: with large text a bar of tabs too wide
         // for the screen scrolls sideways rather than cutting its labels.
