@@ -189,8 +189,10 @@ export function NavigatorHost() {
               component="main"
               ref={entry === topPage ? topElement : undefined}
               sx={PAGE}
-              // A covered page keeps its state and scroll but costs no style or layout work.
-              style={entry === topPage ? undefined : { visibility: 'hidden', contentVisibility: 'hidden' }}
+              // A covered page keeps its state and scroll and is not painted. Not skipped with
+              // content-visibility: Chromium at times kept a page uncovered at once (the sign-in
+              // gateway closed as the home took its place) styled as hidden, leaving a blank screen.
+              style={entry === topPage ? undefined : { visibility: 'hidden' }}
               aria-hidden={entry === topPage ? undefined : true}
               inert={entry !== topPage}
             >
