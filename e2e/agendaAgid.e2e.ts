@@ -66,25 +66,25 @@ describe('the AGID agendas', () => {
     await openAgendas(app);
     const group = app.page.getByRole('button', { name: /UFFICI/ });
     const row = app.page.getByRole('button', { name: /Ufficio Anagrafe/ });
-    // In the page, frame by frame: the first row takes the focus (a tab, a screen reader) in the
-    // first frame where the group is partly open.
+    // In the page, before the next frame: the first row takes the focus (a tab, a screen reader)
+    // as soon as the group has started to open, while it still clips the row.
     const atFocus = await group.evaluate(async (summary: HTMLElement) => {
-      summary.click();
       const collapse = summary.closest('.MuiAccordion-root')!.querySelector('.MuiCollapse-root')!;
       const first = collapse.querySelector<HTMLElement>('[role="button"]')!;
-      for (;;) {
-        await new Promise(requestAnimationFrame);
-        const open = collapse.getBoundingClientRect();
-        if (open.height > 0 && open.bottom < first.getBoundingClientRect().bottom) break;
+      summary.click();
+      for (let turn = 0; turn < 100 && getComputedStyle(collapse).visibility === 'hidden'; turn++) {
+        await Promise.resolve();
       }
+      const clipped = collapse.getBoundingClientRect().bottom < first.getBoundingClientRect().bottom;
       first.focus();
       return {
+        clipped,
         focused: first === document.activeElement,
         scrolled: collapse.scrollTop,
         top: first.getBoundingClientRect().top,
       };
     });
-    expect(atFocus).toMatchObject({ focused: true, scrolled: 0 });
+    expect(atFocus).toMatchObject({ clipped: true, focused: true, scrolled: 0 });
     await app.waitForScreen(row);
     expect((await row.boundingBox())?.y).toBeCloseTo(atFocus.top, 0);
   });
