@@ -28,7 +28,7 @@ const config = vi.hoisted(() => ({
 const tokenGrant = vi.hoisted(() => vi.fn(() => new Promise<void>(() => {})));
 vi.mock('../services/api/token', () => ({ initialize: tokenGrant }));
 const api = vi.hoisted(() => ({
-  getScenario: vi.fn(),
+  getScenario: vi.fn<(id: number) => Promise<Scenario>>(),
   registerInstallation: vi.fn(),
   devices: vi.fn(),
 }));
@@ -115,13 +115,18 @@ describe('the municipality a start loads', () => {
 });
 
 describe('start sequence', () => {
-  it('tells the stored municipality once the preferences are open, before the token grant answers', async () => {
+  it("tells the stored municipality once the scenario's request has left, before it is answered", async () => {
     prefs.set('CITY', JSON.stringify(Scenario.toJson(scenario(7, { appStyle: 'mobile_modern' }))));
     config.initialize.mockImplementationOnce((renewToken) => renewToken());
+    tokenGrant.mockResolvedValueOnce(undefined);
+    api.getScenario.mockImplementationOnce(() => new Promise(() => {}));
+    // What its announcement starts must not hold back the grant or the scenario's request.
+    const requestsWhenTold = storedAtStart.then(() => api.getScenario.mock.calls.map(([id]) => id));
     renderHook(useScenario, { wrapper });
     const stored = await storedAtStart;
     expect(stored).toMatchObject({ id: 7, appStyle: 'mobile_modern' });
     expect(tokenGrant).toHaveBeenCalledOnce();
+    expect(await requestsWhenTold).toEqual([7]);
   });
 
   it('first start: registers once, the device token, stores, colours the bars, publishes', async () => {

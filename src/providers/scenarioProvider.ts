@@ -110,18 +110,21 @@ export function onScenarioFetched(listener: (scenario: Scenario) => void): () =>
 let announceStored: (scenario: Scenario | null) => void = () => {};
 
 /**
- * The municipality an earlier start stored, as soon as the first start attempt has opened the
- * preferences (before its backend calls): what the start will most likely show.
+ * The municipality an earlier start stored, as soon as the first start attempt has sent its
+ * scenario's request: what the start will most likely show, whose code can load while that
+ * request is out without holding back the calls before it.
  */
 export const storedAtStart = new Promise<Scenario | null>((resolve) => (announceStored = resolve));
+
+/** Announces the stored municipality in a task of its own, once the requests just started have left. */
+function announceStoredOnceSent(): void {
+  setTimeout(() => announceStored(storedScenario()), 0);
+}
 
 /** The installation is registered while the scenario loads; its failure is the start's failure. */
 async function initialize(flavor: Flavor, run: number): Promise<Scenario | null> {
   try {
-    await Config.initialize(async () => {
-      announceStored(storedScenario());
-      await token.initialize();
-    });
+    await Config.initialize(() => token.initialize());
     const installing = Config.prefs.containsKey(PREFERENCE_INSTALL)
       ? undefined
       : Api.registerInstallation(flavor.scenarios[0]!, `${Config.version}-android`).then(() => {
@@ -129,13 +132,13 @@ async function initialize(flavor: Flavor, run: number): Promise<Scenario | null>
         });
     const scenarioId = startScenarioId(flavor, () => storedScenario()?.id);
     if (scenarioId === undefined) {
+      announceStoredOnceSent();
       await installing;
       return null;
     }
-    const [installed, loaded] = await Promise.allSettled([
-      installing,
-      loadScenario(scenarioId, run, installing),
-    ]);
+    const loading = Promise.allSettled([installing, loadScenario(scenarioId, run, installing)]);
+    announceStoredOnceSent();
+    const [installed, loaded] = await loading;
     if (installed.status === 'rejected') throw installed.reason;
     if (loaded.status === 'rejected') throw loaded.reason;
     return loaded.value;
