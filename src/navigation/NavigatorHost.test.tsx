@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import { navigator } from './navigator';
@@ -59,5 +60,27 @@ describe('NavigatorHost', () => {
     act(() => navigator.pop());
     act(() => navigator.pop());
     expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Home' }));
+  });
+
+  it('gives the focus to the title in the change that removed its holder, before any timer runs', async () => {
+    function Entry() {
+      const [guest, setGuest] = useState(false);
+      if (guest) return <h1>Comune di Castelmonte</h1>;
+      return <button onClick={() => setGuest(true)}>Prosegui</button>;
+    }
+    navigator.setRoutes({ '/': () => <Entry /> });
+    navigator.reset('/');
+    render(<NavigatorHost />);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      screen.getByRole('button', { name: 'Prosegui' }).focus();
+      await act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Prosegui' }));
+        return Promise.resolve();
+      });
+      expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Comune di Castelmonte' }));
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -80,13 +80,18 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
       last = null;
       moveFocus(title);
     };
-    // After the change's own effects, which may have placed the focus already.
+    // Once more after the change's own effects, which may place the focus elsewhere.
     let timer: ReturnType<typeof setTimeout> | undefined;
     const later = () => {
       clearTimeout(timer);
       timer = setTimeout(rescue, 0);
     };
-    const observer = new MutationObserver(later);
+    // At once when it was removed, so that no frame shows the focus lost under a title; one
+    // disabled or hidden may come back as the change settles (a button disabled while it works).
+    const observer = new MutationObserver(() => {
+      if (last && !last.isConnected) rescue();
+      later();
+    });
     // A dialog closed gives the focus back to what held it before, which may have gone since.
     const unsubscribe = navigator.subscribe(later);
     observer.observe(element, {
