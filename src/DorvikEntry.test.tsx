@@ -100,7 +100,11 @@ describe('entry router', () => {
     ['mobile_classic', 'HomeClassic'],
     ['', 'HomeClassic'],
   ])('layout style %j → %s', (style, expected) => {
-    const { container } = render(<Home appStyle={style} />);
+    const { container } = render(
+      <QueryClientProvider client={createQueryClient()}>
+        <Home appStyle={style} />
+      </QueryClientProvider>,
+    );
     expect(container.textContent).toBe(expected);
   });
 });

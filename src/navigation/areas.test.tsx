@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { act, screen } from '@testing-library/react';
+import { Suspense, use } from 'react';
 import userEvent from '@testing-library/user-event';
 import { renderApp } from '../testing/testApp';
 import { lazyArea } from './areas';
@@ -63,6 +64,93 @@ it("a screen's first read starts as it opens, before its area's code arrives, an
   });
   await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(2));
   expect(importRead).toHaveBeenCalledTimes(1);
+});
+
+it("first reads loaded ahead leave with the opening's render, before anything is drawn, and go with the page", async () => {
+  const area = lazyArea(() => Promise.resolve({ title: 'Il Comune' }));
+  const highlights = vi.fn(() => Promise.resolve('Mercato'));
+  const menus = vi.fn(() => Promise.resolve('Uffici'));
+  const reads = () => [
+    { queryKey: ['highlights'], queryFn: highlights },
+    { queryKey: ['menus'], queryFn: menus },
+  ];
+  let requestsAtFirstRender: number | undefined;
+  function Page({ title }: { title: string }) {
+    requestsAtFirstRender ??= highlights.mock.calls.length + menus.mock.calls.length;
+    const [first, second] = reads();
+    const { data: highlight } = useQuery(first!);
+    const { data: menu } = useQuery(second!);
+    return <h1>{`${title}: ${highlight ?? '…'}, ${menu ?? '…'}`}</h1>;
+  }
+  const open = area(
+    (module) => <Page title={module.title} />,
+    () => Promise.resolve(reads),
+  );
+  await open.load();
+  renderApp({ '/faqs': open });
+
+  await act(() => {
+    void navigator.push('/faqs');
+    return Promise.resolve();
+  });
+  expect(await screen.findByRole('heading', { name: 'Il Comune: Mercato, Uffici' })).toBeVisible();
+  expect(requestsAtFirstRender).toBe(2);
+  expect([highlights, menus].map((read) => read.mock.calls.length)).toEqual([1, 1]);
+
+  // Held from the render or watched, the holders go with the page: the next opening reads afresh.
+  await act(() => {
+    navigator.pop();
+    return Promise.resolve();
+  });
+  await act(() => {
+    void navigator.push('/faqs');
+    return Promise.resolve();
+  });
+  await vi.waitFor(() => expect([highlights, menus].map((read) => read.mock.calls.length)).toEqual([2, 2]));
+});
+
+it('a first read started by a render shown only later keeps its reply for it', async () => {
+  const area = lazyArea(() => Promise.resolve({ title: 'Il Comune' }));
+  const read = vi.fn(() => Promise.resolve('Mercato'));
+  const options = () => ({ queryKey: ['highlights'], queryFn: read });
+  function Page({ title }: { title: string }) {
+    const { data } = useQuery(options());
+    return <h1>{`${title}: ${data ?? '…'}`}</h1>;
+  }
+  const open = area(
+    (module) => <Page title={module.title} />,
+    () => Promise.resolve(options),
+  );
+  await open.load();
+  let ready: () => void = () => undefined;
+  const later = new Promise<void>((resolve) => (ready = resolve));
+  // Rendered beside the screen, it holds back the whole render until `ready`.
+  function Later() {
+    use(later);
+    return null;
+  }
+  renderApp({
+    '/search': () => (
+      <Suspense fallback="…">
+        {open(undefined)}
+        <Later />
+      </Suspense>
+    ),
+  });
+
+  await act(() => {
+    void navigator.push('/search');
+    return Promise.resolve();
+  });
+  await vi.waitFor(() => expect(read).toHaveBeenCalledTimes(1));
+  // The reply arrives, and time passes, while the render is still not shown.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+  await act(() => {
+    ready();
+    return later;
+  });
+  expect(await screen.findByRole('heading', { name: 'Il Comune: Mercato' })).toBeVisible();
+  expect(read).toHaveBeenCalledTimes(1);
 });
 
 it("a failed download of a screen's first read leaves the read to the screen, and the next opening imports it again", async () => {

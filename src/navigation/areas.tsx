@@ -48,16 +48,46 @@ class AreaFailure extends Component<{ onRetry: () => void; children: ReactNode }
   }
 }
 
-/** The first backend read of a screen, from the query client and the screen's argument. */
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- any holder's value and key
-type FirstRead<A> = (client: QueryClient, argument: A) => UseQueryOptions<any, Error, any, any>;
+type ReadOptions = UseQueryOptions<any, Error, any, any>;
+
+/** The first backend reads of a screen, from the query client and the screen's argument. */
+type FirstRead<A> = (client: QueryClient, argument: A) => ReadOptions | readonly ReadOptions[];
+
+/** How long a read started by a render waits for the screen that render was for. */
+const HOLD_MS = 30_000;
+
+/**
+ * Starts a read from a render and holds its holder until something else watches it: a render is
+ * not yet a screen, and a holder nobody watches goes as soon as its reply arrives. A render that
+ * is never shown lets it go after `HOLD_MS`. A holder already there is left as it is.
+ */
+function holdUntilWatched(client: QueryClient, options: ReadOptions): void {
+  if (client.getQueryState(options.queryKey)) return;
+  const observer = new QueryObserver(client, options);
+  const stopListening = client.getQueryCache().subscribe((event) => {
+    if (
+      event.type === 'observerAdded' &&
+      event.observer !== observer &&
+      event.query === observer.getCurrentQuery()
+    )
+      release();
+  });
+  const stopWatching = observer.subscribe(() => undefined);
+  const timer = setTimeout(release, HOLD_MS);
+  function release() {
+    clearTimeout(timer);
+    stopListening();
+    stopWatching();
+  }
+}
 
 /**
  * An import started on the first `load` and shared by the later ones; `forget` drops a failed
  * one, so that the next `load` downloads it afresh.
  */
 function importOnce<M>(importModule: () => Promise<M>) {
-  let loading: Promise<M> | undefined;
+  let loading: (Promise<M> & { status?: 'fulfilled'; value?: M }) | undefined;
   const load = (): Promise<M> => {
     if (!loading) {
       const started = importModule();
@@ -73,16 +103,19 @@ function importOnce<M>(importModule: () => Promise<M>) {
   const forget = () => {
     loading = undefined;
   };
-  return { load, forget };
+  /** The module, once its import has arrived. */
+  const loaded = (): M | undefined => (loading?.status === 'fulfilled' ? loading.value : undefined);
+  return { load, forget, loaded };
 }
 
 /**
- * Watches a screen's first read from the moment the screen is opened: its module downloads
- * alongside the area's code, and its request leaves through the query client as soon as that
- * small module has arrived, without waiting for a render. The screen watches the same holder once
- * it renders; arrived after the screen's own load, the watch fetches nothing more. The holder goes
- * with the page, as any holder. A failed download leaves the read to the screen, and the next
- * opening downloads it again.
+ * Watches a screen's first reads from the moment the screen is opened: their module downloads
+ * alongside the area's code, and their requests leave through the query client as soon as that
+ * small module has arrived, without waiting for a render; with the module already there (loaded
+ * ahead with the area), they leave with the opening's render, before the screen is drawn. The
+ * screen watches the same holders once it renders; arrived after the screen's own load, the watch
+ * fetches nothing more. The holders go with the page, as any holder. A failed download leaves the
+ * reads to the screen, and the next opening downloads them again.
  */
 function FirstReadWatcher<A>({
   read,
@@ -93,23 +126,33 @@ function FirstReadWatcher<A>({
 }) {
   const client = useQueryClient();
   const loading = read.load();
+  const arrived = read.loaded();
+  if (arrived) for (const options of readsOf(arrived, client, argument)) holdUntilWatched(client, options);
   useEffect(() => {
-    let stop: (() => void) | undefined;
+    let stops: (() => void)[] = [];
     let open = true;
     loading.then(
       (module) => {
         if (!open) return;
-        const options = { ...module(client, argument), refetchOnMount: false, retryOnMount: false } as const;
-        stop = new QueryObserver(client, options).subscribe(() => undefined);
+        stops = readsOf(module, client, argument).map((options) =>
+          new QueryObserver(client, options).subscribe(() => undefined),
+        );
       },
       () => read.forget(),
     );
     return () => {
       open = false;
-      stop?.();
+      for (const stop of stops) stop();
     };
   }, [loading, read, client, argument]);
   return null;
+}
+
+/** A screen's first reads as its watches take them: none refetches what a holder already has. */
+function readsOf<A>(module: FirstRead<A>, client: QueryClient, argument: A): ReadOptions[] {
+  return [module(client, argument)]
+    .flat()
+    .map((options) => ({ ...options, refetchOnMount: false, retryOnMount: false }) as const);
 }
 
 /** Once the screen's first content is painted, fetches the screens it leads to, in idle time. */
@@ -127,7 +170,8 @@ function LaterScreens({ prefetch }: { prefetch: () => void }) {
  * when given, imports the screen's first read, started together with the area's code. `later`,
  * the area the screens lead to, is fetched once a screen's content is painted, so that its first
  * opening need not wait for a download. `load` starts the area's import ahead; `prefetch` too,
- * and a failed one is tried afresh when the area is opened.
+ * and a failed one is tried afresh when the area is opened. Each screen's own `load` starts its
+ * area's and its first read's imports ahead.
  */
 export function lazyArea<M>(
   importArea: () => Promise<M>,
@@ -143,7 +187,7 @@ export function lazyArea<M>(
     importRead?: () => Promise<FirstRead<A>>,
   ) => {
     const read = importRead && importOnce(importRead);
-    return (argument: A): ReactNode => (
+    const open = (argument: A): ReactNode => (
       <AreaFailure onRetry={area.forget}>
         {read && <FirstReadWatcher read={read} argument={argument} />}
         <Suspense fallback={fallback}>
@@ -152,6 +196,8 @@ export function lazyArea<M>(
         </Suspense>
       </AreaFailure>
     );
+    const load = () => Promise.all([area.load(), read?.load()]);
+    return Object.assign(open, { load });
   };
   return Object.assign(screen, { load: area.load, prefetch });
 }

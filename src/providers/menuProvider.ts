@@ -1,5 +1,5 @@
 // The section titles and the menu holders: the menus, a menu's contents and a list's translations.
-import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { atom } from 'jotai';
 import type { Info } from '../models/info';
 import * as Api from '../services/api/homeApi';
@@ -7,7 +7,7 @@ import { objectKey } from '../services/queryClient';
 import { translate } from '../services/translation/translate';
 import { requireScenarioId, scenarioIdOf } from './currentScenario';
 import { readLanguage } from './languageProvider';
-import { useListHolder } from './listHolder';
+import { listQuery, useListHolder } from './listHolder';
 
 /**
  * The current section title, written by the tap that opens a section and never reset.
@@ -56,17 +56,17 @@ async function translateItems(items: readonly Info[], language: string): Promise
   return translated;
 }
 
+/** The published scenario's menus; a failure is reported to the crash reporter. */
+export function menusQuery(client: QueryClient) {
+  const scenarioId = scenarioIdOf(client);
+  return listQuery<Info>('menus', menusKey(scenarioId), () => Api.getMenus(requireScenarioId(scenarioId)), {
+    report: true,
+  });
+}
+
 /** The scenario's menus; a failure is reported to the crash reporter and gives an empty list. */
 export function useMenus() {
-  const scenarioId = scenarioIdOf(useQueryClient());
-  return useListHolder<Info>(
-    'menus',
-    menusKey(scenarioId),
-    () => Api.getMenus(requireScenarioId(scenarioId)),
-    {
-      report: true,
-    },
-  );
+  return useQuery(menusQuery(useQueryClient()));
 }
 
 /** The contents of one menu item, loaded once per holder; a failure gives an empty list. */
