@@ -3,6 +3,7 @@
 import { Box } from '@mui/material';
 import { QueryObserver, useQueryClient, type QueryClient, type UseQueryOptions } from '@tanstack/react-query';
 import { Component, Suspense, use, useEffect, type ReactNode } from 'react';
+import { importOnce } from '../lib/importOnce';
 import { useFlavor } from '../providers/flavorProvider';
 import { PageScaffold } from '../widgets/frame/PageScaffold';
 import { PageLoading } from '../widgets/frame/FailedLoad';
@@ -80,32 +81,6 @@ function holdUntilWatched(client: QueryClient, options: ReadOptions): void {
     stopListening();
     stopWatching();
   }
-}
-
-/**
- * An import started on the first `load` and shared by the later ones; `forget` drops a failed
- * one, so that the next `load` downloads it afresh.
- */
-function importOnce<M>(importModule: () => Promise<M>) {
-  let loading: (Promise<M> & { status?: 'fulfilled'; value?: M }) | undefined;
-  const load = (): Promise<M> => {
-    if (!loading) {
-      const started = importModule();
-      // Marked as React's `use` reads it, so what has arrived renders at once.
-      void started.then(
-        (module) => Object.assign(started, { status: 'fulfilled', value: module }),
-        () => undefined,
-      );
-      loading = started;
-    }
-    return loading;
-  };
-  const forget = () => {
-    loading = undefined;
-  };
-  /** The module, once its import has arrived. */
-  const loaded = (): M | undefined => (loading?.status === 'fulfilled' ? loading.value : undefined);
-  return { load, forget, loaded };
 }
 
 /**

@@ -11,19 +11,16 @@ import { MyImage } from '../../widgets/media/MyImage';
 import { HomeModernBottomBarButton } from '../../widgets/frame/HomeModernBottomBarButton';
 import { HomeBackground, HomeBottomBar, HomeBrandTitle } from '../../widgets/frame/HomeShell';
 import { KeptTabs } from '../../widgets/frame/KeptTabs';
-import { HomeAgidExplore } from './HomeAgidExplore';
+import { lazyTab } from '../../widgets/frame/lazyComponent';
 import { HomeAgidHomepage } from './HomeAgidHomepage';
-import { HomeAgidModules } from './HomeAgidModules';
-import { HomeAgidNotifications } from './HomeAgidNotifications';
-import { HomeAgidSettings } from './HomeAgidSettings';
 
 /** The tabs by their value of `homeIndex`. */
 const TABS: readonly ComponentType[] = [
   HomeAgidHomepage,
-  HomeAgidExplore,
-  HomeAgidNotifications,
-  HomeAgidSettings,
-  HomeAgidModules,
+  lazyTab(() => import('./HomeAgidExplore').then((tab) => tab.HomeAgidExplore)),
+  lazyTab(() => import('./HomeAgidNotifications').then((tab) => tab.HomeAgidNotifications)),
+  lazyTab(() => import('./HomeAgidSettings').then((tab) => tab.HomeAgidSettings)),
+  lazyTab(() => import('./HomeAgidModules').then((tab) => tab.HomeAgidModules)),
 ];
 
 /** The bottom bar in its order; a large screen shows the first three only. */
@@ -35,7 +32,7 @@ const BAR = [
   { icon: 'ic_user_data.svg', label: 'Area Utente', index: 3 },
 ] as const;
 
-/** The AGID home: top bar, five tabs built at once (one visible) and the bottom bar. */
+/** The AGID home: top bar, five kept tabs (the visible one built first) and the bottom bar. */
 export function HomeAgid() {
   const scenario = readScenario(useQueryClient());
   const primary = useTheme().palette.primary.main;

@@ -2,10 +2,16 @@ import { Box } from '@mui/material';
 import { useHomepage } from '../../providers/homepageProvider';
 import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
 import { HomeTabLoading } from '../../widgets/frame/HomeTab';
+import { lazyComponent } from '../../widgets/frame/lazyComponent';
 import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/content/MyPageRating';
 import { AgidTabBody, AgidTabHeading } from './AgidTab';
 import { blockComponent } from './homepageBlocks';
+
+/** The rating card, at the foot of the tab: its form's code loads after the blocks are shown. */
+const PageRating = lazyComponent(
+  () => import('../../widgets/content/MyPageRating').then((rating) => rating.MyPageRating),
+  { fallback: null, block: true },
+);
 
 /** The first tab: the scenario's homepage blocks in backend order, the page rating and the contact box. */
 export function HomeAgidHomepage() {
@@ -23,7 +29,7 @@ export function HomeAgidHomepage() {
         })
       )}
       <Box sx={{ pt: 2 }}>
-        <MyPageRating />
+        <PageRating />
       </Box>
       <MyBottomContactBox />
     </AgidTabBody>

@@ -1,14 +1,14 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useId, useRef, useState, type ComponentType } from 'react';
+import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { readScenario } from '../../providers/currentScenario';
 import { MyImage } from '../../widgets/media/MyImage';
 import { tabIcon } from '../../widgets/frame/tabIcon';
+import { useFirstContentPainted } from '../../widgets/frame/firstContent';
+import { lazyTab } from '../../widgets/frame/lazyComponent';
 import { TintedIcon } from '../../widgets/media/TintedIcon';
 import { HomeClassicDrawer } from './HomeClassicDrawer';
-import { HomeClassicFeeds } from './HomeClassicFeeds';
-import { HomeClassicGallery } from './HomeClassicGallery';
 import { HomeClassicHighlights } from './HomeClassicHighlights';
 import { HomeClassicMenus } from './HomeClassicMenus';
 
@@ -21,10 +21,16 @@ function HomeClassicTerritory() {
   );
 }
 
+/** The later tabs, whose code loads once the first tab's content is painted. */
+const LATER_TABS = [
+  lazyTab(() => import('./HomeClassicFeeds').then((tab) => tab.HomeClassicFeeds)),
+  lazyTab(() => import('./HomeClassicGallery').then((tab) => tab.HomeClassicGallery)),
+] as const;
+
 const TABS: readonly { label: string; icon: string; Content: ComponentType }[] = [
   { label: 'Il Comune', icon: 'ic_tab_territory', Content: HomeClassicTerritory },
-  { label: 'Diario', icon: 'ic_tab_diary', Content: HomeClassicFeeds },
-  { label: 'Gallery', icon: 'ic_tab_gallery', Content: HomeClassicGallery },
+  { label: 'Diario', icon: 'ic_tab_diary', Content: LATER_TABS[0] },
+  { label: 'Gallery', icon: 'ic_tab_gallery', Content: LATER_TABS[1] },
 ];
 
 /** The expanded header's height; the bar is collapsed once it has scrolled away. */
@@ -40,6 +46,10 @@ export function HomeClassic() {
   const ids = useId();
   const title = useRef<HTMLDivElement>(null);
   const { Content } = TABS[selected]!;
+  const painted = useFirstContentPainted();
+  useEffect(() => {
+    if (painted) for (const tab of LATER_TABS) tab.prefetch();
+  }, [painted]);
   return (
     <Box sx={{ height: '100%', bgcolor: 'primary.main', color: '#fff' }}>
       <HomeClassicDrawer open={drawer} onClose={() => setDrawer(false)} />

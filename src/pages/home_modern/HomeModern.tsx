@@ -8,20 +8,17 @@ import { homeIndex } from '../../providers/homeIndex';
 import { HomeModernBottomBarButton } from '../../widgets/frame/HomeModernBottomBarButton';
 import { HomeBackground, HomeBottomBar, HomeBrandTitle } from '../../widgets/frame/HomeShell';
 import { KeptTabs } from '../../widgets/frame/KeptTabs';
+import { lazyTab } from '../../widgets/frame/lazyComponent';
 import { MyImage } from '../../widgets/media/MyImage';
-import { HomeModernExplore } from './HomeModernExplore';
 import { HomeModernHomepage } from './HomeModernHomepage';
-import { HomeModernModules } from './HomeModernModules';
-import { HomeModernNotifications } from './HomeModernNotifications';
-import { HomeModernSettings } from './HomeModernSettings';
 
 /** The tabs by their value of `homeIndex`. */
 const TABS: readonly ComponentType[] = [
   HomeModernHomepage,
-  HomeModernExplore,
-  HomeModernNotifications,
-  HomeModernSettings,
-  HomeModernModules,
+  lazyTab(() => import('./HomeModernExplore').then((tab) => tab.HomeModernExplore)),
+  lazyTab(() => import('./HomeModernNotifications').then((tab) => tab.HomeModernNotifications)),
+  lazyTab(() => import('./HomeModernSettings').then((tab) => tab.HomeModernSettings)),
+  lazyTab(() => import('./HomeModernModules').then((tab) => tab.HomeModernModules)),
 ];
 
 const LEFT = [
@@ -49,7 +46,7 @@ export function HomeModernHeader() {
   );
 }
 
-/** The modern home: background media, header, five tabs built at once, bottom bar and centre button. */
+/** The modern home: background media, header, five kept tabs, bottom bar and centre button. */
 export function HomeModern() {
   const selected = useAtomValue(homeIndex);
   const select = useSetAtom(homeIndex);
