@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Info } from '../models/info';
 import { navigator } from './navigator';
-import { NavigatorHost, useEntry } from './NavigatorHost';
+import { NavigatorHost, useEntries, useEntry } from './NavigatorHost';
 
 vi.mock('../platform/backButton', () => {
   // The web guard, without the native branch.
@@ -79,6 +79,58 @@ describe('NavigatorHost', () => {
         return Promise.resolve();
       });
       expect(document.activeElement).toBe(screen.getByRole('heading', { name: 'Comune di Castelmonte' }));
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('moves the focus to the page come on top in the commit that shows it', () => {
+    navigator.setRoutes({
+      '/': () => (
+        <button onClick={() => void navigator.replace('/detail', new Info(1, 'news', {}))}>Prosegui</button>
+      ),
+      '/detail': () => <h1>Comune di Castelmonte</h1>,
+    });
+    navigator.reset('/');
+    // Where the focus is as the commit ends, before any later effect or task.
+    const seen: (string | undefined)[] = [];
+    function Probe() {
+      const entries = useEntries();
+      useLayoutEffect(() => void seen.push(document.activeElement?.tagName), [entries]);
+      return null;
+    }
+    render(
+      <>
+        <NavigatorHost />
+        <Probe />
+      </>,
+    );
+    screen.getByRole('button', { name: 'Prosegui' }).focus();
+    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Prosegui' })));
+    expect(seen.at(-1)).toBe('H1');
+  });
+
+  it('gives the focus to a dialog opened in the change that removed its holder', async () => {
+    function Entry() {
+      const [asked, setAsked] = useState(false);
+      if (asked) return <h1>Modulo</h1>;
+      const ask = () => {
+        setAsked(true);
+        navigator.showDialog(() => <div role="dialog" aria-label="Uscire dalla compilazione?" />);
+      };
+      return <button onClick={ask}>Indietro</button>;
+    }
+    navigator.setRoutes({ '/': () => <Entry /> });
+    navigator.reset('/');
+    render(<NavigatorHost />);
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      screen.getByRole('button', { name: 'Indietro' }).focus();
+      await act(() => {
+        fireEvent.click(screen.getByRole('button', { name: 'Indietro' }));
+        return Promise.resolve();
+      });
+      expect(document.activeElement).toBe(screen.getByRole('dialog', { name: 'Uscire dalla compilazione?' }));
     } finally {
       vi.useRealTimers();
     }

@@ -4,6 +4,7 @@ import {
   memo,
   useContext,
   useEffect,
+  useLayoutEffect,
   useRef,
   useSyncExternalStore,
   type RefObject,
@@ -47,11 +48,12 @@ export function useEntries(): readonly Entry[] {
 
 /**
  * When another page comes on top (pushed, or uncovered by a pop), the focus moves to its title,
- * or to the page itself while it has none; the first page keeps the browser's own focus.
+ * or to the page itself while it has none; the first page keeps the browser's own focus. It moves
+ * in the commit that shows the page: no task in between finds it lost on the body.
  */
 function useFocusOnTopPage(page: RefObject<HTMLElement | null>, id: number | undefined) {
   const first = useRef(true);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (first.current) {
       first.current = false;
       return;
@@ -62,8 +64,9 @@ function useFocusOnTopPage(page: RefObject<HTMLElement | null>, id: number | und
 
 /**
  * When the focused element goes with the content that held it (a screen shown in place of
- * another, a step closed, a row removed, a dialog closed over it), the focus moves to the top page's title once it is
- * there, rather than falling to the document's body.
+ * another, a step closed, a row removed, a dialog closed over it), the focus moves to the top
+ * layer (the last dialog open, else the top page's title once it is there), rather than falling to
+ * the document's body.
  */
 function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefined) {
   useEffect(() => {
@@ -75,10 +78,15 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
     const gone = (focused: Element) =>
       !focused.isConnected || focused.matches(':disabled') || !(focused.checkVisibility?.() ?? true);
     const rescue = () => {
-      const title = element.querySelector<HTMLElement>('h1');
-      if (!last || !title || !focusLost() || !gone(last)) return;
+      if (!last || !focusLost() || !gone(last)) return;
+      // The top layer: the last dialog open over the page, else the page's title.
+      const dialogs = [
+        ...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]'),
+      ].filter((dialog) => dialog.checkVisibility?.() ?? true);
+      const target = dialogs.at(-1) ?? element.querySelector<HTMLElement>('h1');
+      if (!target) return;
       last = null;
-      moveFocus(title);
+      moveFocus(target);
     };
     // Once more after the change's own effects, which may place the focus elsewhere.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -86,12 +94,14 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
       clearTimeout(timer);
       timer = setTimeout(rescue, 0);
     };
-    // At once when it was removed, so that no frame shows the focus lost under a title; one
-    // disabled or hidden may come back as the change settles (a button disabled while it works).
-    const observer = new MutationObserver(() => {
+    // At once when it was removed (on the page or in a dialog), so that no task finds the focus
+    // lost on the body; one disabled or hidden may come back as the change settles (a button
+    // disabled while it works).
+    const removals = new MutationObserver(() => {
       if (last && !last.isConnected) rescue();
-      later();
     });
+    removals.observe(document.body, { childList: true, subtree: true });
+    const observer = new MutationObserver(later);
     // A dialog closed gives the focus back to what held it before, which may have gone since.
     const unsubscribe = navigator.subscribe(later);
     observer.observe(element, {
@@ -102,6 +112,7 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
     });
     document.addEventListener('focusin', onFocus);
     return () => {
+      removals.disconnect();
       observer.disconnect();
       unsubscribe();
       clearTimeout(timer);
