@@ -39,7 +39,7 @@ it("a screen's first read starts as it opens, before its area's code arrives, an
     const { data } = useQuery(options());
     return <h1>{`${title}: ${data ?? '…'}`}</h1>;
   }
-  renderApp({ '/forms': area((module) => <Page title={module.title} />, importRead) });
+  const client = renderApp({ '/forms': area((module) => <Page title={module.title} />, importRead) });
 
   await act(() => {
     void navigator.push('/forms');
@@ -58,6 +58,7 @@ it("a screen's first read starts as it opens, before its area's code arrives, an
     navigator.pop();
     return Promise.resolve();
   });
+  await vi.waitFor(() => expect(client.getQueryState(['first read'])).toBeUndefined());
   await act(() => {
     void navigator.push('/forms');
     return Promise.resolve();
@@ -87,7 +88,7 @@ it("first reads loaded ahead leave with the opening's render, before anything is
     () => Promise.resolve(reads),
   );
   await open.load();
-  renderApp({ '/faqs': open });
+  const client = renderApp({ '/faqs': open });
 
   await act(() => {
     void navigator.push('/faqs');
@@ -102,6 +103,12 @@ it("first reads loaded ahead leave with the opening's render, before anything is
     navigator.pop();
     return Promise.resolve();
   });
+  await vi.waitFor(() =>
+    expect([['highlights'], ['menus']].map((key) => client.getQueryState(key))).toEqual([
+      undefined,
+      undefined,
+    ]),
+  );
   await act(() => {
     void navigator.push('/faqs');
     return Promise.resolve();
