@@ -1,14 +1,14 @@
 import MenuIcon from '@mui/icons-material/Menu';
-import { AppBar, Box, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { readScenario } from '../../providers/currentScenario';
+import { AppDrawer } from '../../widgets/dialogs/dialogs';
 import { MyImage } from '../../widgets/media/MyImage';
 import { tabIcon } from '../../widgets/frame/tabIcon';
 import { useFirstContentPainted } from '../../widgets/frame/firstContent';
-import { lazyTab } from '../../widgets/frame/lazyComponent';
+import { lazyComponent, lazyTab } from '../../widgets/frame/lazyComponent';
 import { TintedIcon } from '../../widgets/media/TintedIcon';
-import { HomeClassicDrawer } from './HomeClassicDrawer';
 import { HomeClassicHighlights } from './HomeClassicHighlights';
 import { HomeClassicMenus } from './HomeClassicMenus';
 
@@ -26,6 +26,20 @@ const LATER_TABS = [
   lazyTab(() => import('./HomeClassicFeeds').then((tab) => tab.HomeClassicFeeds)),
   lazyTab(() => import('./HomeClassicGallery').then((tab) => tab.HomeClassicGallery)),
 ] as const;
+
+/** The side drawer's menu, built when the drawer opens; its code loads with the later tabs'. */
+const DrawerMenu = lazyComponent(
+  () => import('./HomeClassicDrawer').then((drawer) => drawer.HomeClassicDrawerMenu),
+  {
+    fallback: (
+      <Box sx={{ display: 'grid', placeItems: 'center', py: 3 }}>
+        <CircularProgress color="inherit" aria-label="Caricamento" />
+      </Box>
+    ),
+    block: true,
+    onMedia: true,
+  },
+);
 
 const TABS: readonly { label: string; icon: string; Content: ComponentType }[] = [
   { label: 'Il Comune', icon: 'ic_tab_territory', Content: HomeClassicTerritory },
@@ -48,11 +62,27 @@ export function HomeClassic() {
   const { Content } = TABS[selected]!;
   const painted = useFirstContentPainted();
   useEffect(() => {
-    if (painted) for (const tab of LATER_TABS) tab.prefetch();
+    if (painted) for (const later of [...LATER_TABS, DrawerMenu]) later.prefetch();
   }, [painted]);
   return (
     <Box sx={{ height: '100%', bgcolor: 'primary.main', color: '#fff' }}>
-      <HomeClassicDrawer open={drawer} onClose={() => setDrawer(false)} />
+      {/* On the primary colour: the user, the modules, feedback, privacy and sign-out. */}
+      <AppDrawer
+        open={drawer}
+        onClose={() => setDrawer(false)}
+        slotProps={{
+          paper: {
+            sx: {
+              width: 300,
+              bgcolor: 'primary.main',
+              color: '#fff',
+              '& .MuiListItemIcon-root': { color: '#fff' },
+            },
+          },
+        }}
+      >
+        <DrawerMenu onClose={() => setDrawer(false)} />
+      </AppDrawer>
       <Box
         onScroll={(event) =>
           setCollapsed(event.currentTarget.scrollTop >= (title.current?.offsetHeight ?? EXPANDED - BAR))

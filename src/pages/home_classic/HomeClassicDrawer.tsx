@@ -6,12 +6,11 @@ import { useUser } from '../../providers/userProvider';
 import { settingsActions } from '../../widgets/dialogs/settingsActions';
 import { settingsEntries, signInAllowed } from '../../widgets/dialogs/settingsEntries';
 import { HomeClassicModules } from './HomeClassicModules';
-import { AppDrawer } from '../../widgets/dialogs/dialogs';
 
 const LIGHT = 'rgba(255, 255, 255, 0.5)';
 
-/** The side drawer on the primary colour: the user, the modules, feedback, privacy and sign-out. */
-export function HomeClassicDrawer({ open, onClose }: { open: boolean; onClose: () => void }) {
+/** The side drawer's menu: the user, the modules, feedback, privacy and sign-out. */
+export function HomeClassicDrawerMenu({ onClose }: { onClose: () => void }) {
   const client = useQueryClient();
   const scenario = readScenario(client);
   const user = useUser(scenario).data;
@@ -22,59 +21,44 @@ export function HomeClassicDrawer({ open, onClose }: { open: boolean; onClose: (
     action();
   };
   return (
-    <AppDrawer
-      open={open}
-      onClose={onClose}
-      slotProps={{
-        paper: {
-          sx: {
-            width: 300,
-            bgcolor: 'primary.main',
-            color: '#fff',
-            '& .MuiListItemIcon-root': { color: '#fff' },
-          },
-        },
-      }}
+    <List
+      component="nav"
+      aria-label="Menu"
+      sx={{ '& .MuiListItemText-secondary': { color: 'rgba(255, 255, 255, 0.85)' } }}
     >
-      <List
-        component="nav"
-        aria-label="Menu"
-        sx={{ '& .MuiListItemText-secondary': { color: 'rgba(255, 255, 255, 0.85)' } }}
-      >
-        {entries.includes('signIn') && (
-          <ListItemButton onClick={run(settingsActions.signIn)}>
-            <ListItemIcon>
-              <PersonIcon />
-            </ListItemIcon>
-            <ListItemText primary="Utente Ospite" secondary="Clicca per accedere" />
-          </ListItemButton>
-        )}
-        {user && entries.includes('citizen') && (
-          <ListItem component="div">
-            <ListItemIcon>
-              <PersonIcon />
-            </ListItemIcon>
-            <ListItemText
-              primary={[user.name, user.surname].filter(Boolean).join(' ')}
-              secondary={user.email ?? ''}
-            />
-          </ListItem>
-        )}
-        <Divider sx={{ borderColor: LIGHT }} />
-        <HomeClassicModules onOpen={onClose} />
-        <Divider sx={{ borderColor: LIGHT }} />
-        <ListItemButton onClick={run(() => void settingsActions.sendFeedback())}>
-          <ListItemText primary="Inviaci feedback" />
+      {entries.includes('signIn') && (
+        <ListItemButton onClick={run(settingsActions.signIn)}>
+          <ListItemIcon>
+            <PersonIcon />
+          </ListItemIcon>
+          <ListItemText primary="Utente Ospite" secondary="Clicca per accedere" />
         </ListItemButton>
-        <ListItemButton onClick={run(() => settingsActions.openPrivacy(scenario))}>
-          <ListItemText primary="Privacy" />
+      )}
+      {user && entries.includes('citizen') && (
+        <ListItem component="div">
+          <ListItemIcon>
+            <PersonIcon />
+          </ListItemIcon>
+          <ListItemText
+            primary={[user.name, user.surname].filter(Boolean).join(' ')}
+            secondary={user.email ?? ''}
+          />
+        </ListItem>
+      )}
+      <Divider sx={{ borderColor: LIGHT }} />
+      <HomeClassicModules onOpen={onClose} />
+      <Divider sx={{ borderColor: LIGHT }} />
+      <ListItemButton onClick={run(() => void settingsActions.sendFeedback())}>
+        <ListItemText primary="Inviaci feedback" />
+      </ListItemButton>
+      <ListItemButton onClick={run(() => settingsActions.openPrivacy(scenario))}>
+        <ListItemText primary="Privacy" />
+      </ListItemButton>
+      {entries.includes('signOut') && (
+        <ListItemButton onClick={run(() => void settingsActions.signOut(client))}>
+          <ListItemText primary="Logout" />
         </ListItemButton>
-        {entries.includes('signOut') && (
-          <ListItemButton onClick={run(() => void settingsActions.signOut(client))}>
-            <ListItemText primary="Logout" />
-          </ListItemButton>
-        )}
-      </List>
-    </AppDrawer>
+      )}
+    </List>
   );
 }

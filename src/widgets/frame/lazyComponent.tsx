@@ -8,7 +8,7 @@ const FAILED = 'Impossibile caricare la pagina. Riprovare più tardi.';
 
 /** A failed download of a component's code (no network): its place says so and offers to try again. */
 class DownloadFailure extends Component<
-  { block: boolean; onRetry: () => void; children: ReactNode },
+  { block: boolean; onMedia: boolean; onRetry: () => void; children: ReactNode },
   { failed: boolean }
 > {
   override state = { failed: false };
@@ -23,7 +23,8 @@ class DownloadFailure extends Component<
       this.props.onRetry();
       this.setState({ failed: false });
     };
-    if (this.props.block) return <FailedLoad block text={FAILED} onRetry={retry} />;
+    if (this.props.block)
+      return <FailedLoad block onMedia={this.props.onMedia} text={FAILED} onRetry={retry} />;
     return (
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <FailedLoad text={FAILED} onRetry={retry} />
@@ -35,23 +36,24 @@ class DownloadFailure extends Component<
 /**
  * A component whose code is imported when it is first rendered, so that the screen around it
  * waits only for its own code; `fallback` stands in for it meanwhile. A failed download says so
- * in its place (at the size of a block with `block`) and offers to try again. `prefetch`
+ * in its place (at the size of a block with `block`, on a white card with `onMedia`) and offers
+ * to try again. `prefetch`
  * downloads the code ahead; a failed download is tried afresh when the component is rendered.
  */
-export function lazyComponent(
-  importComponent: () => Promise<ComponentType>,
-  { fallback, block = false }: { fallback: ReactNode; block?: boolean },
-): ComponentType & { prefetch: () => void } {
+export function lazyComponent<P extends object = object>(
+  importComponent: () => Promise<ComponentType<P>>,
+  { fallback, block = false, onMedia = false }: { fallback: ReactNode; block?: boolean; onMedia?: boolean },
+): ComponentType<P> & { prefetch: () => void } {
   const code = importOnce(importComponent);
-  function Loaded() {
+  function Loaded(props: P) {
     const Arrived = use(code.load());
-    return <Arrived />;
+    return <Arrived {...props} />;
   }
-  function LazyComponent() {
+  function LazyComponent(props: P) {
     return (
-      <DownloadFailure block={block} onRetry={code.forget}>
+      <DownloadFailure block={block} onMedia={onMedia} onRetry={code.forget}>
         <Suspense fallback={fallback}>
-          <Loaded />
+          <Loaded {...props} />
         </Suspense>
       </DownloadFailure>
     );
