@@ -72,23 +72,31 @@ const FAILING_IMPACTS: readonly (string | null | undefined)[] = ['serious', 'cri
  */
 export async function expectAccessible(page: Page): Promise<void> {
   // CSS transitions and animations (MUI's fades and ripples); script animations such as a
-  // sliding label may run for long and are not waited for. Two frames first: a transition set on
-  // mount only starts at the next frame, and a busy machine may not have drawn it yet.
+  // sliding label may run for long and are not waited for. Quiet for three frames in a row: a
+  // transition set on mount only starts at a later frame, and on a busy machine a fade may start
+  // only after the content's first quiet frame (a dialog whose content was still loading).
   await page.evaluate(
-    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-  );
-  await page.waitForFunction(
     () =>
-      document
-        .getAnimations()
-        .every(
-          (animation) =>
-            animation.playState !== 'running' ||
-            !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
-            animation.effect?.getComputedTiming().iterations === Infinity,
-        ),
-    undefined,
-    { timeout: 5000 },
+      new Promise<void>((resolve, reject) => {
+        const quiet = () =>
+          document
+            .getAnimations()
+            .every(
+              (animation) =>
+                animation.playState !== 'running' ||
+                !(animation instanceof CSSTransition || animation instanceof CSSAnimation) ||
+                animation.effect?.getComputedTiming().iterations === Infinity,
+            );
+        const deadline = performance.now() + 5000;
+        let frames = 0;
+        const frame = () => {
+          frames = quiet() ? frames + 1 : 0;
+          if (frames >= 3) resolve();
+          else if (performance.now() > deadline) reject(new Error('transitions still running after 5 s'));
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
   );
   // In the page itself: the default run finishes in a new blank page, opened and closed for
   // every scan, which doubles its time. Frames of the app's origin are scanned with the page.
