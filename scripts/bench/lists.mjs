@@ -85,12 +85,14 @@ function scrollToEnd(page) {
         );
         const box = boxes.at(-1);
         if (!box) return resolve(0);
-        let last = performance.now();
+        // Each interval measured holds the frame that drew one step; the first callback only
+        // starts the clock (the wait before it is the frame after the box was looked up).
+        let last = null;
         let longest = 0;
         let steps = 0;
         const step = () => {
           const now = performance.now();
-          longest = Math.max(longest, now - last);
+          if (last !== null) longest = Math.max(longest, now - last);
           last = now;
           const end = box.scrollTop + box.clientHeight >= box.scrollHeight - 2;
           if (end || ++steps > 2000) {
