@@ -9,7 +9,7 @@ import { navigator } from '../../navigation/navigator';
 import { useAgendaServices } from '../../providers/agendaProvider';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { PageRating } from '../../widgets/content/pageRating';
 import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
 import { PageScaffold } from '../../widgets/frame/PageScaffold';
@@ -80,7 +80,7 @@ export function AgendaContentsPage({ agenda }: { agenda: Info }) {
             )}
           </Card>
         </Stack>
-        <MyPageRating />
+        <PageRating />
         <MyBottomContactBox />
       </Box>
     </PageScaffold>

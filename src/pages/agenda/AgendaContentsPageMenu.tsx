@@ -3,7 +3,7 @@ import { useAtomValue } from 'jotai';
 import type { Info } from '../../models/info';
 import { shownSectionTitleProvider } from '../../providers/menuProvider';
 import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { PageRating } from '../../widgets/content/pageRating';
 import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { PageScaffold } from '../../widgets/frame/PageScaffold';
 import { AgendaItemAgid4 } from './AgendaItemAgid4';
@@ -25,7 +25,7 @@ export function AgendaContentsPageMenu({ item }: { item: Info }) {
         ) : (
           <MyTranslator text="Non ci sono servizi da visualizzare" textAlign="center" style={{ p: 4 }} />
         )}
-        <MyPageRating />
+        <PageRating />
         <MyBottomContactBox />
       </Box>
     </PageScaffold>

@@ -5,13 +5,13 @@ import type { Info } from '../../models/info';
 import { AgidDetailCard, CardOverMap } from '../../widgets/maps/CardOverMap';
 import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
 import { MyImage } from '../../widgets/media/MyImage';
-import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { PageRating } from '../../widgets/content/pageRating';
 import { MyTranslator } from '../../widgets/text/MyTranslator';
 
 function Foot() {
   return (
     <>
-      <MyPageRating />
+      <PageRating />
       <Box sx={{ px: '25px', py: 3 }}>
         <MyBottomContactBox />
       </Box>

@@ -2,16 +2,10 @@ import { Box } from '@mui/material';
 import { useHomepage } from '../../providers/homepageProvider';
 import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
 import { HomeTabLoading } from '../../widgets/frame/HomeTab';
-import { lazyComponent } from '../../widgets/frame/lazyComponent';
 import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
+import { PageRating } from '../../widgets/content/pageRating';
 import { AgidTabBody, AgidTabHeading } from './AgidTab';
 import { blockComponent } from './homepageBlocks';
-
-/** The rating card, at the foot of the tab: its form's code loads after the blocks are shown. */
-const PageRating = lazyComponent(
-  () => import('../../widgets/content/MyPageRating').then((rating) => rating.MyPageRating),
-  { fallback: null, block: true },
-);
 
 /** The first tab: the scenario's homepage blocks in backend order, the page rating and the contact box. */
 export function HomeAgidHomepage() {

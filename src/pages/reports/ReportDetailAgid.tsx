@@ -7,7 +7,7 @@ import { ReportStatus } from '../../models/reportStatus';
 import { CardOverMap } from '../../widgets/maps/CardOverMap';
 import { GalleryGrid } from '../../widgets/media/GalleryGrid';
 import { legibleColor } from '../../widgets/media/legibleColor';
-import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { PageRating } from '../../widgets/content/pageRating';
 import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { TintedIcon } from '../../widgets/media/TintedIcon';
 
@@ -54,7 +54,7 @@ export function ReportDetailAgid({ report }: { report: Info }) {
         {gallery.length > 0 && <GalleryGrid pictures={gallery} title="Foto" />}
         {report.resultText && <Answer text={report.resultText} />}
       </CardOverMap>
-      <MyPageRating />
+      <PageRating />
     </Box>
   );
 }

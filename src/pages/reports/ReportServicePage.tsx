@@ -7,7 +7,7 @@ import { navigator } from '../../navigation/navigator';
 import { readScenario } from '../../providers/currentScenario';
 import { useUser } from '../../providers/userProvider';
 import { MyBottomContactBox } from '../../widgets/content/MyBottomContactBox';
-import { MyPageRating } from '../../widgets/content/MyPageRating';
+import { PageRating } from '../../widgets/content/pageRating';
 import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { MyTranslatorHtml } from '../../widgets/text/MyTranslatorHtml';
 import { PageScaffold } from '../../widgets/frame/PageScaffold';
@@ -88,7 +88,7 @@ export function ReportServicePage() {
             <TitleWithAbstract key={title} title={title} html={asHtml(text)} />
           ))}
         </Box>
-        <MyPageRating />
+        <PageRating />
         <Box sx={{ px: '25px', py: 3 }}>
           <MyBottomContactBox />
         </Box>
