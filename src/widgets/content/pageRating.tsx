@@ -1,10 +1,16 @@
 import { lazyComponent } from '../frame/lazyComponent';
+import { useFirstContentPainted } from '../frame/firstContent';
+
+const Rating = lazyComponent(() => import('./MyPageRating').then((rating) => rating.MyPageRating), {
+  fallback: null,
+  block: true,
+});
 
 /**
- * The rating card at the foot of a page: its code (a form with check boxes and a text field)
- * loads once the page around it is drawn, and the card follows below the content.
+ * The rating card at the foot of a page. Its code (a form with check boxes and a text field)
+ * loads once the page's first content is painted, so that it does not compete with the page's
+ * own reads and pictures; the card then follows below the content.
  */
-export const PageRating = lazyComponent(
-  () => import('./MyPageRating').then((rating) => rating.MyPageRating),
-  { fallback: null, block: true },
-);
+export function PageRating() {
+  return useFirstContentPainted() ? <Rating /> : null;
+}

@@ -22,9 +22,19 @@ const show = async (Lazy: ComponentType) => {
         </QueryClientProvider>,
       ),
   );
-  // A failure reaches its boundary a turn later.
-  await within(() => {});
 };
+/** Turns of the event loop inside act until `check` holds (a failure reaches its boundary later). */
+async function until(check: () => void) {
+  for (let turn = 0; ; turn++) {
+    try {
+      check();
+      return;
+    } catch (error) {
+      if (turn > 50) throw error;
+      await within(() => {});
+    }
+  }
+}
 
 describe('lazyComponent', () => {
   it('shows the tabs’ loading bar until the code has arrived, then the tab', async () => {
@@ -33,7 +43,7 @@ describe('lazyComponent', () => {
     await show(Lazy);
     expect(screen.getByRole('progressbar', { name: 'Caricamento' })).toBeInTheDocument();
     await within(() => arrive(Tab));
-    expect(screen.getByText('contenuto')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('contenuto')).toBeInTheDocument());
   });
 
   it.each([
@@ -44,9 +54,11 @@ describe('lazyComponent', () => {
     const importTab = vi.fn<() => Promise<ComponentType>>().mockRejectedValueOnce(new Error('offline'));
     importTab.mockResolvedValue(Tab);
     await show(lazy(importTab));
-    expect(screen.getByText('Impossibile caricare la pagina. Riprovare più tardi.')).toBeInTheDocument();
+    await until(() =>
+      expect(screen.getByText('Impossibile caricare la pagina. Riprovare più tardi.')).toBeInTheDocument(),
+    );
     await within(() => fireEvent.click(screen.getByRole('button', { name: 'RIPROVA' })));
-    expect(screen.getByText('contenuto')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('contenuto')).toBeInTheDocument());
     expect(importTab).toHaveBeenCalledTimes(2);
   });
 
@@ -57,7 +69,7 @@ describe('lazyComponent', () => {
     await within(() => Lazy.prefetch());
     await within(() => Lazy.prefetch());
     await show(Lazy);
-    expect(screen.getByText('contenuto')).toBeInTheDocument();
+    await until(() => expect(screen.getByText('contenuto')).toBeInTheDocument());
     expect(importTab).toHaveBeenCalledTimes(2);
   });
 });
