@@ -95,12 +95,13 @@ function useFocusRescue(page: RefObject<HTMLElement | null>, id: number | undefi
       timer = setTimeout(rescue, 0);
     };
     // At once when it was removed (on the page or in a dialog), so that no task finds the focus
-    // lost on the body; one disabled or hidden may come back as the change settles (a button
-    // disabled while it works).
+    // lost on the body.
     const removals = new MutationObserver(() => {
       if (last && !last.isConnected) rescue();
     });
     removals.observe(document.body, { childList: true, subtree: true });
+    // A task later when it was disabled or hidden: it may come back as the change settles (a
+    // button disabled while it works).
     const observer = new MutationObserver(later);
     // A dialog closed gives the focus back to what held it before, which may have gone since.
     const unsubscribe = navigator.subscribe(later);
