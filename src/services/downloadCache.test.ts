@@ -231,6 +231,29 @@ describe('getFile', () => {
     expect(fetcher).toHaveBeenCalledTimes(1);
   });
 
+  it('a caller gone while the index opens downloads nothing; one still there does', async () => {
+    const fetcher = stubFetch();
+    let open!: () => void;
+    openDatabase.mockReturnValue(new Promise((resolve) => (open = () => resolve(db))));
+    const gone = new AbortController();
+    const leaving = getFile('https://comune.example/login.svg', gone.signal);
+    gone.abort();
+    open();
+    await expect(leaving).rejects.toThrow(/abort/i);
+    expect(fetcher).not.toHaveBeenCalled();
+    expect(files.size).toBe(0);
+
+    const staying = new AbortController();
+    const shown = getFile('https://comune.example/login.svg', staying.signal);
+    await expect(shown).resolves.toMatchObject({ size: 6 });
+    // Aborted once the download has started, the caller shares it and still gets the file.
+    const late = new AbortController();
+    const again = getFile('https://comune.example/x.svg', late.signal);
+    await vi.waitFor(() => expect(fetcher).toHaveBeenCalledTimes(2));
+    late.abort();
+    await expect(again).resolves.toMatchObject({ size: 6 });
+  });
+
   it('an address other than http or https fails without a request', async () => {
     const fetcher = stubFetch();
     await expect(getFile('')).rejects.toThrow();

@@ -205,9 +205,15 @@ async function loadFile(address: string): Promise<CachedFile> {
  * The file of the address from the device, downloaded into the cache on first use; each use
  * makes it the most recently used. Callers asking for one address at once share one download.
  * Fails for addresses other than http and https, replies other than 2xx, network failures and
- * bodies that are not an image that decodes or a video; a failure is not kept.
+ * bodies that are not an image that decodes or a video; a failure is not kept. A caller whose
+ * `signal` is aborted while the index opens (its engine may still be downloading) starts nothing
+ * and fails with the abort.
  */
-export function getFile(address: string): Promise<CachedFile> {
+export async function getFile(address: string, signal?: AbortSignal): Promise<CachedFile> {
+  if (signal) {
+    await database();
+    signal.throwIfAborted();
+  }
   let file = inFlight.get(address);
   if (!file) {
     file = loadFile(address).finally(() => inFlight.delete(address));

@@ -119,7 +119,7 @@ describe('what a background shows', () => {
       type,
       scenarioWith(type, { appBackground: 'gallery', appImageUrl: IMAGE }),
     );
-    expect(deps.getFile).toHaveBeenCalledWith(IMAGE);
+    expect(deps.getFile).toHaveBeenCalledWith(IMAGE, undefined);
   });
 
   it.each(['login', 'app'] as const)('%s: the video plays the downloaded file, in a loop', async (type) => {
@@ -127,7 +127,7 @@ describe('what a background shows', () => {
       type,
       scenarioWith(type, { appBackground: 'video', appVideoUrl: VIDEO }),
     );
-    expect(deps.getFile).toHaveBeenCalledWith(VIDEO);
+    expect(deps.getFile).toHaveBeenCalledWith(VIDEO, undefined);
     expect(shown).toBe(`video ${local(VIDEO)}`);
     expect(players[0]!.start.mock.calls).toHaveLength(1);
   });
@@ -324,6 +324,19 @@ describe('MediaBackground', () => {
       expect(client.getQueryCache().find({ queryKey: backgroundKey('login') })).toBeUndefined(),
     );
     expect(video.hasAttribute('src')).toBe(false);
+  });
+
+  it('a page gone while its image is being fetched from the cache withdraws from it', async () => {
+    vi.mocked(getFile).mockReturnValue(new Promise<CachedFile>(() => undefined));
+    const { view, client } = show('login', { appLoginBackground: 'gallery', appLoginImageUrl: IMAGE });
+    await waitFor(() => expect(getFile).toHaveBeenCalledWith(IMAGE, expect.any(AbortSignal)));
+    const signal = vi.mocked(getFile).mock.calls[0]![1]!;
+    expect(signal.aborted).toBe(false);
+    view.unmount();
+    await waitFor(() =>
+      expect(client.getQueryCache().find({ queryKey: backgroundKey('login') })).toBeUndefined(),
+    );
+    expect(signal.aborted).toBe(true);
   });
 
   it('the intro video without any scenario', async () => {

@@ -79,8 +79,8 @@ export function createVideoPlayer(source: string): VideoPlayer {
 }
 
 export interface BackgroundDeps {
-  /** The file of an address from the download cache. */
-  getFile: (address: string) => Promise<CachedFile>;
+  /** The file of an address from the download cache; nothing starts once `signal` is aborted. */
+  getFile: (address: string, signal?: AbortSignal) => Promise<CachedFile>;
   createPlayer: (source: string) => VideoPlayer;
   /** The address of the app's intro video. */
   introSource: string;
@@ -131,12 +131,14 @@ async function startWithRetry(
 
 /**
  * What a background of the type shows with the scenario held when it was created: a started
- * video, an image file, or nothing (null) when there is nothing to show or preparing it failed.
+ * video, an image file, or nothing (null) when there is nothing to show, preparing it failed or
+ * `signal` was aborted before its download started.
  */
 export async function prepareBackground(
   type: BackgroundType,
   scenario: Scenario | null | undefined,
   deps: BackgroundDeps = defaultDeps,
+  signal?: AbortSignal,
 ): Promise<BackgroundMedia | null> {
   if (type === 'intro') {
     const video = await startWithRetry(type, deps.createPlayer(deps.introSource), deps);
@@ -145,9 +147,9 @@ export async function prepareBackground(
   if (!scenario) return null;
   const { kind, image, video } = backgroundFields(type, scenario);
   try {
-    if (kind === 'gallery' && image) return { image: (await deps.getFile(image)).url };
+    if (kind === 'gallery' && image) return { image: (await deps.getFile(image, signal)).url };
     if (kind === 'video' && video) {
-      const file = await deps.getFile(video);
+      const file = await deps.getFile(video, signal);
       const player = await startWithRetry(type, deps.createPlayer(file.url), deps);
       return player ? { video: player } : null;
     }
@@ -186,7 +188,8 @@ export const backgroundProvider = (type: BackgroundType) =>
     queryFn: async ({ client, signal }): Promise<BackgroundMedia> => {
       releaseDiscardedPlayers(client);
       const scenario = client.getQueryData<Scenario | null>(scenarioKey);
-      const media = await prepareBackground(type, scenario);
+      // The page gone (the holder discarded) while the cache opened, nothing is downloaded.
+      const media = await prepareBackground(type, scenario, defaultDeps, signal);
       if (signal.aborted) {
         // Discarded while it was being prepared.
         media?.video?.release();

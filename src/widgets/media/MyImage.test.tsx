@@ -14,10 +14,11 @@ beforeEach(() => {
 });
 
 function show(props: MyImageProps) {
-  const { container } = render(<MyImage {...props} />);
+  const { container, unmount } = render(<MyImage {...props} />);
   const find = (selector: string) => container.querySelector<HTMLElement>(selector);
   return {
     container,
+    unmount,
     image: () => find('img'),
     skeleton: () => find('.MuiSkeleton-root'),
     empty: () => find('[data-empty-image]'),
@@ -182,7 +183,7 @@ describe('MyImage through the download cache', () => {
     const pending = deferred();
     vi.mocked(getFile).mockReturnValue(pending.promise);
     const view = show({ src: address, size: 32, cached: true });
-    expect(getFile).toHaveBeenCalledWith(address);
+    expect(getFile).toHaveBeenCalledWith(address, expect.any(AbortSignal));
     expect(view.skeleton()).toHaveStyle({ width: '32px', height: '32px' });
     expect(view.image()).toBeNull();
     await settle(() => pending.resolve(file('blob:local-1')));
@@ -200,6 +201,15 @@ describe('MyImage through the download cache', () => {
     expect(view.skeleton()).toBeNull();
     expect(view.empty()).toHaveStyle({ width: '32px', height: '32px' });
     expect(view.clip()).toContainElement(view.empty());
+  });
+
+  it('an image gone before its file arrives withdraws from the cache', () => {
+    vi.mocked(getFile).mockReturnValue(deferred().promise);
+    const view = show({ src: address, size: 32, cached: true });
+    const signal = vi.mocked(getFile).mock.calls[0]![1]!;
+    expect(signal.aborted).toBe(false);
+    view.unmount();
+    expect(signal.aborted).toBe(true);
   });
 
   it('without cached the cache is not asked', () => {

@@ -148,17 +148,17 @@ function useCachedFile(address: string | undefined): { file?: CachedFile; failed
   const [state, setState] = useState<{ address: string; file?: CachedFile; failed: boolean }>();
   useEffect(() => {
     if (address === undefined) return;
-    let current = true;
-    getFile(address).then(
-      (file) => current && setState({ address, file, failed: false }),
+    // Gone before the cache opened, the image downloads nothing.
+    const shown = new AbortController();
+    getFile(address, shown.signal).then(
+      (file) => !shown.signal.aborted && setState({ address, file, failed: false }),
       (error: unknown) => {
+        if (shown.signal.aborted) return;
         debugLog(`Cached file not available: ${error instanceof Error ? error.message : 'error'}`);
-        if (current) setState({ address, failed: true });
+        setState({ address, failed: true });
       },
     );
-    return () => {
-      current = false;
-    };
+    return () => shown.abort();
   }, [address]);
   return state && state.address === address ? state : { failed: false };
 }
