@@ -39,6 +39,6 @@ describe('HomeBackground', () => {
     expect(container.querySelector('[data-background="loading"]')).not.toBeNull();
     answer('ready');
     await waitFor(() => expect(container.querySelector('[data-background="image"]')).not.toBeNull());
-    expect(getFile).toHaveBeenCalledWith(IMAGE);
+    expect(getFile).toHaveBeenCalledWith(IMAGE, expect.any(AbortSignal));
   });
 });
