@@ -60,6 +60,7 @@ export function HomeClassic() {
   const ids = useId();
   const title = useRef<HTMLDivElement>(null);
   const { Content } = TABS[selected]!;
+  const closeDrawer = () => setDrawer(false);
   const painted = useFirstContentPainted();
   useEffect(() => {
     if (painted) for (const later of [...LATER_TABS, DrawerMenu]) later.prefetch();
@@ -69,7 +70,7 @@ export function HomeClassic() {
       {/* On the primary colour: the user, the modules, feedback, privacy and sign-out. */}
       <AppDrawer
         open={drawer}
-        onClose={() => setDrawer(false)}
+        onClose={closeDrawer}
         slotProps={{
           paper: {
             sx: {
@@ -81,7 +82,7 @@ export function HomeClassic() {
           },
         }}
       >
-        <DrawerMenu onClose={() => setDrawer(false)} />
+        <DrawerMenu onClose={closeDrawer} />
       </AppDrawer>
       <Box
         onScroll={(event) =>

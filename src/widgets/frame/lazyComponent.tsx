@@ -37,8 +37,8 @@ class DownloadFailure extends Component<
  * A component whose code is imported when it is first rendered, so that the screen around it
  * waits only for its own code; `fallback` stands in for it meanwhile. A failed download says so
  * in its place (at the size of a block with `block`, on a white card with `onMedia`) and offers
- * to try again. `prefetch`
- * downloads the code ahead; a failed download is tried afresh when the component is rendered.
+ * to try again. `prefetch` downloads the code ahead; a failed download is tried afresh when the
+ * component is rendered.
  */
 export function lazyComponent<P extends object = object>(
   importComponent: () => Promise<ComponentType<P>>,

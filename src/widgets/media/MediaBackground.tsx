@@ -79,7 +79,7 @@ export function createVideoPlayer(source: string): VideoPlayer {
 }
 
 export interface BackgroundDeps {
-  /** The file of an address from the download cache; nothing starts once `signal` is aborted. */
+  /** The file of an address from the download cache; aborted while the cache opens, no download. */
   getFile: (address: string, signal?: AbortSignal) => Promise<CachedFile>;
   createPlayer: (source: string) => VideoPlayer;
   /** The address of the app's intro video. */
