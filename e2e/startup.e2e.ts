@@ -26,6 +26,13 @@ describe('start-up', () => {
     await app.open();
     await expect.poll(() => app!.page.getByRole('status', { name: 'Caricamento' }).isVisible()).toBe(true);
     await app.screenshot('startup-splash');
+    // The spinner turns without animating its arc, which would repaint it at every frame.
+    const spinner = await app.page.locator('.MuiCircularProgress-root').evaluate((root) => ({
+      turn: getComputedStyle(root).animationName,
+      arc: getComputedStyle(root.querySelector('circle')!).animationName,
+    }));
+    expect(spinner.turn).not.toBe('none');
+    expect(spinner.arc).toBe('none');
 
     const first = (await app.control.requests())[0];
     expect(first).toMatchObject({ method: 'POST', path: 'oauth/token', authorization: false });

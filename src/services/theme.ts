@@ -118,6 +118,9 @@ export function buildTheme(primary: number): Theme {
         MuiInputBase: { styleOverrides: { root: { minHeight: 48 } } },
         MuiOutlinedInput: { styleOverrides: { notchedOutline: { borderColor: 'rgba(0, 0, 0, 0.6)' } } },
         MuiIconButton: { styleOverrides: { root: { minWidth: 48, minHeight: 48 } } },
+        // A spinner only turns: the shrinking arc animates the circle's dash, which repaints it on
+        // the main thread at every frame and slows whatever loads meanwhile; a turn is the compositor's.
+        MuiCircularProgress: { defaultProps: { disableShrink: true } },
         // Dialogs keep clear of the system bars of a window drawn edge to edge.
         MuiDialog: {
           styleOverrides: {
