@@ -58,6 +58,48 @@ describe('AGID home', () => {
     expect(await home.evaluate((element) => element.scrollTop)).toBe(scrolled);
   });
 
+  it('while the homepage loads, the loading bar moves as the platform bar does, without laying out the page', async () => {
+    app = await launchApp({ open: false });
+    await app.control.delay({ path: 'api/v1/scenarios/1/app/homepage', ms: 10_000 });
+    await app.open();
+    await app.page.getByRole('button', { name: GUEST }).click();
+    const bar = app.page.locator('.MuiLinearProgress-root');
+    await bar.waitFor();
+    // Each bar's edges, in % of the track, at moments of its cycle (2.1 s, the second 1.15 s late).
+    const edges = await bar.evaluate((track) => {
+      const box = track.getBoundingClientRect();
+      const bars = [...track.querySelectorAll<HTMLElement>('.MuiLinearProgress-bar')];
+      const animations = bars.map((element) => element.getAnimations()[0]!);
+      const at = (ms: number) => {
+        for (const animation of animations) {
+          animation.pause();
+          animation.currentTime = ms;
+        }
+        return bars.map((element) => {
+          const { left, right } = element.getBoundingClientRect();
+          const percent = (x: number) => Math.round(((x - box.left) / box.width) * 100);
+          return [percent(left), percent(right)];
+        });
+      };
+      return {
+        properties: animations.map((animation) =>
+          (animation.effect as KeyframeEffect).getKeyframes().flatMap((frame) => Object.keys(frame)),
+        ),
+        start: at(0),
+        delayed: at(1150),
+        late: at(1150 + 0.6 * 2100),
+      };
+    });
+    expect(edges.start[0]).toEqual([-35, 0]);
+    // The second bar waits off the track.
+    expect(edges.start[1]![1]).toBeLessThanOrEqual(0);
+    expect(edges.delayed[1]).toEqual([-200, 0]);
+    expect(edges.late[1]).toEqual([107, 108]);
+    for (const properties of edges.properties) {
+      expect(properties.filter((name) => ['left', 'right', 'width'].includes(name))).toEqual([]);
+    }
+  });
+
   it('a tab keeps its scroll while another tab is shown', async () => {
     app = await enterAsGuest();
     const home = region(app, 'Primo piano');

@@ -1,4 +1,4 @@
-import { createTheme, type Theme } from '@mui/material/styles';
+import { createTheme, keyframes, type Theme } from '@mui/material/styles';
 import type {} from '@mui/x-date-pickers/themeAugmentation';
 import { toCss } from '../lib/hexColor';
 import { typography } from './textTheme';
@@ -30,6 +30,36 @@ export const HIT_AREA = {
   isolation: 'isolate',
   '&::after': { content: '""', position: 'absolute', inset: 'min(0px, calc(50% - 24px))', zIndex: -1 },
 } as const;
+
+/**
+ * The indeterminate loading bar's two bars in `transform` alone: MUI moves their `left` and
+ * `right`, which lays out and repaints the page at every frame. Each keyframe keeps the bar's
+ * edges where MUI puts them (a bar from `a`% to `100 - b`% of the track is translated by `a`% and
+ * scaled to `100 - a - b`%), so the bar moves as before, run by the compositor.
+ */
+const barEdges = (left: number, right: number) =>
+  `transform: translateX(${left}%) scaleX(${(100 - left - right) / 100});`;
+const BAR1 = keyframes`
+  0% { ${barEdges(-35, 100)} }
+  60%, 100% { ${barEdges(100, -90)} }
+`;
+const BAR2 = keyframes`
+  0% { ${barEdges(-200, 100)} }
+  60%, 100% { ${barEdges(107, -8)} }
+`;
+const indeterminate = (variant: string | undefined) => variant === 'indeterminate' || variant === 'query';
+const LOADING_BAR = {
+  bar1: ({ ownerState }: { ownerState: { variant?: string } }) =>
+    indeterminate(ownerState.variant) && {
+      width: '100%',
+      animation: `${BAR1} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
+    },
+  bar2: ({ ownerState }: { ownerState: { variant?: string } }) =>
+    indeterminate(ownerState.variant) && {
+      width: '100%',
+      animation: `${BAR2} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite backwards`,
+    },
+};
 
 /** A calendar's day: 44 px, 48 px apart in its week and 46 px from the next week (a 44 px target). */
 const DAY_SIZE = 44;
@@ -121,6 +151,7 @@ export function buildTheme(primary: number): Theme {
         // A spinner only turns: the shrinking arc animates the circle's dash, which repaints it on
         // the main thread at every frame and slows whatever loads meanwhile; a turn is the compositor's.
         MuiCircularProgress: { defaultProps: { disableShrink: true } },
+        MuiLinearProgress: { styleOverrides: LOADING_BAR },
         // Dialogs keep clear of the system bars of a window drawn edge to edge.
         MuiDialog: {
           styleOverrides: {
