@@ -125,7 +125,7 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     mode === 'production' && requireReleaseSettings(loadEnv(mode, process.cwd(), 'VITE_')),
     italianDateDefault(),
-    preloadStartupPlugins(['@capacitor/screen-orientation', '@capacitor/preferences']),
+    preloadStartupPlugins(['@capacitor/preferences']),
     firstLoadSize(),
   ],
   base: './',
