@@ -47,18 +47,17 @@ const BAR2 = keyframes`
   0% { ${barEdges(-200, 100)} }
   60%, 100% { ${barEdges(107, -8)} }
 `;
-const indeterminate = (variant: string | undefined) => variant === 'indeterminate' || variant === 'query';
+/** An indeterminate bar's style: the track's width and `animation`; other variants keep MUI's. */
+const indeterminateBar =
+  (animation: string) =>
+  ({ ownerState }: { ownerState: { variant?: string } }) =>
+    (ownerState.variant === 'indeterminate' || ownerState.variant === 'query') && {
+      width: '100%',
+      animation,
+    };
 const LOADING_BAR = {
-  bar1: ({ ownerState }: { ownerState: { variant?: string } }) =>
-    indeterminate(ownerState.variant) && {
-      width: '100%',
-      animation: `${BAR1} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`,
-    },
-  bar2: ({ ownerState }: { ownerState: { variant?: string } }) =>
-    indeterminate(ownerState.variant) && {
-      width: '100%',
-      animation: `${BAR2} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite backwards`,
-    },
+  bar1: indeterminateBar(`${BAR1} 2.1s cubic-bezier(0.65, 0.815, 0.735, 0.395) infinite`),
+  bar2: indeterminateBar(`${BAR2} 2.1s cubic-bezier(0.165, 0.84, 0.44, 1) 1.15s infinite backwards`),
 };
 
 /** A calendar's day: 44 px, 48 px apart in its week and 46 px from the next week (a 44 px target). */
