@@ -82,6 +82,36 @@ function preloadStartupPlugins(packages: string[]): Plugin {
   };
 }
 
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+/**
+ * Chromium compiles the functions of a script that opens with `COMPILE_HINT` while the script
+ * loads, off the main thread, instead of each one on the main thread at its first call. A chunk
+ * is loaded when its code is about to run, so every chunk opens with it: added after all other
+ * plugins, since only the file's very first line counts.
+ */
+function compileWhileLoading(): Plugin {
+  return {
+    name: 'compile-while-loading',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk') continue;
+          chunk.code = COMPILE_HINT + chunk.code;
+          // A source map's lines move down by one with the code.
+          const map = bundle[`${chunk.fileName}.map`];
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string };
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` });
+          }
+        }
+      },
+    },
+  };
+}
+
 const ITALIAN_DEFAULT_LOCALE = '\0italian-date-default-locale';
 
 /**
@@ -127,6 +157,7 @@ export default defineConfig(({ mode }) => ({
     italianDateDefault(),
     preloadStartupPlugins(['@capacitor/preferences']),
     firstLoadSize(),
+    compileWhileLoading(),
   ],
   base: './',
   define: {

@@ -54,4 +54,18 @@ describe('start-up', () => {
     expect(renewal).toMatchObject({ path: 'oauth/token', authorization: false });
     expect(later.every((request) => request.authorization)).toBe(true);
   });
+
+  it('serves every script of the start opening with the hint that compiles it off the main thread', async () => {
+    app = await launchApp({ open: false });
+    const scripts: Promise<string>[] = [];
+    app.page.on('response', (response) => {
+      if (response.request().resourceType() === 'script') scripts.push(response.text());
+    });
+    await app.open();
+    await app.waitForScreen(app.page.getByRole('heading', { name: 'Accedi' }));
+    const texts = await Promise.all(scripts);
+    expect(texts.length).toBeGreaterThan(1);
+    // Chromium reads the hint only on a script's very first line.
+    for (const text of texts) expect(text.split('\n', 1)[0]).toBe('//# allFunctionsCalledOnLoad');
+  });
 });
