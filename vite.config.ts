@@ -55,33 +55,6 @@ function contentSecurityPolicy(env: Record<string, string>): Plugin {
   };
 }
 
-/**
- * The web implementations of the plugins the start-up waits for, fetched alongside the entry
- * instead of one round trip after it.
- */
-function preloadStartupPlugins(packages: string[]): Plugin {
-  const webModules = packages.map((name) => `/node_modules/${name}/dist/esm/web.js`);
-  return {
-    name: 'preload-startup-plugins',
-    apply: 'build',
-    transformIndexHtml: {
-      order: 'post',
-      handler: (_html, { bundle }) =>
-        Object.values(bundle ?? {})
-          .filter((chunk) => chunk.type === 'chunk' && !chunk.isEntry)
-          .filter(
-            (chunk) =>
-              chunk.type === 'chunk' && chunk.moduleIds.some((id) => webModules.some((m) => id.endsWith(m))),
-          )
-          .map((chunk) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: `./${chunk.fileName}` },
-            injectTo: 'head' as const,
-          })),
-    },
-  };
-}
-
 const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
 
 /**
@@ -155,7 +128,6 @@ export default defineConfig(({ mode }) => ({
     contentSecurityPolicy(loadEnv(mode, process.cwd(), 'VITE_')),
     mode === 'production' && requireReleaseSettings(loadEnv(mode, process.cwd(), 'VITE_')),
     italianDateDefault(),
-    preloadStartupPlugins(['@capacitor/preferences']),
     firstLoadSize(),
     compileWhileLoading(),
   ],
