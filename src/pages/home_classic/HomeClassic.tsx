@@ -3,7 +3,7 @@ import { AppBar, Box, CircularProgress, IconButton, Tab, Tabs, Toolbar } from '@
 import { useQueryClient } from '@tanstack/react-query';
 import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { readScenario } from '../../providers/currentScenario';
-import { AppDrawer } from '../../widgets/dialogs/dialogs';
+import { AppDrawer } from '../../widgets/dialogs/AppDrawer';
 import { MyImage } from '../../widgets/media/MyImage';
 import { tabIcon } from '../../widgets/frame/tabIcon';
 import { useFirstContentPainted } from '../../widgets/frame/firstContent';

@@ -19,7 +19,7 @@ import { reportPhotoLoading, reportPhotosProvider, usePickReportPhoto } from '..
 import { photoFailureText } from '../../services/cameraFailure';
 import { showErrorDialog } from '../../widgets/dialogs/dialogs';
 import { MyTranslator } from '../../widgets/text/MyTranslator';
-import { AppDrawer } from '../../widgets/dialogs/dialogs';
+import { AppDrawer } from '../../widgets/dialogs/AppDrawer';
 
 const TILE = 96;
 const TILE_AGID = 80;

@@ -8,7 +8,7 @@ import { MyTranslator } from '../../widgets/text/MyTranslator';
 import { creditVerdict } from './creditRules';
 import { TallioNewTransactionReceipt } from './TallioNewTransactionReceipt';
 import { GREEN, holderText, RED, todayText, type NewTransactionProps } from './tallioParts';
-import { AppDrawer } from '../../widgets/dialogs/dialogs';
+import { AppDrawer } from '../../widgets/dialogs/AppDrawer';
 
 export interface SheetProps extends NewTransactionProps {
   amountCents: number;

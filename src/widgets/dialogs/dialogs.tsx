@@ -1,5 +1,5 @@
-// The app's dialog and sheet, the four standard dialogs as navigator entries, and the one
-// pattern for sending data.
+// The app's dialog, the four standard dialogs as navigator entries, and the one pattern for
+// sending data. The app's sheet is in AppDrawer, fetched with the screens that have one.
 import {
   Box,
   Button,
@@ -9,11 +9,8 @@ import {
   DialogActions,
   DialogContent,
   DialogTitle,
-  // eslint-disable-next-line no-restricted-imports -- wrapped here, once for the whole app
-  Drawer,
   Typography,
   type DialogProps,
-  type DrawerProps,
 } from '@mui/material';
 import { useEffect, useId, useRef, type ReactNode } from 'react';
 import { MyTranslator } from '../text/MyTranslator';
@@ -26,7 +23,7 @@ export const OPENING_TAPS_MS = 300;
 type CloseReason = 'backdropClick' | 'escapeKeyDown';
 
 /** `onClose`, except for a tap outside in the first moments after `open` turned true. */
-function useOpeningGuard(open: boolean, onClose?: (event: object, reason: CloseReason) => void) {
+export function useOpeningGuard(open: boolean, onClose?: (event: object, reason: CloseReason) => void) {
   const openedAt = useRef<number | null>(null);
   useEffect(() => {
     openedAt.current = open ? performance.now() : null;
@@ -41,11 +38,6 @@ function useOpeningGuard(open: boolean, onClose?: (event: object, reason: CloseR
 /** Every dialog of the app: the toolkit's, deaf to taps outside while it opens. */
 export function AppDialog({ open, onClose, ...props }: DialogProps) {
   return <Dialog open={open} onClose={useOpeningGuard(open, onClose)} {...props} />;
-}
-
-/** Every sheet and drawer of the app: the toolkit's, deaf to taps outside while it opens. */
-export function AppDrawer({ open = false, onClose, ...props }: DrawerProps) {
-  return <Drawer open={open} onClose={useOpeningGuard(open, onClose)} {...props} />;
 }
 
 interface MessageDialogProps {
