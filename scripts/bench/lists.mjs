@@ -77,11 +77,15 @@ function scrollToEnd(page) {
   return page.evaluate(
     () =>
       new Promise((resolve) => {
+        // Screens below and hidden tabs are skipped before any size is read: reading one inside
+        // a subtree hidden by `content-visibility` lays it out, and each such read logs a
+        // console message, whose traffic to the test's driver delayed the first scroll step.
         const boxes = [...document.querySelectorAll('*')].filter(
           (el) =>
+            el.closest('[aria-hidden="true"]') === null &&
+            el.checkVisibility() &&
             el.scrollHeight > el.clientHeight + 10 &&
-            getComputedStyle(el).overflowY === 'auto' &&
-            el.closest('[aria-hidden="true"]') === null,
+            getComputedStyle(el).overflowY === 'auto',
         );
         const box = boxes.at(-1);
         if (!box) return resolve(0);
