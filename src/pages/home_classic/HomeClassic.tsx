@@ -1,7 +1,7 @@
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, CircularProgress, IconButton, Tab, Tabs, Toolbar } from '@mui/material';
 import { useQueryClient } from '@tanstack/react-query';
-import { useEffect, useId, useRef, useState, type ComponentType } from 'react';
+import { useDeferredValue, useEffect, useId, useRef, useState, type ComponentType } from 'react';
 import { readScenario } from '../../providers/currentScenario';
 import { AppDrawer } from '../../widgets/dialogs/AppDrawer';
 import { MyImage } from '../../widgets/media/MyImage';
@@ -9,10 +9,14 @@ import { tabIcon } from '../../widgets/frame/tabIcon';
 import { useFirstContentPainted } from '../../widgets/frame/firstContent';
 import { lazyComponent, lazyTab } from '../../widgets/frame/lazyComponent';
 import { TintedIcon } from '../../widgets/media/TintedIcon';
-import { HomeClassicHighlights } from './HomeClassicHighlights';
+import { HighlightsPlaceholder, HomeClassicHighlights } from './HomeClassicHighlights';
 import { HomeClassicMenus } from './HomeClassicMenus';
 
 function HomeClassicTerritory() {
+  // The home's frame is drawn first, the tab's items in the render after it, whether or not their
+  // reads are back: the splash goes with the frame, not after the whole home.
+  const shown = useDeferredValue(true, false);
+  if (!shown) return <HighlightsPlaceholder />;
   return (
     <>
       <HomeClassicHighlights />

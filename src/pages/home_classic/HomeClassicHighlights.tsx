@@ -7,10 +7,15 @@ import { FailedLoad, isLoading } from '../../widgets/frame/FailedLoad';
 
 const ROW_HEIGHT = 150;
 
+/** The row's place while its items load. */
+export function HighlightsPlaceholder() {
+  return <Box sx={{ height: ROW_HEIGHT }} />;
+}
+
 /** A row of round pictures of the highlighted items, their titles below; a tap opens the item. */
 export function HomeClassicHighlights() {
   const highlights = useHighlights();
-  if (isLoading(highlights)) return <Box sx={{ height: ROW_HEIGHT }} />;
+  if (isLoading(highlights)) return <HighlightsPlaceholder />;
   if (highlights.isError) {
     return (
       <Box sx={{ px: 2, py: 2 }}>
