@@ -13,10 +13,6 @@ import { HighlightsPlaceholder, HomeClassicHighlights } from './HomeClassicHighl
 import { HomeClassicMenus } from './HomeClassicMenus';
 
 function HomeClassicTerritory() {
-  // The home's frame is drawn first, the tab's items in the render after it, whether or not their
-  // reads are back: the splash goes with the frame, not after the whole home.
-  const shown = useDeferredValue(true, false);
-  if (!shown) return <HighlightsPlaceholder />;
   return (
     <>
       <HomeClassicHighlights />
@@ -64,6 +60,10 @@ export function HomeClassic() {
   const ids = useId();
   const title = useRef<HTMLDivElement>(null);
   const { Content } = TABS[selected]!;
+  // The home's frame is drawn first and the tab's items in the render after it, whether or not
+  // their reads are back: the splash goes with the frame, not after the whole home. Only when the
+  // home is opened: a tab chosen later shows its items at once.
+  const itemsShown = useDeferredValue(true, false);
   const closeDrawer = () => setDrawer(false);
   const painted = useFirstContentPainted();
   useEffect(() => {
@@ -196,7 +196,7 @@ export function HomeClassic() {
           aria-labelledby={`${ids}-tab-${selected}`}
           sx={{ minHeight: `calc(100% - ${BAR + 64}px)` }}
         >
-          <Content />
+          {itemsShown ? <Content /> : <HighlightsPlaceholder />}
         </Box>
       </Box>
     </Box>
