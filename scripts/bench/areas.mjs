@@ -55,14 +55,17 @@ export const AREAS = [
   },
 ];
 
+const [TAP, SHOWN] = ['bench-tap', 'bench-shown'];
+
 /**
  * Taps `button` and resolves, in the page's clock since its time origin, with the tap and the
  * first frame that shows `text` in an element that was not on screen before. The text is looked
  * for only in frames after the document changed, so that looking costs the main thread little.
+ * The tap and the finding are marked in the page's user timing (`TAP`, `SHOWN`).
  */
 function tapUntilShown(page, button, text) {
   return page.evaluate(
-    ({ button, text }) =>
+    ({ button, text, marks }) =>
       new Promise((resolve) => {
         const find = () =>
           document.evaluate(
@@ -78,6 +81,7 @@ function tapUntilShown(page, button, text) {
         let changed = false;
         const observer = new MutationObserver(() => (changed = true));
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+        performance.mark(marks.tap);
         const tap = performance.now();
         button.click();
         const frame = (time) => {
@@ -87,6 +91,7 @@ function tapUntilShown(page, button, text) {
             for (let i = 0; i < now.snapshotLength; i++)
               if (!before.has(now.snapshotItem(i))) {
                 observer.disconnect();
+                performance.mark(marks.shown);
                 return resolve({ tap, shown: Math.max(time, tap) });
               }
           }
@@ -94,12 +99,42 @@ function tapUntilShown(page, button, text) {
         };
         requestAnimationFrame(frame);
       }),
-    { button, text },
+    { button, text, marks: { tap: TAP, shown: SHOWN } },
   );
 }
 
-const busyMs = async (cdp) =>
-  (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value * 1000;
+/**
+ * Traces the page's tasks until `run` resolves; with `run`'s result, the main thread's busy time
+ * between the marks `TAP` and `SHOWN`: its top-level tasks, cut at the marks, so that the work the
+ * page goes on with after the read is shown is left out.
+ */
+async function busyBetweenMarks(cdp, run) {
+  const events = [];
+  const collect = ({ value }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: ['toplevel', 'blink.user_timing'] },
+  });
+  const result = await run();
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  const mark = (name) => events.find((e) => e.name === name && e.cat.includes('blink.user_timing'));
+  const [from, until] = [mark(TAP), mark(SHOWN)];
+  let busy = 0;
+  let end = -Infinity;
+  const tasks = events
+    .filter((e) => e.ph === 'X' && e.pid === from.pid && e.tid === from.tid && /RunTask$/.test(e.name))
+    .sort((a, b) => a.ts - b.ts);
+  for (const task of tasks) {
+    if (task.ts < end) continue; // nested in the task before
+    end = task.ts + task.dur;
+    busy += Math.max(0, Math.min(end, until.ts) - Math.max(task.ts, from.ts));
+  }
+  return { ...result, busy: busy / 1000 };
+}
 
 /** The text of the chunks, by address, fetched once outside the throttled page. */
 const chunkTexts = new Map();
@@ -133,7 +168,6 @@ async function openOnce(browser, url, area) {
     const page = await context.newPage();
     const cdp = await throttle(page);
     const log = recordRequests(cdp);
-    await cdp.send('Performance.enable');
     const home = settled(page);
     await page.goto(url);
     await page.getByRole('button', { name: GUEST }).click();
@@ -144,9 +178,7 @@ async function openOnce(browser, url, area) {
     await tab.wait();
     const button = await area.tap(page).elementHandle();
     const origin = await page.evaluate(() => performance.timeOrigin);
-    const busyBefore = await busyMs(cdp);
-    const { tap, shown } = await tapUntilShown(page, button, area.shows);
-    const busy = (await busyMs(cdp)) - busyBefore;
+    const { tap, shown, busy } = await busyBetweenMarks(cdp, () => tapUntilShown(page, button, area.shows));
     const [from, until] = [origin + tap, origin + shown];
     const requests = [...log.values()].filter((r) => r.start >= from && r.end !== null && r.end <= until);
     const chunks = requests.filter((r) => r.type === 'Script' && !r.cached);
