@@ -59,8 +59,9 @@ const [TAP, SHOWN] = ['bench-tap', 'bench-shown'];
 
 /**
  * Taps `button` and resolves, in the page's clock since its time origin, with the tap and the
- * first frame that shows `text` in an element that was not on screen before. The text is looked
- * for only in frames after the document changed, so that looking costs the main thread little.
+ * first frame that shows `text` in an element that was not on screen before. A frame is asked for
+ * only once the document changed, and the text looked for in it: asking at every frame would make
+ * the page draw each one, which it does not do on its own.
  * The tap and the finding are marked in the page's user timing (`TAP`, `SHOWN`).
  */
 function tapUntilShown(page, button, text) {
@@ -78,26 +79,25 @@ function tapUntilShown(page, button, text) {
         const before = new Set();
         const found = find();
         for (let i = 0; i < found.snapshotLength; i++) before.add(found.snapshotItem(i));
-        let changed = false;
-        const observer = new MutationObserver(() => (changed = true));
+        let asked = false;
+        const frame = (time) => {
+          asked = false;
+          const now = find();
+          for (let i = 0; i < now.snapshotLength; i++)
+            if (!before.has(now.snapshotItem(i))) {
+              observer.disconnect();
+              performance.mark(marks.shown);
+              return resolve({ tap, shown: Math.max(time, tap) });
+            }
+        };
+        const observer = new MutationObserver(() => {
+          if (!asked) requestAnimationFrame(frame);
+          asked = true;
+        });
         observer.observe(document.body, { childList: true, subtree: true, characterData: true });
         performance.mark(marks.tap);
         const tap = performance.now();
         button.click();
-        const frame = (time) => {
-          if (changed) {
-            changed = false;
-            const now = find();
-            for (let i = 0; i < now.snapshotLength; i++)
-              if (!before.has(now.snapshotItem(i))) {
-                observer.disconnect();
-                performance.mark(marks.shown);
-                return resolve({ tap, shown: Math.max(time, tap) });
-              }
-          }
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
       }),
     { button, text, marks: { tap: TAP, shown: SHOWN } },
   );

@@ -60,16 +60,23 @@ function watchStorage() {
 }
 
 /**
- * Notes, on the page's clock, the first frame after `selector` matches, checked each frame from
- * the start of the document.
+ * Notes, on the page's clock, the first frame after `selector` matches, checked in a frame after
+ * each change of the document from its start (a frame asked for at every vsync would make the page
+ * draw each one, which it does not do on its own).
  */
 function watchPaint(selector) {
+  let asked = false;
   const check = () => {
-    if (document.querySelector(selector))
-      requestAnimationFrame(() => setTimeout(() => (window.__benchPainted = performance.now())));
-    else requestAnimationFrame(check);
+    asked = false;
+    if (!document.querySelector(selector)) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (window.__benchPainted = performance.now())));
   };
-  requestAnimationFrame(check);
+  const observer = new MutationObserver(() => {
+    if (!asked) requestAnimationFrame(check);
+    asked = true;
+  });
+  observer.observe(document, { childList: true, subtree: true, attributes: true });
 }
 
 /** Requests with their kind and start on the page's clock; the browser's own (its icon) left out. */
@@ -174,7 +181,11 @@ async function enterOnce(profile, executablePath, url, layout, { asGuest }) {
     let from = 0;
     let entry = 'second';
     const guest = page.getByRole('button', { name: GUEST });
-    const painted = page.waitForFunction(() => window.__benchPainted, undefined, { timeout: 120_000 });
+    // Polled on a timer: the time is the page's own note, and polling in frames would draw each one.
+    const painted = page.waitForFunction(() => window.__benchPainted, undefined, {
+      polling: 100,
+      timeout: 120_000,
+    });
     if (asGuest) {
       entry = 'first';
       // A layout whose first start goes straight to the home is timed from the navigation.
