@@ -99,7 +99,8 @@ export function serialChain(requests) {
  * does not do on its own.
  */
 function watchFirstScreen() {
-  window.firstScreen = new Promise((resolve) => {
+  window.firstScreen = new Promise((resolve, reject) => {
+    setTimeout(() => reject(new Error('No first screen within 120 s')), 120_000);
     let asked = false;
     const frame = () => {
       asked = false;
