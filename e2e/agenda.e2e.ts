@@ -46,7 +46,11 @@ async function openService(app: App, agenda: string, service: string): Promise<v
   await page.getByRole('button', { name: new RegExp(service) }).click();
 }
 
-const badgedDay = (app: App) => app.page.locator('[data-free] button').first();
+/**
+ * The first day with two free times or more: booking one leaves the day with others to offer (late
+ * in the day, today may have a single time left).
+ */
+const badgedDay = (app: App) => app.page.locator('[data-free]:not([data-free="1"]) button').first();
 
 describe('appointment booking', () => {
   it('a citizen books a free time from the calendar; that time is no longer offered', async () => {
