@@ -5,7 +5,7 @@
 // that every opening is a first one.
 import { chromium } from 'playwright-core';
 import { settled } from './lists.mjs';
-import { median, RUNS, throttle, VIEWPORT } from './profile.mjs';
+import { installFrameWhen, median, RUNS, throttle, VIEWPORT } from './profile.mjs';
 import { recordRequests, serialChain } from './startup.mjs';
 
 const GUEST = "Prosegui senza effettuare l'accesso";
@@ -59,46 +59,35 @@ const [TAP, SHOWN] = ['bench-tap', 'bench-shown'];
 
 /**
  * Taps `button` and resolves, in the page's clock since its time origin, with the tap and the
- * first frame that shows `text` in an element that was not on screen before. A frame is asked for
- * only once the document changed, and the text looked for in it: asking at every frame would make
- * the page draw each one, which it does not do on its own.
+ * first frame that shows `text` in an element that was not on screen before (`benchFrameWhen`).
  * The tap and the finding are marked in the page's user timing (`TAP`, `SHOWN`).
  */
 function tapUntilShown(page, button, text) {
   return page.evaluate(
-    ({ button, text, marks }) =>
-      new Promise((resolve) => {
-        const find = () =>
-          document.evaluate(
-            `//*[contains(text(), ${JSON.stringify(text)})]`,
-            document.body,
-            null,
-            XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
-            null,
-          );
-        const before = new Set();
-        const found = find();
-        for (let i = 0; i < found.snapshotLength; i++) before.add(found.snapshotItem(i));
-        let asked = false;
-        const frame = (time) => {
-          asked = false;
-          const now = find();
-          for (let i = 0; i < now.snapshotLength; i++)
-            if (!before.has(now.snapshotItem(i))) {
-              observer.disconnect();
-              performance.mark(marks.shown);
-              return resolve({ tap, shown: Math.max(time, tap) });
-            }
-        };
-        const observer = new MutationObserver(() => {
-          if (!asked) requestAnimationFrame(frame);
-          asked = true;
-        });
-        observer.observe(document.body, { childList: true, subtree: true, characterData: true });
-        performance.mark(marks.tap);
-        const tap = performance.now();
-        button.click();
-      }),
+    async ({ button, text, marks }) => {
+      const find = () =>
+        document.evaluate(
+          `//*[contains(text(), ${JSON.stringify(text)})]`,
+          document.body,
+          null,
+          XPathResult.ORDERED_NODE_SNAPSHOT_TYPE,
+          null,
+        );
+      const before = new Set();
+      const found = find();
+      for (let i = 0; i < found.snapshotLength; i++) before.add(found.snapshotItem(i));
+      const shown = window.benchFrameWhen(() => {
+        const now = find();
+        for (let i = 0; i < now.snapshotLength; i++) if (!before.has(now.snapshotItem(i))) return true;
+        return false;
+      });
+      performance.mark(marks.tap);
+      const tap = performance.now();
+      button.click();
+      const frame = await shown;
+      performance.mark(marks.shown);
+      return { tap, shown: Math.max(frame, tap) };
+    },
     { button, text, marks: { tap: TAP, shown: SHOWN } },
   );
 }
@@ -164,6 +153,7 @@ async function openOnce(browser, url, area) {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, locale: 'it-IT' });
   // The intro guide counts as seen, so that it does not cover the home.
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+  await context.addInitScript(installFrameWhen);
   try {
     const page = await context.newPage();
     const cdp = await throttle(page);

@@ -59,24 +59,11 @@ function watchStorage() {
   };
 }
 
-/**
- * Notes, on the page's clock, the first frame after `selector` matches, checked in a frame after
- * each change of the document from its start (a frame asked for at every vsync would make the page
- * draw each one, which it does not do on its own).
- */
+/** Notes, on the page's clock, the frame after the first one in which `selector` matches. */
 function watchPaint(selector) {
-  let asked = false;
-  const check = () => {
-    asked = false;
-    if (!document.querySelector(selector)) return;
-    observer.disconnect();
-    requestAnimationFrame(() => setTimeout(() => (window.__benchPainted = performance.now())));
-  };
-  const observer = new MutationObserver(() => {
-    if (!asked) requestAnimationFrame(check);
-    asked = true;
-  });
-  observer.observe(document, { childList: true, subtree: true, attributes: true });
+  void window
+    .benchFrameWhen(() => document.querySelector(selector))
+    .then(() => requestAnimationFrame(() => setTimeout(() => (window.__benchPainted = performance.now()))));
 }
 
 /** Requests with their kind and start on the page's clock; the browser's own (its icon) left out. */

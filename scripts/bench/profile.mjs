@@ -31,6 +31,32 @@ export function median(values) {
 }
 
 /**
+ * In the page, before its own scripts: `window.benchFrameWhen(test)` resolves with the page's time
+ * at the first frame in which `test()` holds, from the next one on. A frame is asked for then and
+ * after each change of the document, and `test` checked in it: asking at every frame, as polling
+ * does, would make the page draw each one, which it does not do on its own.
+ */
+export function installFrameWhen() {
+  window.benchFrameWhen = (test) =>
+    new Promise((resolve) => {
+      let asked = false;
+      const frame = (time) => {
+        asked = false;
+        if (!test()) return;
+        observer.disconnect();
+        resolve(time);
+      };
+      const ask = () => {
+        if (!asked) requestAnimationFrame(frame);
+        asked = true;
+      };
+      const observer = new MutationObserver(ask);
+      observer.observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
+      ask();
+    });
+}
+
+/**
  * The phone's browser on `profile`, kept between a first and a second start; the intro guide
  * counts as seen, so that it does not cover the screens measured.
  */
@@ -43,6 +69,7 @@ export async function launchPhone(profile, executablePath) {
     locale: 'it-IT',
   });
   await context.addInitScript(() => localStorage.setItem('CapacitorStorage.TUTORIAL_INTRO', 'true'));
+  await context.addInitScript(installFrameWhen);
   return context;
 }
 

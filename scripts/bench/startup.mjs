@@ -92,32 +92,6 @@ export function serialChain(requests) {
   );
 }
 
-/**
- * In the page, before its own scripts: `window.firstScreen` resolves with the page's time at the
- * first frame that has the root drawn and no splash. A frame is asked for only once the document
- * changed: asking at every frame, as polling does, would make the page draw each one, which it
- * does not do on its own.
- */
-function watchFirstScreen() {
-  window.firstScreen = new Promise((resolve, reject) => {
-    setTimeout(() => reject(new Error('No first screen within 120 s')), 120_000);
-    let asked = false;
-    const frame = () => {
-      asked = false;
-      const root = document.getElementById('root');
-      const splash = document.querySelector('[role="status"][aria-label="Caricamento"]');
-      if (!root || root.childElementCount === 0 || splash) return;
-      observer.disconnect();
-      resolve(performance.now());
-    };
-    const observer = new MutationObserver(() => {
-      if (!asked) requestAnimationFrame(frame);
-      asked = true;
-    });
-    observer.observe(document, { childList: true, subtree: true, attributes: true });
-  });
-}
-
 async function startOnce(profile, executablePath, url, { enterAsGuest }) {
   const context = await launchPhone(profile, executablePath);
   try {
@@ -125,9 +99,21 @@ async function startOnce(profile, executablePath, url, { enterAsGuest }) {
     const cdp = await throttle(page);
     const log = recordRequests(cdp);
     await cdp.send('Performance.enable');
-    await page.addInitScript(watchFirstScreen);
     await page.goto(url, { waitUntil: 'commit' });
-    const ms = await page.evaluate(() => window.firstScreen);
+    const ms = await page.evaluate(() =>
+      Promise.race([
+        window
+          .benchFrameWhen(() => {
+            const root = document.getElementById('root');
+            const splash = document.querySelector('[role="status"][aria-label="Caricamento"]');
+            return root && root.childElementCount > 0 && !splash;
+          })
+          .then(() => performance.now()),
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error('No first screen within 120 s')), 120_000),
+        ),
+      ]),
+    );
     // Time the renderer's main thread spent in tasks since the navigation.
     const { metrics } = await cdp.send('Performance.getMetrics');
     const busy = metrics.find((metric) => metric.name === 'TaskDuration').value * 1000;
